@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DownloadError, downloadFile, installDownload, TEMP_SUFFIX } from '@/platform/download';
+import type { FakeDownload } from '@/platform/download/fake';
+import { webDownload } from '@/platform/download/web';
+import { fileExists, installFiles, readText, writeText } from '@/platform/files';
+import type { FakeFiles } from '@/platform/files/fake';
+import { createWebFiles } from '@/platform/files/web';
+import { startTestServer, type TestServer } from '@/platform/http/testServer';
+import { installFakes } from '@/testing/fakes';
+
+const URL = 'http://agency.test/talvoinfo/talvoinfo.asmx/getAdult';
+const target = { dir: 'temp', path: 'adult.json' } as const;
+const OLD = '{"Result":["old"]}';
+const NEW = '{"Result":["new","rows"]}';
+
+function failure(promise: Promise<unknown>): Promise<DownloadError> {
+  return promise.then(
+    () => {
+      throw new Error('expected the download to fail');
+    },
+    (error: unknown) => {
+      expect(error).toBeInstanceOf(DownloadError);
+      return error as DownloadError;
+    },
+  );
+}
+
+describe('download into a file', () => {
+  let download: FakeDownload;
+  let files: FakeFiles;
+
+  beforeEach(() => {
+    ({ download, files } = installFakes());
+    files.seed('temp', 'adult.json', OLD);
+  });
+
+  it('replaces the file with a whole 2xx reply and leaves no temporary file', async () => {
+    download.reply('getAdult', { status: 200, body: NEW, chunkSize: 5 });
+    await downloadFile(URL, target);
+    expect(files.text('temp', 'adult.json')).toBe(NEW);
+    expect(files.list('temp')).toEqual(['adult.json']);
+  });
+
+  it.each([
+    { name: 'an error status', script: { status: 404, body: 'Not Found' }, kind: 'status' },
+    { name: 'a 500 with a body', script: { status: 500, body: NEW }, kind: 'status' },
+    { name: 'no reply', script: { failure: 'socket' as const }, kind: 'socket' },
+    { name: 'a body that breaks off', script: { body: NEW, chunkSize: 4, breakAfter: 8 }, kind: 'incomplete' },
+    { name: 'a body shorter than its length', script: { body: NEW.slice(0, 10), total: NEW.length }, kind: 'incomplete' },
+  ])('keeps the old file and leaves nothing behind after $name', async ({ script, kind }) => {
+    download.reply('getAdult', script);
+    const error = await failure(downloadFile(URL, target));
+    expect(error.kind).toBe(kind);
+    expect(files.text('temp', 'adult.json')).toBe(OLD);
+    expect(files.list('temp')).toEqual(['adult.json']);
+  });
+
+  it('writes no file at all when there was none and the reply fails', async () => {
+    files.seed('temp', 'other.json', OLD);
+    await files.delete('temp', 'adult.json');
+    download.reply('getAdult', { status: 503 });
+    await failure(downloadFile(URL, target));
+    expect(files.list('temp')).toEqual(['other.json']);
+  });
+
+  it('keeps the old file and removes the temporary one when storing fails', async () => {
+    download.reply('getAdult', { body: NEW });
+    files.failNext('rename');
+    const error = await failure(downloadFile(URL, target));
+    expect(error.kind).toBe('write');
+    expect(files.text('temp', 'adult.json')).toBe(OLD);
+    expect(files.list('temp')).toEqual(['adult.json']);
+  });
+
+  it.each([
+    { name: 'a known length', total: undefined, expected: [[4, 10], [8, 10], [10, 10]] },
+    { name: 'no length', total: 'unknown' as const, expected: [[4, -1], [8, -1], [10, -1]] },
+    // A compressed reply outgrows the length it declared.
+    { name: 'a length the body outgrows', total: 6, expected: [[4, 6], [8, -1], [10, -1]] },
+  ])('reports progress with $name', async ({ total, expected }) => {
+    download.reply('getAdult', { body: '0123456789', chunkSize: 4, total });
+    const reports: number[][] = [];
+    await downloadFile(URL, target, (received, all) => reports.push([received, all]));
+    expect(reports).toEqual(expected);
+  });
+
+  it('joins a second download of the same file instead of asking again', async () => {
+    let release = () => {};
+    download.reply('getAdult', { body: NEW, until: new Promise<void>((r) => (release = r)) });
+    const first: number[] = [];
+    const second: number[] = [];
+    const a = downloadFile(URL, target, (n) => first.push(n));
+    const b = downloadFile(`${URL}?again`, target, (n) => second.push(n));
+    release();
+    await Promise.all([a, b]);
+    expect(download.calls).toHaveLength(1);
+    expect(first).toEqual([NEW.length]);
+    expect(second).toEqual([NEW.length]);
+
+    // Once it has ended, the next download asks again.
+    await downloadFile(URL, target);
+    expect(download.calls).toHaveLength(2);
+  });
+
+  it('runs downloads of different files side by side', async () => {
+    download.reply('getAdult', { body: NEW });
+    await Promise.all([downloadFile(URL, target), downloadFile(URL, { dir: 'temp', path: 'copy.json' })]);
+    expect(download.calls).toHaveLength(2);
+    expect(files.list('temp')).toEqual(['adult.json', 'copy.json']);
+  });
+});
+
+describe('download over real HTTP into the browser file store', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    installDownload(webDownload);
+    installFiles(createWebFiles(`download-test-${Math.random()}`));
+    server = await startTestServer((req, res) => {
+      if (req.url === '/whole') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(NEW) });
+        res.end(NEW);
+      } else if (req.url === '/cut') {
+        // Promises the whole body, sends half of it, then drops the connection.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(NEW) });
+        res.write(NEW.slice(0, 8), () => res.destroy());
+      } else {
+        res.writeHead(404).end('Not Found');
+      }
+    });
+    await writeText('temp', 'adult.json', OLD);
+  });
+
+  afterEach(() => server.close());
+
+  it.each([
+    { path: '/whole', expected: NEW, fails: false },
+    { path: '/cut', expected: OLD, fails: true },
+    { path: '/missing', expected: OLD, fails: true },
+  ])('$path leaves the file as "$expected"', async ({ path, expected, fails }) => {
+    const result = downloadFile(`${server.url}${path}`, target);
+    if (fails) await failure(result);
+    else await result;
+    expect(await readText('temp', 'adult.json')).toBe(expected);
+    expect(await fileExists('temp', `adult.json${TEMP_SUFFIX}`)).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { DownloadError, type DownloadPlatform, type DownloadReply } from '@/platform/download/types';
+
+export interface DownloadScript {
+  /** Default 200. */
+  status?: number;
+  body?: string | Uint8Array;
+  /** Bytes per chunk; default the whole body in one chunk. */
+  chunkSize?: number;
+  /** The declared length; default the body's length, 'unknown' for none. */
+  total?: number | 'unknown';
+  /** The transfer breaks off after this many bytes of the body. */
+  breakAfter?: number;
+  /** No reply at all. */
+  failure?: 'socket' | 'other';
+  /** The reply's head waits for this. */
+  until?: Promise<unknown>;
+  /** Uses left; default unlimited. */
+  times?: number;
+}
+
+export interface FakeDownload extends DownloadPlatform {
+  /** URLs asked for, in order. */
+  readonly calls: string[];
+  /** Scripts the reply for URLs containing `match`; the latest matching script wins. Unmatched URLs get 404. */
+  reply(match: string, script: DownloadScript): void;
+}
+
+export function createFakeDownload(): FakeDownload {
+  const calls: string[] = [];
+  const scripts: { match: string; script: DownloadScript }[] = [];
+
+  function take(url: string): DownloadScript {
+    for (let i = scripts.length - 1; i >= 0; i--) {
+      const entry = scripts[i];
+      if (!url.includes(entry.match)) continue;
+      if (entry.script.times !== undefined && --entry.script.times <= 0) scripts.splice(i, 1);
+      return entry.script;
+    }
+    return { status: 404, body: 'not scripted' };
+  }
+
+  return {
+    calls,
+    reply(match, script) {
+      scripts.push({ match, script: { ...script } });
+    },
+    async open(url): Promise<DownloadReply> {
+      calls.push(url);
+      const script = take(url);
+      if (script.until) await script.until;
+      if (script.failure) throw new DownloadError(script.failure, `scripted ${script.failure} failure`);
+      const raw = script.body ?? '';
+      const bytes = typeof raw === 'string' ? new TextEncoder().encode(raw) : raw;
+      const size = script.chunkSize ?? Math.max(bytes.length, 1);
+      const total = script.total === 'unknown' ? -1 : (script.total ?? bytes.length);
+      async function* body(): AsyncIterable<Uint8Array> {
+        const end = script.breakAfter ?? bytes.length;
+        for (let at = 0; at < end; at += size) {
+          await Promise.resolve();
+          yield bytes.slice(at, Math.min(at + size, end));
+        }
+        if (script.breakAfter !== undefined) throw new Error('connection reset (scripted)');
+      }
+      return { status: script.status ?? 200, total, body: body(), cancel() {} };
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import type { Directory } from '@/platform/files/types';
+
+export type DownloadFailureKind = 'socket' | 'status' | 'incomplete' | 'write' | 'other';
+
+/**
+ * socket: no reply at all; status: a reply outside 2xx (its status in `status`);
+ * incomplete: the body broke off or came short of its length; write: the file could not be stored.
+ */
+export class DownloadError extends Error {
+  readonly kind: DownloadFailureKind;
+  readonly status: number | undefined;
+
+  constructor(kind: DownloadFailureKind, message: string, options?: { cause?: unknown; status?: number }) {
+    super(message, options);
+    this.name = 'DownloadError';
+    this.kind = kind;
+    this.status = options?.status;
+  }
+}
+
+/** Bytes received so far and the reply's whole length, or -1 when it is not known. */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export interface DownloadTarget {
+  dir: Directory;
+  path: string;
+}
+
+/** A reply whose head has arrived; its body is read through `body`. */
+export interface DownloadReply {
+  status: number;
+  /** Content length in bytes, -1 when unknown. */
+  total: number;
+  /** The body in chunks as they arrive; the iteration throws when the transfer breaks off. */
+  body: AsyncIterable<Uint8Array>;
+  /** Stops reading; used when the reply is not wanted. */
+  cancel(): void;
+}
+
+export interface DownloadPlatform {
+  /** Sends a plain GET and resolves once the reply's head is in; rejects with a DownloadError. */
+  open(url: string): Promise<DownloadReply>;
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  checkPath,
+  deleteDir,
+  deleteFile,
+  fileExists,
+  FilesError,
+  installFiles,
+  readBytes,
+  readText,
+  renameFile,
+  writeBytes,
+  writeText,
+} from '@/platform/files';
+import { createWebFiles } from '@/platform/files/web';
+
+describe('file paths', () => {
+  it.each(['talvo.json', 'images/ab12.png', 'a.b/c..d'])('accepts %j', (path) => {
+    expect(checkPath(path)).toBe(path);
+  });
+
+  it.each(['', '/etc/passwd', '../x', 'a/../../x', 'a//b', './a', 'a\\b', 'a/', 'x\0y'])('refuses %j', (path) => {
+    expect(() => checkPath(path)).toThrow(FilesError);
+  });
+
+  it('rejects a bad path as a FilesError before it reaches the store', async () => {
+    await expect(readText('temp', '../documents/profile.json')).rejects.toMatchObject({ kind: 'bad-path' });
+  });
+});
+
+describe('browser file store', () => {
+  beforeEach(() => {
+    // A database of its own per test: fake-indexeddb lives for the whole file.
+    installFiles(createWebFiles(`files-test-${Math.random()}`));
+  });
+
+  it('writes, reads and deletes text and bytes, keeping the directories apart', async () => {
+    await writeText('temp', 'adult.json', '{"Result":["Zoë"]}');
+    await writeBytes('documents', 'adult.json', Uint8Array.from([0, 255, 7]));
+    expect(await readText('temp', 'adult.json')).toBe('{"Result":["Zoë"]}');
+    expect([...(await readBytes('documents', 'adult.json'))]).toEqual([0, 255, 7]);
+
+    await deleteFile('temp', 'adult.json');
+    await deleteFile('temp', 'adult.json');
+    expect(await fileExists('temp', 'adult.json')).toBe(false);
+    expect(await fileExists('documents', 'adult.json')).toBe(true);
+    await expect(readText('temp', 'adult.json')).rejects.toMatchObject({ kind: 'not-found' });
+  });
+
+  it('renames over an existing file, and refuses to rename a missing one', async () => {
+    await writeText('temp', 'jobs.json', 'old');
+    await writeText('temp', 'jobs.json.part', 'new');
+    await renameFile('temp', 'jobs.json.part', 'jobs.json');
+    expect(await readText('temp', 'jobs.json')).toBe('new');
+    expect(await fileExists('temp', 'jobs.json.part')).toBe(false);
+    await expect(renameFile('temp', 'gone.json', 'jobs.json')).rejects.toMatchObject({ kind: 'not-found' });
+    expect(await readText('temp', 'jobs.json')).toBe('new');
+  });
+
+  it('deletes a folder or a whole directory and nothing beside it', async () => {
+    await writeText('documents', 'profile.json', 'p');
+    await writeText('documents', 'cards/a.json', 'a');
+    await writeText('documents', 'cards/deep/b.json', 'b');
+    await writeText('documents', 'cardsX.json', 'x');
+    await writeText('temp', 'talvo.json', 't');
+
+    await deleteDir('documents', 'cards');
+    expect(await Promise.all(['profile.json', 'cards/a.json', 'cards/deep/b.json', 'cardsX.json'].map((p) => fileExists('documents', p)))).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+
+    await deleteDir('documents');
+    expect(await fileExists('documents', 'profile.json')).toBe(false);
+    expect(await fileExists('temp', 'talvo.json')).toBe(true);
+  });
+});

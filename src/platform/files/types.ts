@@ -1,0 +1,34 @@
+/** The app's two directories: cache files (temp) and the student portal's files (documents). */
+export type Directory = 'temp' | 'documents';
+
+export type FilesFailureKind = 'not-found' | 'bad-path' | 'io';
+
+export class FilesError extends Error {
+  readonly kind: FilesFailureKind;
+
+  constructor(kind: FilesFailureKind, message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'FilesError';
+    this.kind = kind;
+  }
+}
+
+/**
+ * Files by directory and a relative path ("talvo.json", "images/a.png"). Paths are checked
+ * in index.ts before they reach an implementation. Every method rejects with a FilesError.
+ */
+export interface FilesPlatform {
+  exists(dir: Directory, path: string): Promise<boolean>;
+  /** The file's text, decoded as UTF-8; rejects 'not-found' when absent. */
+  readText(dir: Directory, path: string): Promise<string>;
+  readBytes(dir: Directory, path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file (parent folders included), text written as UTF-8. */
+  writeText(dir: Directory, path: string, text: string): Promise<void>;
+  writeBytes(dir: Directory, path: string, bytes: Uint8Array): Promise<void>;
+  /** Deletes a file; an absent file is not an error. */
+  delete(dir: Directory, path: string): Promise<void>;
+  /** Deletes a folder and everything under it; the empty path empties the whole directory. */
+  deleteDir(dir: Directory, path: string): Promise<void>;
+  /** Moves a file within the directory, replacing any file at `to`; rejects 'not-found' when `from` is absent. */
+  rename(dir: Directory, from: string, to: string): Promise<void>;
+}

@@ -1,0 +1,121 @@
+import { FilesError, type Directory, type FilesPlatform } from '@/platform/files/types';
+
+const DB_NAME = 'velmora-files';
+const STORE = 'files';
+
+// Capacitor's own web Filesystem renames by read-delete-write, so a reload in between
+// loses the file; one IndexedDB transaction per operation keeps a rename whole.
+
+function keyOf(dir: Directory, path: string): string {
+  return `${dir}/${path}`;
+}
+
+function requestDone<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
+function asBytes(value: unknown): Uint8Array | undefined {
+  return ArrayBuffer.isView(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : undefined;
+}
+
+function asIoError(error: unknown, what: string): FilesError {
+  return error instanceof FilesError ? error : new FilesError('io', `${what} failed`, { cause: error });
+}
+
+export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
+  let opening: Promise<IDBDatabase> | undefined;
+
+  function db(): Promise<IDBDatabase> {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(dbName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(STORE);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }).catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  }
+
+  async function run<T>(what: string, mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+    let tx: IDBTransaction;
+    try {
+      tx = (await db()).transaction(STORE, mode);
+    } catch (error) {
+      throw asIoError(error, what);
+    }
+    const done = transactionDone(tx);
+    try {
+      const result = await work(tx.objectStore(STORE));
+      await done;
+      return result;
+    } catch (error) {
+      done.catch(() => undefined);
+      try {
+        tx.abort();
+      } catch {
+        // Already finished.
+      }
+      throw asIoError(error, what);
+    }
+  }
+
+  async function read(dir: Directory, path: string): Promise<Uint8Array> {
+    const value: unknown = await run('read', 'readonly', (store) => requestDone(store.get(keyOf(dir, path))));
+    const bytes = asBytes(value);
+    if (!bytes) throw new FilesError('not-found', `no file ${path}`);
+    return bytes;
+  }
+
+  async function write(dir: Directory, path: string, bytes: Uint8Array): Promise<void> {
+    // Store a copy: the caller may reuse its buffer.
+    await run('write', 'readwrite', (store) => requestDone(store.put(bytes.slice(), keyOf(dir, path))).then(() => undefined));
+  }
+
+  return {
+    async exists(dir, path) {
+      const count = await run('exists', 'readonly', (store) => requestDone(store.count(keyOf(dir, path))));
+      return count > 0;
+    },
+    async readText(dir, path) {
+      return new TextDecoder().decode(await read(dir, path));
+    },
+    readBytes: read,
+    async writeText(dir, path, text) {
+      await write(dir, path, new TextEncoder().encode(text));
+    },
+    writeBytes: write,
+    async delete(dir, path) {
+      await run('delete', 'readwrite', (store) => requestDone(store.delete(keyOf(dir, path))));
+    },
+    async deleteDir(dir, path) {
+      const prefix = path === '' ? `${dir}/` : `${keyOf(dir, path)}/`;
+      // '\uffff' sorts after every character a path can hold.
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      await run('delete folder', 'readwrite', (store) => requestDone(store.delete(range)));
+    },
+    async rename(dir, from, to) {
+      await run('rename', 'readwrite', async (store) => {
+        const value: unknown = await requestDone(store.get(keyOf(dir, from)));
+        if (!asBytes(value)) throw new FilesError('not-found', `no file ${from}`);
+        if (from === to) return;
+        store.put(value, keyOf(dir, to));
+        store.delete(keyOf(dir, from));
+      });
+    },
+  };
+}

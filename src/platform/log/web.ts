@@ -1,0 +1,7 @@
+import type { LogPlatform } from '@/platform/log/types';
+
+export const webLog = {
+  write(line: string): void {
+    console.debug(line);
+  },
+} satisfies LogPlatform;

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeDownload } from '@/platform/download/fake';
+import type { FakeFiles } from '@/platform/files/fake';
+import { readLog } from '@/platform/log';
+import { installFakes } from '@/testing/fakes';
+import { readCacheList } from '@/services/cacheFiles';
+
+interface Row {
+  name: string;
+}
+
+function parseRow(row: unknown): Row | undefined {
+  const name = typeof row === 'object' && row !== null ? (row as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? { name } : undefined;
+}
+
+const reply = (...names: unknown[]) => JSON.stringify({ Result: names.map((name) => ({ name })) });
+const quick = { attempts: 3, pauseMs: 0 };
+
+describe('cache file lists', () => {
+  let download: FakeDownload;
+  let files: FakeFiles;
+
+  beforeEach(() => {
+    ({ download, files } = installFakes());
+  });
+
+  it('reads an existing file without downloading', async () => {
+    files.seed('temp', 'adult.json', reply('Welding', 'Baking'));
+    const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+    expect(outcome).toEqual({ kind: 'ok', rows: [{ name: 'Welding' }, { name: 'Baking' }], skipped: 0, source: 'file' });
+    expect(download.calls).toEqual([]);
+  });
+
+  it('downloads a missing file into its directory, reporting progress, then reads it', async () => {
+    download.reply('getSTrainingInfo?trn=123456789', { body: reply('Plumbing'), chunkSize: 8, total: 'unknown' });
+    const progress: number[][] = [];
+    const outcome = await readCacheList('getSTrainingInfo', parseRow, {
+      query: { trn: '123456789' },
+      policy: quick,
+      onProgress: (received, total) => progress.push([received, total]),
+    });
+    expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Plumbing' }], source: 'download' });
+    expect(files.list('documents')).toEqual(['application.json']);
+    expect(progress.at(-1)).toEqual([reply('Plumbing').length, -1]);
+    expect(readLog()).toContain('There is no json asset');
+  });
+
+  it.each([
+    { name: 'cut short', text: reply('Welding', 'Baking').slice(0, 20) },
+    { name: 'no JSON', text: '<html>Server Error</html>' },
+    { name: 'without a Result list', text: '{"Result":{"name":"x"}}' },
+    { name: 'empty', text: '' },
+  ])('deletes a file that is $name and downloads it again', async ({ text }) => {
+    files.seed('temp', 'talvo.json', text);
+    download.reply('getVeskOfferings', { body: reply('Fresh') });
+    const outcome = await readCacheList('getVeskOfferings', parseRow, { policy: quick });
+    expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Fresh' }], source: 'download' });
+    expect(files.text('temp', 'talvo.json')).toBe(reply('Fresh'));
+    expect(files.calls).toContainEqual({ op: 'delete', dir: 'temp', path: 'talvo.json' });
+  });
+
+  it('stops after the bound when every download fails', async () => {
+    download.reply('getAdult', { status: 500 });
+    const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+    expect(outcome).toMatchObject({ kind: 'failed', attempts: 3, failure: { kind: 'download', error: { kind: 'status', status: 500 } } });
+    expect(download.calls).toHaveLength(3);
+    expect(files.list('temp')).toEqual([]);
+  });
+
+  it('stops after the bound when the service keeps sending a broken list', async () => {
+    download.reply('getAdult', { body: '{"Result": [' });
+    const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+    expect(outcome).toMatchObject({ kind: 'failed', attempts: 3, failure: { kind: 'corrupt' } });
+    expect(download.calls).toHaveLength(3);
+    expect(files.list('temp')).toEqual([]);
+  });
+
+  it('recovers when a later attempt succeeds', async () => {
+    download.reply('getAdult', { body: reply('Late') });
+    download.reply('getAdult', { failure: 'socket', times: 2 });
+    const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+    expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Late' }] });
+    expect(download.calls).toHaveLength(3);
+  });
+
+  it('skips and logs invalid rows and returns the rest in order', async () => {
+    files.seed('temp', 'jobs.json', JSON.stringify({ Result: [{ name: 'Chef' }, { name: 12 }, null, { name: 'Driver' }] }));
+    const outcome = await readCacheList('getJobOfferings', parseRow, { policy: quick });
+    expect(outcome).toEqual({ kind: 'ok', rows: [{ name: 'Chef' }, { name: 'Driver' }], skipped: 2, source: 'file' });
+    expect(readLog()).toEqual(expect.arrayContaining(['jobs.json: invalid row 1 skipped', 'jobs.json: invalid row 2 skipped']));
+  });
+
+  it('lets two readers of a missing file share one download', async () => {
+    let release = () => {};
+    download.reply('getContactListing', { body: reply('Office'), until: new Promise<void>((r) => (release = r)) });
+    const first = readCacheList('getContactListing', parseRow, { policy: quick });
+    const second = readCacheList('getContactListing', parseRow, { policy: quick });
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    const outcomes = await Promise.all([first, second]);
+    expect(outcomes.map((o) => o.kind)).toEqual(['ok', 'ok']);
+    expect(download.calls).toHaveLength(1);
+  });
+
+  it('starts no further download once aborted', async () => {
+    const controller = new AbortController();
+    download.reply('getAdult', { status: 500 });
+    const outcome = readCacheList('getAdult', parseRow, { policy: { attempts: 5, pauseMs: 60_000 }, signal: controller.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    controller.abort();
+    await expect(outcome).resolves.toEqual({ kind: 'aborted' });
+    expect(download.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,118 @@
+import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
+import { deleteFile, fileExists, readText } from '@/platform/files';
+import { debug } from '@/platform/log';
+import { operations, type OperationName, type QueryOf } from '@/services/operations';
+import { again, done, retry, type RetryPolicy } from '@/services/retry';
+import { operationUrl, parseRows, resultRows } from '@/services/webService';
+
+export function cacheTarget(op: OperationName): DownloadTarget {
+  return { dir: operations[op].directory, path: operations[op].cacheFile };
+}
+
+/**
+ * Downloads the operation's reply into its cache file (a plain GET, no time limit).
+ * Only a whole 2xx reply replaces the file; a download of the same file that is already
+ * running is joined. Rejects with a DownloadError.
+ */
+export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress): Promise<void> {
+  return downloadFile(operationUrl(op, query), cacheTarget(op), onProgress);
+}
+
+export type CacheFailure =
+  | { kind: 'download'; error: DownloadError }
+  | { kind: 'corrupt' }
+  | { kind: 'files'; error: unknown };
+
+export type CacheListOutcome<T> =
+  | { kind: 'ok'; rows: T[]; skipped: number; source: 'file' | 'download' }
+  | { kind: 'failed'; failure: CacheFailure; attempts: number }
+  | { kind: 'aborted' };
+
+export interface CacheReadOptions<N extends OperationName> {
+  query?: QueryOf<N>;
+  onProgress?: DownloadProgress;
+  /** Aborting stops the reading: no further download starts and the outcome is 'aborted'. */
+  signal?: AbortSignal;
+  policy?: RetryPolicy;
+  /** Debug line when the file is read; the community directory writes its own. */
+  foundLine?: string;
+}
+
+type Read<T> = { kind: 'rows'; rows: T[]; skipped: number } | { kind: 'missing' } | { kind: 'corrupt' };
+
+async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | undefined): Promise<Read<T>> {
+  if (!(await fileExists(target.dir, target.path))) return { kind: 'missing' };
+  const text = await readText(target.dir, target.path);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { kind: 'corrupt' };
+  }
+  const rows = resultRows(json);
+  if (!rows) return { kind: 'corrupt' };
+  return { kind: 'rows', ...parseRows(rows, parse, target.path) };
+}
+
+/**
+ * Reads the operation's cache file and builds its "Result" rows with `parse`, skipping
+ * rows that are no valid record. A missing file is downloaded; a file that is no
+ * "Result" list (cut short, garbage) is deleted and downloaded again. Downloads are
+ * bounded by the retry policy. The rows come back whole, once.
+ */
+export async function readCacheList<N extends OperationName, T>(
+  op: N,
+  parse: (row: unknown) => T | undefined,
+  options: CacheReadOptions<N> = {},
+): Promise<CacheListOutcome<T>> {
+  const target = cacheTarget(op);
+  const { signal } = options;
+  let source: 'file' | 'download' = 'file';
+
+  const outcome = await retry<CacheListOutcome<T>>(
+    async () => {
+      try {
+        const first = await readList(target, parse);
+        if (first.kind === 'rows') return done({ kind: 'ok', rows: first.rows, skipped: first.skipped, source });
+        if (first.kind === 'corrupt') {
+          debug(`${target.path}: not a result list, deleting it`);
+          await deleteFile(target.dir, target.path);
+        } else {
+          debug('There is no json asset');
+        }
+        if (signal?.aborted) return done({ kind: 'aborted' });
+        try {
+          await downloadOperation(op, options.query, options.onProgress);
+        } catch (error) {
+          const failure = error instanceof DownloadError ? error : new DownloadError('other', 'download failed', { cause: error });
+          debug(`${target.path}: download failed:`, failure);
+          return again({ kind: 'failed', failure: { kind: 'download', error: failure }, attempts: 0 });
+        } finally {
+          debug('download complete');
+        }
+        source = 'download';
+        const fresh = await readList(target, parse);
+        if (fresh.kind === 'rows') return done({ kind: 'ok', rows: fresh.rows, skipped: fresh.skipped, source });
+        if (fresh.kind === 'corrupt') {
+          debug(`${target.path}: downloaded reply is not a result list, deleting it`);
+          await deleteFile(target.dir, target.path);
+        }
+        return again({ kind: 'failed', failure: { kind: 'corrupt' }, attempts: 0 });
+      } catch (error) {
+        debug(`${target.path}: cache file failed:`, error);
+        return again({ kind: 'failed', failure: { kind: 'files', error }, attempts: 0 });
+      }
+    },
+    { policy: options.policy, signal },
+  );
+
+  switch (outcome.kind) {
+    case 'aborted':
+      return { kind: 'aborted' };
+    case 'done':
+      if (outcome.value.kind === 'ok') debug(options.foundLine ?? 'Json file found');
+      return outcome.value;
+    case 'exhausted':
+      return outcome.value.kind === 'failed' ? { ...outcome.value, attempts: outcome.attempts } : outcome.value;
+  }
+}

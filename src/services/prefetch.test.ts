@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { readLog } from '@/platform/log';
+import { installFakes } from '@/testing/fakes';
+import { operations } from '@/services/operations';
+import { FULL_PREFETCH, runPrefetch, SHORT_PREFETCH, startUserDownloads } from '@/services/prefetch';
+
+const body = (name: string) => JSON.stringify({ Result: [{ name }] });
+
+/** The operation names the fake download was asked for, in order. */
+function requestedOps(calls: readonly string[]): string[] {
+  return calls.map((url) => new URL(url).pathname.split('/').pop() ?? '');
+}
+
+describe('prefetch lists', () => {
+  it.each([
+    {
+      name: 'full',
+      items: FULL_PREFETCH,
+      files: ['talvo.json', 'custom.json', 'mobile.json', 'adult.json', 'onjob.json', 'volunteer.json', 'pelo.json', 'jobs.json', 'jc.json', 'news.json', 'contact.json', 'promo.json'],
+    },
+    { name: 'short', items: SHORT_PREFETCH, files: ['talvo.json', 'custom.json', 'mobile.json', 'jc.json', 'promo.json'] },
+  ])('$name prefetch starts every download at once, in order, into the temporary directory', async ({ items, files }) => {
+    const fakes = installFakes();
+    const gates: (() => void)[] = [];
+    for (const { op } of items) {
+      fakes.download.reply(op, { body: body(op), until: new Promise<void>((resolve) => gates.push(resolve)) });
+    }
+    const run = runPrefetch(items);
+    // All requests are out before any reply has come back.
+    await Promise.resolve();
+    expect(requestedOps(fakes.download.calls)).toEqual(items.map((i) => i.op));
+    expect(new Set(fakes.download.calls).size).toBe(items.length);
+    for (const open of gates) open();
+    const results = await run.settled;
+    expect(results.every((r) => r.ok)).toBe(true);
+    expect(fakes.files.list('temp')).toEqual([...files].sort());
+    expect(fakes.files.list('documents')).toEqual([]);
+    expect(items.map((i) => operations[i.op].cacheFile)).toEqual(files);
+  });
+
+  it('says only that the downloads started until they have ended', async () => {
+    const fakes = installFakes();
+    let release!: () => void;
+    fakes.download.reply('getJC', { body: body('jc'), until: new Promise<void>((r) => (release = r)) });
+    const run = runPrefetch([{ op: 'getJC', progress: { tag: 'JC' } }]);
+    await Promise.resolve();
+    expect(readLog().some((l) => /completed|ended|stored/i.test(l))).toBe(false);
+    expect(readLog()).toContain('Prefetch started: 1 downloads');
+    release();
+    await run.settled;
+    expect(readLog()).toContain('Prefetch ended: 1 of 1 files stored');
+  });
+
+  it('logs the total length only when it is known', async () => {
+    const fakes = installFakes();
+    fakes.download.reply('getAdult', { body: 'x'.repeat(12) });
+    fakes.download.reply('getContactListing', { body: 'y'.repeat(7), total: 'unknown' });
+    await runPrefetch([
+      { op: 'getAdult', progress: { tag: 'AT' } },
+      { op: 'getContactListing', progress: { tag: 'Con' } },
+      { op: 'getJC', progress: { text: 'Jobs downloaded' } },
+    ]).settled;
+    expect(readLog()).toEqual(expect.arrayContaining(['AT: 12', 'Con: length unknown']));
+  });
+
+  it('keeps a good cache file when its download fails, and the other downloads go on', async () => {
+    const fakes = installFakes();
+    const good = body('kept');
+    fakes.files.seed('temp', 'talvo.json', good);
+    fakes.files.seed('temp', 'custom.json', good);
+    fakes.download.reply('getVeskOfferings', { body: body('new'), chunkSize: 3, breakAfter: 6 });
+    fakes.download.reply('getCustomizedList', { status: 500, body: body('error page') });
+    fakes.download.reply('getMobileVeskOfferings', { failure: 'socket' });
+    fakes.download.reply('getJC', { body: body('jc') });
+    fakes.download.reply('getPromoList', { body: body('promo') });
+
+    const results = await runPrefetch(SHORT_PREFETCH).settled;
+
+    expect(results.map((r) => r.ok)).toEqual([false, false, false, true, true]);
+    expect(fakes.files.text('temp', 'talvo.json')).toBe(good);
+    expect(fakes.files.text('temp', 'custom.json')).toBe(good);
+    expect(fakes.files.list('temp')).toEqual(['custom.json', 'jc.json', 'promo.json', 'talvo.json']);
+    expect(readLog()).toEqual(expect.arrayContaining([expect.stringMatching(/^prefetch: talvo\.json not stored: .*incomplete/), expect.stringMatching(/^prefetch: mobile\.json not stored/)]));
+    expect(readLog()).toContain('Prefetch ended: 2 of 5 files stored');
+  });
+
+  it('joins a download of a file that an earlier run is still fetching', async () => {
+    const fakes = installFakes();
+    let release!: () => void;
+    fakes.download.reply('getJC', { body: body('jc'), until: new Promise<void>((r) => (release = r)) });
+    const first = runPrefetch([{ op: 'getJC', progress: { tag: 'JC' } }]);
+    const second = runPrefetch([{ op: 'getJC', progress: { tag: 'JC' } }]);
+    release();
+    await Promise.all([first.settled, second.settled]);
+    expect(fakes.download.calls).toHaveLength(1);
+  });
+});
+
+describe('per-user downloads', () => {
+  it.each([
+    { name: 'nothing stored', email: '', trn: '' },
+    { name: 'an e-mail address without a TRN', email: 'ana@example.org', trn: '' },
+    { name: 'a TRN without an e-mail address', email: '', trn: '123456789' },
+  ])('start nothing with $name', ({ email, trn }) => {
+    const fakes = installFakes();
+    expect(startUserDownloads(email, trn)).toBeUndefined();
+    expect(fakes.download.calls).toEqual([]);
+    expect(readLog()).toContain('No Token Set');
+  });
+
+  it('download both files into the documents directory for the stored TRN', async () => {
+    const fakes = installFakes();
+    fakes.download.reply('getSTrainingInfo', { body: body('application') });
+    fakes.download.reply('getQualificationInfo', { body: body('qualification') });
+    const run = startUserDownloads('ana@example.org', '123456789');
+    const results = await run?.settled;
+    expect(results?.every((r) => r.ok)).toBe(true);
+    expect(requestedOps(fakes.download.calls)).toEqual(['getSTrainingInfo', 'getQualificationInfo']);
+    expect(fakes.download.calls.map((u) => new URL(u).search)).toEqual(['?trn=123456789', '?trn=123456789']);
+    expect(fakes.files.list('documents')).toEqual(['application.json', 'qualification.json']);
+    expect(fakes.files.list('temp')).toEqual([]);
+    expect(readLog()).toEqual(expect.arrayContaining(['Application data downloaded', 'Quaification downloaded']));
+  });
+
+  it('carry a TRN with URL characters encoded, as one query value', async () => {
+    const fakes = installFakes();
+    await startUserDownloads('ana@example.org', '12 3&email=x#y')?.settled;
+    for (const url of fakes.download.calls) {
+      const parsed = new URL(url);
+      expect([...parsed.searchParams.keys()]).toEqual(['trn']);
+      expect(parsed.searchParams.get('trn')).toBe('12 3&email=x#y');
+      expect(parsed.hash).toBe('');
+    }
+    expect(fakes.download.calls).toHaveLength(2);
+  });
+
+  it('log a failure without the TRN and reject nothing', async () => {
+    const fakes = installFakes();
+    fakes.download.reply('getSTrainingInfo', { failure: 'socket' });
+    const results = await startUserDownloads('ana@example.org', '987654321')?.settled;
+    expect(results?.map((r) => r.ok)).toEqual([false, false]);
+    expect(readLog().some((l) => l.includes('987654321'))).toBe(false);
+    expect(readLog()).toEqual(expect.arrayContaining([expect.stringMatching(/^prefetch: application\.json not stored/)]));
+  });
+});

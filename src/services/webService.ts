@@ -1,0 +1,95 @@
+import { config } from '@/config';
+import { HttpError, httpGet } from '@/platform/http';
+import { debug } from '@/platform/log';
+import { operations, type OperationName, type QueryOf } from '@/services/operations';
+
+/**
+ * The operation's address. Query values are always encoded, whatever they hold; a
+ * parameter without a value is sent empty, as the service expects it present.
+ */
+export function operationUrl<N extends OperationName>(op: N, query?: QueryOf<N>): string {
+  const names: readonly string[] = operations[op].query;
+  const url = `${config.webServiceBase}${operations[op].name}`;
+  if (names.length === 0) return url;
+  const values: Record<string, string | undefined> = query ?? {};
+  const params = new URLSearchParams();
+  for (const name of names) params.append(name, values[name] ?? '');
+  return `${url}?${params.toString()}`;
+}
+
+export type LiveOutcome =
+  | { kind: 'ok'; status: number; body: string; json?: unknown }
+  | { kind: 'status'; status: number }
+  | { kind: 'socket' }
+  | { kind: 'timeout' }
+  | { kind: 'other'; error: unknown };
+
+/** Statuses the service answers a good request with. */
+export function isAccepted(status: number): boolean {
+  return status >= 200 && status <= 202;
+}
+
+function parseJson(text: string): { json?: unknown } {
+  try {
+    return { json: JSON.parse(text) as unknown };
+  } catch {
+    return {};
+  }
+}
+
+/** A live request; `json` is present when the body parses as JSON. Never rejects. */
+export async function liveRequest<N extends OperationName>(
+  op: N,
+  query: QueryOf<N>,
+  options: { timeoutMs?: number },
+): Promise<LiveOutcome> {
+  try {
+    const reply = await httpGet(operationUrl(op, query), {
+      headers: { Accept: 'application/json' },
+      timeoutMs: options.timeoutMs,
+    });
+    if (!isAccepted(reply.status)) return { kind: 'status', status: reply.status };
+    return { kind: 'ok', status: reply.status, body: reply.body, ...parseJson(reply.body) };
+  } catch (error) {
+    if (error instanceof HttpError && error.kind === 'socket') return { kind: 'socket' };
+    if (error instanceof HttpError && error.kind === 'timeout') return { kind: 'timeout' };
+    return { kind: 'other', error };
+  }
+}
+
+/** The "Result" list of a reply, or undefined when the reply holds none. */
+export function resultRows(json: unknown): unknown[] | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const rows: unknown = (json as Record<string, unknown>).Result;
+  return Array.isArray(rows) ? rows : undefined;
+}
+
+export interface ParsedRows<T> {
+  rows: T[];
+  /** Rows that were no valid record and were left out. */
+  skipped: number;
+}
+
+/**
+ * Builds a record from every row; a row that is no valid record is left out and logged
+ * (by position only: rows can hold personal data), the others are kept in order.
+ */
+export function parseRows<T>(rows: readonly unknown[], parse: (row: unknown) => T | undefined, label: string): ParsedRows<T> {
+  const kept: T[] = [];
+  let skipped = 0;
+  rows.forEach((row, index) => {
+    let record: T | undefined;
+    try {
+      record = parse(row);
+    } catch {
+      record = undefined;
+    }
+    if (record === undefined) {
+      skipped++;
+      debug(`${label}: invalid row ${index} skipped`);
+    } else {
+      kept.push(record);
+    }
+  });
+  return { rows: kept, skipped };
+}
