@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { clearLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
 
@@ -8,4 +9,9 @@ import { installFakes } from '@/testing/fakes';
 beforeEach(() => {
   clearLog();
   installFakes();
+});
+
+// Vitest globals are off, so Testing Library cannot unmount by itself.
+afterEach(() => {
+  cleanup();
 });

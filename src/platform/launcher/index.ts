@@ -1,0 +1,57 @@
+import { LauncherError, type LauncherPlatform } from '@/platform/launcher/types';
+
+export { LauncherError } from '@/platform/launcher/types';
+export type { LauncherFailureKind, LauncherPlatform } from '@/platform/launcher/types';
+export {
+  facebookPageUrl,
+  isAgencyHttpsUrl,
+  isHttpsUrl,
+  mailtoUrl,
+  standInAgencyOrigins,
+  telUrl,
+  whatsAppUrl,
+  type MailParts,
+} from '@/platform/launcher/urls';
+
+let impl: LauncherPlatform | undefined;
+
+export function installLauncher(i: LauncherPlatform): void {
+  impl = i;
+}
+
+function platform(): LauncherPlatform {
+  if (!impl) throw new Error('launcher platform not installed: call installPlatform() or installFakes() first');
+  return impl;
+}
+
+export function canOpenUrl(url: string): Promise<boolean> {
+  return platform().canOpenUrl(url);
+}
+
+export function openUrl(url: string): Promise<void> {
+  return platform().openUrl(url);
+}
+
+/**
+ * The app's link routine: ask first, then open; rejects with "Could not launch <url>"
+ * (a LauncherError) when nothing can open it.
+ */
+export async function launchUrl(url: string): Promise<void> {
+  const launcher = platform();
+  if (!(await launcher.canOpenUrl(url))) throw new LauncherError('cannot-open', url);
+  await launcher.openUrl(url);
+}
+
+/** Opens the app link when the device can, else the web address (e.g. "fb://page/…" then the page). */
+export async function launchWithFallback(appUrl: string, webUrl: string): Promise<void> {
+  const launcher = platform();
+  if (await launcher.canOpenUrl(appUrl)) {
+    try {
+      await launcher.openUrl(appUrl);
+      return;
+    } catch {
+      // The app refused after all: the web page still serves.
+    }
+  }
+  await launchUrl(webUrl);
+}

@@ -1,0 +1,141 @@
+import { buildInfoWindow, buildMarkerElement } from '@/platform/map/infoWindow';
+import { parseStyle } from '@/platform/map/style';
+import { MapError, type CameraPosition, type MapMarker, type MapPlatform, type MapView, type MapViewOptions } from '@/platform/map/types';
+
+/** A map drawn as plain DOM (jsdom has no WebGL): one element per marker with its info window text. */
+export interface FakeMapView extends MapView {
+  readonly options: MapViewOptions;
+  readonly container: HTMLElement;
+  /** Every animated camera move, in order. */
+  readonly cameraMoves: CameraPosition[];
+  /** Every style text set after creation, in order. */
+  readonly styles: string[];
+  readonly markers: readonly MapMarker[];
+  readonly traffic: boolean;
+  readonly myLocation: boolean;
+  readonly disposed: boolean;
+}
+
+export interface FakeMap extends MapPlatform {
+  /** Every view created, in order. */
+  readonly views: FakeMapView[];
+  /** Holds later creations until release() (a map still being built). */
+  hold(): void;
+  release(): void;
+  /** Makes the next creation fail. */
+  failNext(error?: MapError): void;
+}
+
+function render(container: HTMLElement, markers: readonly MapMarker[], camera: CameraPosition): void {
+  const doc = container.ownerDocument;
+  const root = doc.createElement('div');
+  root.setAttribute('data-testid', 'map-fake');
+  root.dataset.camera = JSON.stringify(camera);
+  for (const m of markers) {
+    const item = doc.createElement('div');
+    item.setAttribute('data-testid', 'map-marker');
+    item.dataset.markerId = m.id;
+    item.dataset.lat = String(m.position.lat);
+    item.dataset.lng = String(m.position.lng);
+    item.append(buildMarkerElement(m, doc), buildInfoWindow(m, doc));
+    root.append(item);
+  }
+  container.replaceChildren(root);
+}
+
+function createView(container: HTMLElement, options: MapViewOptions): FakeMapView {
+  const cameraMoves: CameraPosition[] = [];
+  const styles: string[] = [];
+  let camera = options.initialCamera;
+  let markers = options.markers ?? [];
+  let traffic = options.traffic ?? false;
+  let myLocation = options.myLocation ?? false;
+  let disposed = false;
+  render(container, markers, camera);
+  return {
+    options,
+    container,
+    cameraMoves,
+    styles,
+    get markers() {
+      return markers;
+    },
+    get traffic() {
+      return traffic;
+    },
+    get myLocation() {
+      return myLocation;
+    },
+    get disposed() {
+      return disposed;
+    },
+    animateCamera(c) {
+      if (disposed) return;
+      cameraMoves.push(c);
+      camera = c;
+      render(container, markers, camera);
+    },
+    camera: () => camera,
+    setStyle(json) {
+      if (disposed) return;
+      parseStyle(json);
+      styles.push(json);
+    },
+    setMarkers(list) {
+      if (disposed) return;
+      markers = list;
+      render(container, markers, camera);
+    },
+    setTraffic(on) {
+      if (!disposed) traffic = on;
+    },
+    setMyLocation(on) {
+      if (!disposed) myLocation = on;
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      container.replaceChildren();
+    },
+  };
+}
+
+export function createFakeMap(): FakeMap {
+  const views: FakeMapView[] = [];
+  let held: (() => void)[] | undefined;
+  let failure: MapError | undefined;
+  return {
+    views,
+    hold() {
+      held ??= [];
+    },
+    release() {
+      const waiting = held ?? [];
+      held = undefined;
+      for (const go of waiting) go();
+    },
+    failNext(error = new MapError('unavailable', 'scripted failure')) {
+      failure = error;
+    },
+    createMapView(container, options) {
+      try {
+        if (options.style !== undefined) parseStyle(options.style);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      if (failure) {
+        const error = failure;
+        failure = undefined;
+        return Promise.reject(error);
+      }
+      const build = (): FakeMapView => {
+        const view = createView(container, options);
+        views.push(view);
+        return view;
+      };
+      if (!held) return Promise.resolve(build());
+      const queue = held;
+      return new Promise<MapView>((resolve) => queue.push(() => resolve(build())));
+    },
+  };
+}

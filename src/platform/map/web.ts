@@ -1,0 +1,162 @@
+import { config } from '@/config';
+import { debug } from '@/platform/log';
+import { fromMapLibreCamera, MAX_PITCH, toMapLibreCamera } from '@/platform/map/camera';
+import { buildInfoWindow, buildMarkerElement, MARKER_ICON_PX } from '@/platform/map/infoWindow';
+import { BLANK_STYLE, parseStyle, withTiles, type MapStyle } from '@/platform/map/style';
+import {
+  MapError,
+  type CameraPosition,
+  type MapMarker,
+  type MapPlatform,
+  type MapView,
+  type MapViewOptions,
+} from '@/platform/map/types';
+
+type MapLibre = typeof import('maplibre-gl');
+type MapLibreMap = InstanceType<MapLibre['Map']>;
+type MapLibreStyle = NonNullable<Parameters<MapLibreMap['setStyle']>[0]>;
+
+let engine: Promise<MapLibre> | undefined;
+
+/** MapLibre, its worker and its CSS are fetched only when a map screen first opens. */
+function loadMapLibre(): Promise<MapLibre> {
+  engine ??= (async () => {
+    const [lib, worker] = await Promise.all([
+      import('maplibre-gl'),
+      import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
+      import('maplibre-gl/dist/maplibre-gl.css'),
+    ]);
+    // The bundle moves the worker away from the library, so tell it where the worker went.
+    lib.setWorkerUrl(worker.default);
+    return lib;
+  })();
+  engine.catch(() => {
+    engine = undefined;
+  });
+  return engine;
+}
+
+function prepared(style: MapStyle): MapLibreStyle {
+  return withTiles(style, config.mapTiles) as unknown as MapLibreStyle;
+}
+
+async function locationGranted(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+async function createWebMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+  const initialStyle = options.style === undefined ? BLANK_STYLE : parseStyle(options.style);
+  let lib: MapLibre;
+  try {
+    lib = await loadMapLibre();
+  } catch (error) {
+    throw new MapError('unavailable', 'the map engine could not be loaded', { cause: error });
+  }
+  let map: MapLibreMap;
+  try {
+    map = new lib.Map({
+      container,
+      style: prepared(initialStyle),
+      ...toMapLibreCamera(options.initialCamera),
+      maxPitch: MAX_PITCH,
+      attributionControl: { compact: true },
+    });
+  } catch (error) {
+    // Mostly a browser without WebGL.
+    throw new MapError('unavailable', 'the map could not be created', { cause: error });
+  }
+  map.on('error', (e) => debug('map error:', e.error?.message ?? 'unknown'));
+
+  const doc = container.ownerDocument;
+  let disposed = false;
+  let markers: InstanceType<MapLibre['Marker']>[] = [];
+  let trafficNoted = false;
+  let locator: InstanceType<MapLibre['GeolocateControl']> | undefined;
+  let lastCamera: CameraPosition = options.initialCamera;
+
+  const placeMarkers = (list: readonly MapMarker[]): void => {
+    for (const m of markers) m.remove();
+    markers = list.map((m) =>
+      new lib.Marker({ element: buildMarkerElement(m, doc), anchor: 'bottom' })
+        .setLngLat([m.position.lng, m.position.lat])
+        .setPopup(
+          new lib.Popup({ anchor: 'bottom', offset: [0, -MARKER_ICON_PX], closeButton: false }).setDOMContent(
+            buildInfoWindow(m, doc),
+          ),
+        )
+        .addTo(map),
+    );
+  };
+
+  const showOwnLocation = async (on: boolean): Promise<void> => {
+    if (!on) {
+      if (locator) map.removeControl(locator);
+      locator = undefined;
+      return;
+    }
+    // Showing the dot must not become a permission prompt: only with permission already given.
+    if (locator || !(await locationGranted()) || disposed) {
+      if (!locator) debug('own-location dot not shown: no location permission');
+      return;
+    }
+    locator = new lib.GeolocateControl({ trackUserLocation: true, showUserLocation: true, showAccuracyCircle: false });
+    map.addControl(locator);
+    // The dot without the own-location button.
+    const button = container.querySelector<HTMLElement>('.maplibregl-ctrl-geolocate');
+    if (button?.parentElement) button.parentElement.style.display = 'none';
+    map.once('load', () => locator?.trigger());
+    if (map.loaded()) locator.trigger();
+  };
+
+  const view: MapView = {
+    animateCamera(camera: CameraPosition) {
+      if (disposed) return;
+      map.flyTo(toMapLibreCamera(camera));
+    },
+    camera() {
+      if (disposed) return lastCamera;
+      return fromMapLibreCamera({
+        center: map.getCenter(),
+        zoom: map.getZoom(),
+        pitch: map.getPitch(),
+        bearing: map.getBearing(),
+      });
+    },
+    setStyle(styleJson: string) {
+      if (disposed) return;
+      map.setStyle(prepared(parseStyle(styleJson)));
+    },
+    setMarkers(list) {
+      if (!disposed) placeMarkers(list);
+    },
+    setTraffic(on) {
+      // No traffic data is published for the region's maps.
+      if (on && !trafficNoted && !disposed) {
+        trafficNoted = true;
+        debug('traffic layer: no traffic data available');
+      }
+    },
+    setMyLocation(on) {
+      if (!disposed) void showOwnLocation(on).catch((error: unknown) => debug('own-location dot failed:', error));
+    },
+    dispose() {
+      if (disposed) return;
+      lastCamera = view.camera();
+      disposed = true;
+      markers = [];
+      map.remove();
+    },
+  };
+
+  placeMarkers(options.markers ?? []);
+  view.setTraffic(options.traffic ?? false);
+  view.setMyLocation(options.myLocation ?? false);
+  return view;
+}
+
+export const webMap = { createMapView: createWebMapView } satisfies MapPlatform;

@@ -1,0 +1,21 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { TOAST_MS, ToastError, type ToastOptions, type ToastPlatform } from '@/platform/toast/types';
+
+// Ionic's toast: a real element in the DOM (so journeys can see it) whose message is text, not HTML.
+export const webToast = {
+  async show(text: string, options: ToastOptions): Promise<void> {
+    try {
+      defineCustomElement();
+      const toast = await toastController.create({
+        message: text,
+        duration: TOAST_MS[options.duration],
+        position: options.position ?? 'bottom',
+        cssClass: 'app-toast',
+      });
+      await toast.present();
+    } catch (error) {
+      throw new ToastError('toast could not be shown', { cause: error });
+    }
+  },
+} satisfies ToastPlatform;
