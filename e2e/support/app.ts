@@ -1,0 +1,48 @@
+// Journey helpers: what a test needs to know about Ionic lives here, not in the journeys.
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { AgencyControl } from '../../agency/control';
+
+export const AGENCY_URL = `http://127.0.0.1:${process.env.E2E_AGENCY_PORT ?? 8787}`;
+
+/** The stand-in's fault switches and counters; journeys reset it in beforeEach. */
+export const agency = new AgencyControl(AGENCY_URL);
+
+// IonNav keeps every page of the stack in the DOM, the top one last.
+const STACK_PAGES = 'ion-app > ion-nav > .ion-page';
+
+/** Opens the app and waits for its root page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-app.hydrated')).toBeAttached();
+  await expect(page.locator(STACK_PAGES).first()).toBeAttached();
+}
+
+/** The page on top of the stack; lower pages stay mounted, so scope locators to this. */
+export function topPage(page: Page): Locator {
+  return page.locator(STACK_PAGES).last();
+}
+
+/** Every page of the stack, bottom first. */
+export function stackPages(page: Page): Locator {
+  return page.locator(STACK_PAGES);
+}
+
+/** The back button: in a browser, Escape reaches Ionic through its close watcher. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+/** Collects uncaught errors of the page from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+}
+
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+}

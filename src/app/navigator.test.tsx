@@ -1,0 +1,406 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { IonModal } from '@ionic/react';
+import { useBackGuard } from '@/app/backButton';
+import { pageTransition, SCALE_TRANSITION_MS, UnknownRouteError, type Navigator, type NavigatorObserver, type RouteTable } from '@/app/navigator';
+import { renderScreen, pressBack } from '@/testing/renderScreen';
+
+const lifecycle: string[] = [];
+
+function Counter({ label }: { label: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    lifecycle.push(`mount ${label}`);
+    return () => {
+      lifecycle.push(`unmount ${label}`);
+    };
+  }, [label]);
+  return <button onClick={() => setCount((n) => n + 1)}>{`${label}:${count}`}</button>;
+}
+
+const testRoutes: RouteTable = {
+  '/a': () => <Counter label="A" />,
+  '/b': () => <Counter label="B" />,
+};
+
+async function start(): Promise<Navigator> {
+  lifecycle.length = 0;
+  const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: testRoutes });
+  return navigator;
+}
+
+async function step(op: () => Promise<unknown>): Promise<void> {
+  await act(async () => {
+    await op();
+  });
+}
+
+const names = (nav: Navigator): string[] => nav.stack.map((r) => r.name ?? '(unnamed)');
+
+describe('named routes', () => {
+  it.each([
+    { name: 'a name outside the table', route: '/a3' },
+    { name: 'a name differing only in case', route: '/A' },
+    { name: 'a name with a trailing slash', route: '/a/' },
+    { name: 'the empty name', route: '' },
+    { name: 'a name Object inherits', route: 'constructor' },
+    { name: 'the prototype key', route: '__proto__' },
+  ])('$name rejects and opens nothing', async ({ route }) => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/a'));
+
+    await act(async () => {
+      await expect(nav.pushNamed(route)).rejects.toBeInstanceOf(UnknownRouteError);
+      await expect(nav.pushReplacementNamed(route)).rejects.toMatchObject({ kind: 'unknown-route', routeName: route });
+      await nav.idle();
+    });
+
+    expect(names(nav)).toEqual(['/', '/a']);
+    expect(screen.getByText('A:0')).toBeInTheDocument();
+  });
+
+  it('the app table opens "/splash" and nothing for "/Splash"', async () => {
+    const { navigator: nav } = await renderScreen(<p>home</p>, { asRoot: true });
+
+    await act(async () => {
+      await expect(nav.pushNamed('/Splash')).rejects.toBeInstanceOf(UnknownRouteError);
+    });
+    expect(names(nav)).toEqual(['/']);
+    await step(() => nav.pushNamed('/splash'));
+    // The screen at "/splash" may go on to push the next one itself.
+    expect(names(nav).slice(0, 2)).toEqual(['/', '/splash']);
+  });
+
+  it('"/" builds a new root page, not a table entry', async () => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/'));
+    expect(names(nav)).toEqual(['/', '/']);
+    expect(screen.getAllByText('R:0')).toHaveLength(2);
+  });
+});
+
+describe('the stack', () => {
+  it('keeps covered pages with their state and unmounts popped ones', async () => {
+    const nav = await start();
+    fireEvent.click(screen.getByText('R:0'));
+    await step(() => nav.pushNamed('/a'));
+    fireEvent.click(screen.getByText('A:0'));
+    await step(() => nav.push(() => <Counter label="U" />));
+
+    expect(names(nav)).toEqual(['/', '/a', '(unnamed)']);
+    expect(screen.getByText('R:1')).toBeInTheDocument();
+    expect(screen.getByText('A:1')).toBeInTheDocument();
+    expect(nav.canPop()).toBe(true);
+
+    await step(() => nav.pop());
+    await step(() => nav.pop());
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+    await waitFor(() => expect(lifecycle).toEqual(['mount R', 'mount A', 'mount U', 'unmount U', 'unmount A']));
+    expect(screen.getByText('R:1')).toBeInTheDocument();
+    expect(screen.queryByText('A:1')).not.toBeInTheDocument();
+  });
+
+  it('makes a fresh instance on every push', async () => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/a'));
+    fireEvent.click(screen.getByText('A:0'));
+    await step(() => nav.pushNamed('/a'));
+
+    expect(screen.getByText('A:1')).toBeInTheDocument();
+    expect(screen.getByText('A:0')).toBeInTheDocument();
+    await step(() => nav.pop());
+    await step(() => nav.pushNamed('/a'));
+    expect(screen.getByText('A:0')).toBeInTheDocument();
+    expect(lifecycle.filter((l) => l === 'mount A')).toHaveLength(3);
+  });
+
+  it('replaces the current route, unmounting it and keeping the one below', async () => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/a'));
+    const replaced = nav.currentRoute();
+    await step(() => nav.pushReplacement('/b'));
+
+    expect(names(nav)).toEqual(['/', '/b']);
+    await expect(replaced?.popped).resolves.toBeUndefined();
+    await waitFor(() => expect(lifecycle).toContain('unmount A'));
+
+    await step(() => nav.pushReplacement(() => <Counter label="C" />, { transition: 'scale' }));
+    expect(names(nav)).toEqual(['/', '(unnamed)']);
+    expect(nav.currentRoute()?.transition).toBe('scale');
+    await waitFor(() => expect(lifecycle).toContain('unmount B'));
+    expect(screen.getByText('C:0')).toBeInTheDocument();
+  });
+
+  it('hands the value given to pop to the popped route', async () => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/a'));
+    const route = nav.currentRoute();
+    await step(() => nav.pop('chosen'));
+    await expect(route?.popped).resolves.toBe('chosen');
+  });
+
+  it('does nothing when asked to pop the root', async () => {
+    const nav = await start();
+    let popped: boolean | undefined;
+    await step(async () => {
+      popped = await nav.maybePop();
+      await nav.pop();
+    });
+    expect(popped).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByText('R:0')).toBeInTheDocument();
+  });
+});
+
+describe('observers', () => {
+  it('the analytics observer records named routes only: pushed, replacing, revealed', async () => {
+    const { navigator: nav, fakes } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: testRoutes });
+
+    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.push(() => <Counter label="U" />));
+    await step(() => nav.push(() => <Counter label="V" />));
+    await step(() => nav.pop()); // reveals an unnamed page
+    await step(() => nav.pop()); // reveals "/a"
+    await step(() => nav.pushReplacementNamed('/b'));
+    await step(() => nav.pushReplacement(() => <Counter label="W" />));
+    await step(() => nav.pop()); // reveals "/"
+
+    expect(fakes.analytics.screenViews()).toEqual(['/', '/a', '/a', '/b', '/']);
+  });
+
+  it('tells each observer what happened, keeps going past a failing one, and stops after unsubscribe', async () => {
+    const nav = await start();
+    const seen: string[] = [];
+    const failing = nav.addObserver({
+      didPush: () => {
+        throw new Error('observer broke');
+      },
+    });
+    const recorder: NavigatorObserver = {
+      didPush: (route, previous) => seen.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
+      didReplace: (route, old) => seen.push(`replace ${old.name ?? '-'} by ${route.name ?? '-'}`),
+      didPop: (route, revealed) => seen.push(`pop ${route.name ?? '-'} to ${revealed.name ?? '-'}`),
+    };
+    const stop = nav.addObserver(recorder);
+
+    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.push(() => <Counter label="U" />));
+    await step(() => nav.pushReplacementNamed('/b'));
+    await step(() => nav.pop());
+    stop();
+    failing();
+    await step(() => nav.pushNamed('/b'));
+
+    expect(seen).toEqual(['push /a over /', 'push - over /a', 'replace - by /b', 'pop /b to /a']);
+    expect(names(nav)).toEqual(['/', '/a', '/b']);
+  });
+});
+
+describe('serialised operations', () => {
+  type Op = (nav: Navigator) => Promise<unknown>;
+  const pop: Op = (nav) => nav.maybePop();
+  const pushB: Op = (nav) => nav.pushNamed('/b');
+  const replaceB: Op = (nav) => nav.pushReplacementNamed('/b');
+
+  it.each([
+    { name: 'two pops at once pop one page', from: ['/a', '/b'], ops: [pop, pop], stack: ['/', '/a'], views: ['/a'] },
+    { name: 'a pop during a replace waits for it', from: ['/a'], ops: [replaceB, pop], stack: ['/'], views: ['/b', '/'] },
+    { name: 'a pop after a push is a step of its own', from: ['/a'], ops: [pop, pushB, pop], stack: ['/'], views: ['/', '/b', '/'] },
+    { name: 'a replace right after a push replaces the pushed page', from: [], ops: [pushB, replaceB], stack: ['/', '/b'], views: ['/b', '/b'] },
+    { name: 'pops never go below the root', from: ['/a'], ops: [pop, pushB, pop, pop], stack: ['/'], views: ['/', '/b', '/'] },
+  ])('$name', async ({ from, ops, stack, views }) => {
+    const { navigator: nav, fakes } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: testRoutes });
+    for (const name of from) await step(() => nav.pushNamed(name));
+    const before = fakes.analytics.screenViews().length;
+
+    await step(() => Promise.all(ops.map((op) => op(nav))));
+
+    expect(names(nav)).toEqual(stack);
+    expect(fakes.analytics.screenViews().slice(before)).toEqual(views);
+  });
+
+  it('a pop that joined another reports the same outcome', async () => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/a'));
+    let outcomes: boolean[] = [];
+    await step(async () => {
+      outcomes = await Promise.all([nav.maybePop(), nav.maybePop()]);
+    });
+    expect(outcomes).toEqual([true, true]);
+  });
+});
+
+describe('the back button', () => {
+  it('pops the top page, once for a double press, and nothing on the root', async () => {
+    const nav = await start();
+    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/b'));
+
+    await pressBack(2);
+    expect(names(nav)).toEqual(['/', '/a']);
+    await pressBack();
+    await pressBack();
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByText('R:0')).toBeInTheDocument();
+  });
+
+  it('closes an open overlay before it pops, and the overlay records no screen view', async () => {
+    const presented = vi.fn();
+    const dismissed = vi.fn();
+    function WithSheet(): ReactNode {
+      const [open, setOpen] = useState(true);
+      return (
+        <IonModal
+          isOpen={open}
+          onDidPresent={presented}
+          onDidDismiss={() => {
+            setOpen(false);
+            dismissed();
+          }}
+        >
+          <p>sheet</p>
+        </IonModal>
+      );
+    }
+    const { navigator: nav, fakes } = await renderScreen(<WithSheet />, { name: '/sheet' });
+    await waitFor(() => expect(presented).toHaveBeenCalled());
+    const views = fakes.analytics.screenViews().length;
+
+    await pressBack();
+    await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+    expect(names(nav)).toEqual(['/', '/sheet']);
+
+    await pressBack();
+    expect(names(nav)).toEqual(['/']);
+    expect(fakes.analytics.screenViews().slice(views)).toEqual(['/']);
+  });
+});
+
+describe('back guards', () => {
+  function Guard({ id, calls, enabled = true }: { id: string; calls: string[]; enabled?: boolean }): ReactNode {
+    useBackGuard(() => {
+      calls.push(id);
+    }, enabled);
+    return null;
+  }
+
+  function TwoGuards({ calls }: { calls: string[] }): ReactNode {
+    const [second, setSecond] = useState(true);
+    const [first, setFirst] = useState(true);
+    return (
+      <>
+        <Guard id="first" calls={calls} enabled={first} />
+        {second && <Guard id="second" calls={calls} />}
+        <button onClick={() => setSecond(false)}>drop second</button>
+        <button onClick={() => setFirst(false)}>disable first</button>
+      </>
+    );
+  }
+
+  it('the later guard wins; an unmounted or disabled guard lets the press through to the pop', async () => {
+    const calls: string[] = [];
+    const { navigator: nav } = await renderScreen(<TwoGuards calls={calls} />);
+
+    await pressBack();
+    expect(calls).toEqual(['second']);
+    expect(nav.canPop()).toBe(true);
+
+    fireEvent.click(screen.getByText('drop second'));
+    await pressBack();
+    expect(calls).toEqual(['second', 'first']);
+
+    fireEvent.click(screen.getByText('disable first'));
+    await pressBack();
+    expect(calls).toEqual(['second', 'first']);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('a guard on a covered page does not catch the press; it is gone once its page is popped', async () => {
+    const calls: string[] = [];
+    const { navigator: nav } = await renderScreen(<Guard id="below" calls={calls} />, { routes: testRoutes });
+    await step(() => nav.pushNamed('/a'));
+
+    await pressBack();
+    expect(names(nav)).toEqual(['/', '(unnamed)']);
+    expect(calls).toEqual([]);
+
+    await pressBack();
+    expect(calls).toEqual(['below']);
+    await step(() => nav.pop());
+    await step(() => nav.pushNamed('/a'));
+    await pressBack();
+    expect(calls).toEqual(['below']);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('a guard may hand the press on to the pop', async () => {
+    function PassOn(): ReactNode {
+      useBackGuard((next) => next());
+      return <p>passes on</p>;
+    }
+    const { navigator: nav } = await renderScreen(<PassOn />);
+    await pressBack();
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('late completion', () => {
+  it('work that finishes after its page was popped changes nothing', async () => {
+    let finish: () => void = () => undefined;
+    const work = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    function Slow(): ReactNode {
+      const [done, setDone] = useState(false);
+      useEffect(() => {
+        let alive = true;
+        void work.then(() => {
+          if (!alive) return;
+          setDone(true);
+          void nav.pushNamed('/b');
+        });
+        return () => {
+          alive = false;
+        };
+      }, []);
+      return <p>{done ? 'done' : 'working'}</p>;
+    }
+    const nav = await start();
+    await step(() => nav.push(() => <Slow />));
+    expect(screen.getByText('working')).toBeInTheDocument();
+
+    await step(() => nav.pop());
+    await waitFor(() => expect(screen.queryByText('working')).not.toBeInTheDocument());
+    await step(async () => {
+      finish();
+      await work;
+      await nav.idle();
+    });
+
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.queryByText('done')).not.toBeInTheDocument();
+  });
+});
+
+describe('the scale transition', () => {
+  it.each([
+    { direction: 'forward', plays: 'normal', scaled: 'entering' },
+    { direction: 'back', plays: 'reverse', scaled: 'leaving' },
+  ] as const)('$direction: grows the $scaled page from 0 to 1, played $plays', ({ direction, plays, scaled }) => {
+    const entering = document.createElement('div');
+    const leaving = document.createElement('div');
+    const animation = pageTransition('scale')(document.body, { direction, enteringEl: entering, leavingEl: leaving, baseEl: document.body });
+
+    expect(animation.getDuration()).toBe(SCALE_TRANSITION_MS);
+    expect(animation.getEasing()).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
+    expect(animation.getDirection()).toBe(plays);
+    const [grow] = animation.childAnimations;
+    expect(grow.elements).toEqual([scaled === 'entering' ? entering : leaving]);
+    expect(grow.getKeyframes()).toEqual([
+      expect.objectContaining({ offset: 0, transform: 'scale(0)' }),
+      expect.objectContaining({ offset: 1, transform: 'scale(1)' }),
+    ]);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { useNavigator } from '@/app/navigator';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { getBool, getString } from '@/platform/prefs';
+import { pressBack, renderScreen } from '@/testing/renderScreen';
+
+function Seen(): ReactNode {
+  const nav = useNavigator();
+  return <p>{`seen=${String(getBool('seen'))} trn=${getString('myTrn') ?? '-'} canPop=${String(nav.canPop())}`}</p>;
+}
+
+describe('renderScreen', () => {
+  it('seeds the preference store before the screen first draws, and shows it over a root it can pop to', async () => {
+    const { navigator } = await renderScreen(<Seen />, { prefs: { seen: true, myTrn: '123456789' } });
+
+    expect(screen.getByText('seen=true trn=123456789 canPop=true')).toBeInTheDocument();
+    await pressBack();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('uses the fakes it is given and names the route when asked', async () => {
+    const analytics = createFakeAnalytics();
+    const { fakes, navigator } = await renderScreen(<Seen />, { fakes: { analytics }, name: '/settings' });
+
+    expect(fakes.analytics).toBe(analytics);
+    expect(analytics.screenViews()).toEqual(['/', '/settings']);
+    await act(async () => {
+      await navigator.pop();
+    });
+    expect(analytics.screenViews()).toEqual(['/', '/settings', '/']);
+  });
+});
