@@ -1,0 +1,40 @@
+// App-wide colours: the same under every theme. Theme roles (accent, primary, card, body
+// text) are CSS variables instead; see `themeVar`.
+
+export const lightBlueColor = '#0074bd';
+export const darkBlueColor = '#0f77d6';
+export const verydarkBlue = '#0072bc';
+export const accentblue = '#0191e6';
+export const accentbadamber = '#ffbf00';
+/** Material amber 600 (not the amber primary, 500). */
+export const accentamber = '#ffb300';
+/** Material blue-grey 400. */
+export const accentblueGrey = '#78909c';
+/** Material green 400. */
+export const accentgreen = '#66bb6a';
+/** Material red 500. */
+export const accentred = '#f44336';
+
+export type ThemeRole =
+  | 'accent'
+  | 'primary'
+  | 'card'
+  | 'canvas'
+  | 'scaffold'
+  | 'divider'
+  | 'dialog'
+  | 'body-text'
+  | 'accent-body-text'
+  | 'headline'
+  | 'icon'
+  | 'list-icon';
+
+/** A theme role as a CSS colour that follows theme changes, e.g. `themeVar('accent')`. */
+export function themeVar(role: ThemeRole): string {
+  return `var(--velmora-${role})`;
+}
+
+/** A colour (hex or `themeVar`) at an opacity from 0 to 1. */
+export function withOpacity(colour: string, opacity: number): string {
+  return `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`;
+}
