@@ -1,6 +1,5 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
-import { ConnectivityError, type ConnectionType, type ConnectivityListener, type ConnectivityPlatform } from '@/platform/connectivity/types';
-import { debug } from '@/platform/log';
+import type { ConnectionStatus } from '@capacitor/network';
+import type { ConnectionType, ConnectivityListener, ConnectivityPlatform } from '@/platform/connectivity/types';
 
 /** Browsers mostly cannot tell the network type: connected with an unknown type counts as Wi-Fi. */
 export function connectionTypeOf(status: ConnectionStatus): ConnectionType {
@@ -8,24 +7,23 @@ export function connectionTypeOf(status: ConnectionStatus): ConnectionType {
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
 }
 
-// The same plugin API serves the browser (online/offline events) and the phones.
+function browserType(): ConnectionType {
+  return navigator.onLine ? 'wifi' : 'none';
+}
+
+// The browser's own online/offline events, read directly: the plugin's web side loads lazily,
+// and a page that goes offline before it has loaded would never hear a change.
 export const webConnectivity = {
-  async current(): Promise<ConnectionType> {
-    try {
-      return connectionTypeOf(await Network.getStatus());
-    } catch (error) {
-      throw new ConnectivityError('connectivity status unavailable', { cause: error });
-    }
+  current(): Promise<ConnectionType> {
+    return Promise.resolve(browserType());
   },
   subscribe(listener: ConnectivityListener): () => void {
-    let removed = false;
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (!removed) listener(connectionTypeOf(status));
-    });
-    handle.catch((error: unknown) => debug('connectivity subscription failed:', error));
+    const changed = (): void => listener(browserType());
+    window.addEventListener('online', changed);
+    window.addEventListener('offline', changed);
     return () => {
-      removed = true;
-      handle.then((h) => h.remove()).catch(() => undefined);
+      window.removeEventListener('online', changed);
+      window.removeEventListener('offline', changed);
     };
   },
 } satisfies ConnectivityPlatform;

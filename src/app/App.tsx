@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { analyticsObserver } from '@/app/analyticsObserver';
+import { AppThemeProvider } from '@/app/appModel';
+import { IONIC_BACK_CONFIG } from '@/app/backButton';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import type { PageRenderer } from '@/app/navigator';
+import { Initiate, type InitiateAnalytics } from '@/app_screen/initiate';
+import { setCurrentScreen, setUserProperty } from '@/platform/analytics';
+
+setupIonicReact({ ...IONIC_BACK_CONFIG });
+
+const OBSERVERS = [analyticsObserver];
+const ANALYTICS: InitiateAnalytics = { setCurrentScreen, setUserProperty };
+// Only the first screen at "/" holds the analytics object.
+const ROOT: PageRenderer = () => <Initiate analytics={ANALYTICS} />;
+
+/** The shell: the theme's colours on the document, and the page stack. */
+export function App(): ReactNode {
+  return (
+    <AppThemeProvider>
+      <IonApp>
+        <NavigatorHost root={ROOT} observers={OBSERVERS} />
+      </IonApp>
+    </AppThemeProvider>
+  );
+}

@@ -1,0 +1,27 @@
+// Some pages are opened only by their route name, never from a screen. Journeys reach
+// them through this hook, which exists only when the browser session asks for it first
+// (sessionStorage "velmora.journey" = "1"); it can open nothing the route table does not hold.
+import { appNavigator } from '@/app/navigator';
+
+export const JOURNEY_FLAG = 'velmora.journey';
+
+export interface JourneyHook {
+  pushNamed(name: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __velmoraJourney?: JourneyHook;
+  }
+}
+
+export function installJourneyHook(win: Window = window): void {
+  let asked: boolean;
+  try {
+    asked = win.sessionStorage.getItem(JOURNEY_FLAG) === '1';
+  } catch {
+    asked = false;
+  }
+  if (!asked) return;
+  win.__velmoraJourney = { pushNamed: (name) => appNavigator.pushNamed(name) };
+}

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { App } from '@/app/App';
+import { model } from '@/app/appModel';
+import { appNavigator } from '@/app/navigator';
+import { FIRST_SCREEN_MARK, markFirstScreen, prepareApp } from '@/app/startup';
+import { StorageUtil } from '@/app/storageUtil';
+import { Themes } from '@/app/theme.model';
+import { OrientationError } from '@/platform/orientation';
+import type { PrefValue } from '@/platform/prefs';
+import { createFakePrefs } from '@/platform/prefs/fake';
+import { installFakes } from '@/testing/fakes';
+
+afterEach(() => {
+  cleanup();
+  model.theme = Themes.light;
+});
+
+function startWith(prefs: Record<string, PrefValue>) {
+  return installFakes({ prefs: createFakePrefs(prefs) });
+}
+
+describe('start-up', () => {
+  it('loads the saved theme and opens the preferences before anything is drawn', async () => {
+    const fakes = startWith({ theme: 3, myTrn: '123456789' });
+    await prepareApp();
+    expect(model.theme).toBe(Themes.multi);
+    expect(StorageUtil.getString('myTrn')).toBe('123456789');
+    expect(document.title).toBe('Velmora');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(fakes.orientation.calls).toEqual(['lockPortrait']);
+  });
+
+  it('repairs a bad theme to the light one', async () => {
+    const fakes = startWith({ theme: 7 });
+    await prepareApp();
+    expect(model.theme).toBe(Themes.light);
+    await waitFor(() => expect(fakes.prefs.raw.get('theme')).toBe('0'));
+  });
+
+  it('goes on when the portrait lock is refused', async () => {
+    const fakes = startWith({});
+    fakes.orientation.failWith(new OrientationError('not supported'));
+    await expect(prepareApp()).resolves.toBeUndefined();
+  });
+
+  it('marks the first screen once', () => {
+    markFirstScreen();
+    markFirstScreen();
+    expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
+  });
+});
+
+describe('the shell', () => {
+  it('shows the first screen with the analytics object, in the saved theme, which then opens the intro', async () => {
+    const fakes = startWith({ theme: 2 });
+    await prepareApp();
+    render(<App />);
+    await act(() => appNavigator.idle());
+
+    expect(document.documentElement.style.getPropertyValue('--velmora-card').toLowerCase()).toBe('#333333');
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/', undefined]);
+    await waitFor(() =>
+      expect(fakes.analytics.calls).toEqual(
+        expect.arrayContaining([
+          { kind: 'currentScreen', name: 'Initiate Screen', className: 'Initiate' },
+          { kind: 'userProperty', name: 'regular', value: 'indeed' },
+        ]),
+      ),
+    );
+    expect(fakes.analytics.screenViews()).toEqual(['/']);
+  });
+});

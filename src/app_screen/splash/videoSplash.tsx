@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { useFirstScreenMark } from '@/app/startup';
+import { useVideoSplash } from '@/app_screen/splash/videoSplash.hook';
+import { VideoSurface } from '@/platform/video';
+import '@/app_screen/splash/splash.css';
+
+const TAG_LINE = 'TALVO\nSkills for work, skills for life';
+
+/** The splash of every run after the first: the packaged video, muted, under the tag line. */
+export function VideoSplashScreen(): ReactNode {
+  const player = useVideoSplash();
+  useFirstScreenMark();
+  return (
+    <div className="video-splash" data-testid="video-splash">
+      <VideoSurface controller={player} fit="fill" className="video-splash__picture" />
+      <p className="video-splash__tagline">{TAG_LINE}</p>
+    </div>
+  );
+}
