@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { call, informationCircle, mail } from 'ionicons/icons';
+import { useNavigator, type PageProps } from '@/app/navigator';
+import { WebPage } from '@/app_screen/carousel/promo';
+import {
+  applyTarget,
+  isPromoHttpsUrl,
+  isSalonVariant,
+  MAIL_BODY,
+  MAIL_SUBJECT,
+  MOBILE_ROUTE,
+  REVEAL_MS,
+} from '@/app_screen/carousel/course.model';
+import { callNumber, sendMail } from '@/app_screen/navigation/contactLinks';
+import { openNamed } from '@/app_screen/navigation/openRoute';
+import { myClipperPath } from '@/app_screen/util/clippers';
+import { ClipBox } from '@/app_screen/util/ClipBox';
+import { themeVar } from '@/app_screen/util/colours';
+import { Glyph } from '@/app_screen/util/glyph';
+import { Loader } from '@/app_screen/util/Loader';
+import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
+import type { AppBarLook } from '@/app_screen/util/webPage/webPage.types';
+import type { Promo } from '@/model/promo';
+import { debug } from '@/platform/log';
+import '@/app_screen/carousel/course.css';
+
+export interface CourseInfoScreenProps extends Partial<PageProps> {
+  promo: Promo;
+}
+
+type CourseDialog = 'description' | 'salon';
+
+const COURSE_BAR: AppBarLook = { background: 'card', title: { size: 16.5, colour: 'body' } };
+
+const PICTURE_CLIP = (w: number, h: number): string => myClipperPath(w, h, { arcEnd: 0.9, rx: w, ry: h * 0.1 });
+
+/** One promotion: its picture, an information dialog and a row of actions. */
+export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [revealed, setRevealed] = useState(false);
+  const [dialog, setDialog] = useState<CourseDialog | undefined>(undefined);
+  const closeDialog = (which: CourseDialog): void => setDialog((open) => (open === which ? undefined : open));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setRevealed(true), REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const apply = (): void => {
+    if (applyTarget(promo).kind === 'mobile') {
+      void openNamed(MOBILE_ROUTE);
+      return;
+    }
+    navigator.push((p) => <WebPage {...p} promo={promo} />).catch((error: unknown) => debug('course: page not opened:', error));
+  };
+  const salon = isSalonVariant(promo);
+
+  return (
+    <div className="course">
+      <GradientBar
+        look={COURSE_BAR}
+        title={promo.institutionName ?? ''}
+        onBack={() => void navigator.pop()}
+        actions={
+          <IonButton aria-label="Information" title="Information" style={{ color: themeVar('body-text') }} onClick={() => setDialog('description')}>
+            <IonIcon slot="icon-only" icon={informationCircle} style={{ fontSize: 28 }} />
+          </IonButton>
+        }
+      />
+      <div className="course__body">
+        <div className="course__stage">
+          <div className="course__loader">
+            <Loader cycleTime={1000} />
+          </div>
+          <ClipBox clip={PICTURE_CLIP} className="course__picture">
+            {isPromoHttpsUrl(promo.image) && <img src={promo.image} alt={promo.programmeName ?? ''} />}
+          </ClipBox>
+        </div>
+        <div className="course__actions" style={{ opacity: revealed ? 1 : 0 }} data-revealed={revealed}>
+          {salon ? (
+            <button type="button" className="course__apply course__apply--salon" onClick={() => setDialog('salon')}>
+              Make Appointment
+            </button>
+          ) : (
+            <>
+              <button type="button" className="course__square" aria-label="Call" onClick={() => void callNumber(promo.telephone)}>
+                <Glyph icon={call} size={32} />
+              </button>
+              <button type="button" className="course__apply" onClick={apply}>
+                APPLY
+              </button>
+              <button
+                type="button"
+                className="course__square"
+                aria-label="E-mail"
+                onClick={() => void sendMail(promo.email, MAIL_SUBJECT, MAIL_BODY)}
+              >
+                <Glyph icon={mail} size={32} />
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+      <IonModal className="course-dialog" isOpen={dialog === 'description'} onDidDismiss={() => closeDialog('description')} aria-label="Information">
+        <Description promo={promo} />
+      </IonModal>
+      <IonModal className="course-dialog" isOpen={dialog === 'salon'} onDidDismiss={() => closeDialog('salon')} aria-label={promo.institutionName}>
+        <Salon10 promo={promo} />
+      </IonModal>
+    </div>
+  );
+}
+
+/** The information dialog's content. Absent values show as empty texts. */
+export function Description({ promo }: { promo: Promo }): ReactNode {
+  const salon = isSalonVariant(promo);
+  return (
+    <div className="course-description">
+      <h3>Description:</h3>
+      <p className="course-description__text">{promo.description ?? ''}</p>
+      {salon ? (
+        <Row heading="Address:" value={promo.parish} />
+      ) : (
+        <>
+          <Row heading="Cost:" value={promo.cost} />
+          <Row heading="Parish:" value={promo.parish} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Row({ heading, value }: { heading: string; value: string | undefined }): ReactNode {
+  return (
+    <p className="course-description__row">
+      <span className="course-description__heading">{heading}</span> <span>{value ?? ''}</span>
+    </p>
+  );
+}
+
+/** The appointment dialog: two numbers to call. It stays open after a call starts. */
+export function Salon10({ promo }: { promo: Promo }): ReactNode {
+  return (
+    <div className="course-salon">
+      <h2 className="course-salon__title">{promo.institutionName}</h2>
+      <div className="course-salon__panel">
+        <button type="button" onClick={() => void callNumber(promo.url)}>
+          {`Call - ${promo.url ?? ''}`}
+        </button>
+        <button type="button" onClick={() => void callNumber(promo.telephone)}>
+          {`Call - ${promo.telephone ?? ''}`}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+// The home screen's decisions: where STUDENT leads, what each tile opens, which push
+// message opens a screen, the date line and the amber promotion.
+import { format } from 'date-fns';
+import { mdiAccountSchool, mdiBriefcaseVariant, mdiDotsHorizontalCircle, mdiSchool } from '@mdi/js';
+import { call, location } from 'ionicons/icons';
+import type { GlyphIcon } from '@/app_screen/util/glyph';
+import type { Promo } from '@/model/promo';
+import type { PushMessage } from '@/platform/push';
+
+export const STUDENT_LOGIN_ROUTE = '/lstudent';
+export const PROFILE_TOKEN_ROUTE = '/pass';
+
+/**
+ * STUDENT: the student login once both "myEmail" and "myTrn" are stored, else the
+ * profile-token form. Read at every tap; "myTrn" is not read when "myEmail" is empty.
+ */
+export function studentRoute(read: (key: string) => string): typeof STUDENT_LOGIN_ROUTE | typeof PROFILE_TOKEN_ROUTE {
+  if (read('myEmail') === '') return PROFILE_TOKEN_ROUTE;
+  if (read('myTrn') === '') return PROFILE_TOKEN_ROUTE;
+  return STUDENT_LOGIN_ROUTE;
+}
+
+/** Where a tap leads: a route name, or the STUDENT rule. */
+export type MenuTarget = { kind: 'route'; name: string } | { kind: 'student' };
+
+export interface MenuTile {
+  readonly label: string;
+  readonly icon: GlyphIcon;
+  readonly target: MenuTarget;
+}
+
+const route = (name: string): MenuTarget => ({ kind: 'route', name });
+
+/** The two rows of tiles under the careers card. */
+export const HOME_TILES: readonly (readonly MenuTile[])[] = [
+  [
+    { label: 'PROGRAMMES', icon: mdiSchool, target: route('/ibt') },
+    { label: 'STUDENT', icon: mdiAccountSchool, target: { kind: 'student' } },
+    { label: 'JOBS', icon: mdiBriefcaseVariant, target: route('/job') },
+  ],
+  [
+    { label: 'CONTACT', icon: call, target: route('/customer') },
+    { label: 'LOCATIONS', icon: location, target: route('/map') },
+    { label: 'MORE', icon: mdiDotsHorizontalCircle, target: route('/more') },
+  ],
+];
+
+export const CAREERS_ROUTE = '/career';
+export const SETTINGS_ROUTE = '/settings';
+export const FEED_ROUTE = '/feed';
+
+/** The one value of a push message's "view" that opens the news feed. */
+export const FEED_VIEW = 'feed';
+
+/** The screen a push message that started the app opens, if any. */
+export function launchTarget(message: PushMessage): typeof FEED_ROUTE | undefined {
+  const data: unknown = message.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const view = Object.hasOwn(data, 'view') ? (data as Record<string, unknown>).view : undefined;
+  return view === FEED_VIEW ? FEED_ROUTE : undefined;
+}
+
+export const HOME_DATE_PATTERN = 'EEE, d MMM';
+
+/** The date line, e.g. "Mon, 21 Dec". */
+export function homeDate(now: Date): string {
+  return format(now, HOME_DATE_PATTERN);
+}
+
+export const AMBER_PROGRAMME = 'INCOMPLETERS ASSESSMENT';
+
+/** The promotion the dialog draws on the amber card: this programme name exactly. */
+export function isAmberPromo(promo: Promo): boolean {
+  return promo.programmeName === AMBER_PROGRAMME;
+}

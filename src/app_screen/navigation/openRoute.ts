@@ -1,0 +1,27 @@
+// Opening screens by name from the home screen, its drawer and its search. A name the
+// route table does not hold yet opens nothing; the refusal is only logged.
+import { appNavigator, type Navigator } from '@/app/navigator';
+import { StorageUtil } from '@/app/storageUtil';
+import { studentRoute, type MenuTarget } from '@/app_screen/hometest/home.model';
+import { debug } from '@/platform/log';
+
+/** Pushes the named route on top of the current page; never rejects. */
+export async function openNamed(name: string, navigator: Navigator = appNavigator): Promise<void> {
+  try {
+    await navigator.pushNamed(name);
+  } catch (error) {
+    debug(`${name} not opened:`, error);
+  }
+}
+
+/** The STUDENT rule, read at the moment of the tap. */
+export function openStudent(navigator: Navigator = appNavigator): Promise<void> {
+  return openNamed(
+    studentRoute((key) => StorageUtil.getString(key)),
+    navigator,
+  );
+}
+
+export function openTarget(target: MenuTarget, navigator: Navigator = appNavigator): Promise<void> {
+  return target.kind === 'student' ? openStudent(navigator) : openNamed(target.name, navigator);
+}

@@ -1,0 +1,64 @@
+// The social-media page's links. Each page link tries its first address, then its web
+// address; a failure is only logged.
+import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube } from 'ionicons/icons';
+import { config } from '@/config';
+import { sendWhats } from '@/app_screen/navigation/contactLinks';
+import type { GlyphIcon } from '@/app_screen/util/glyph';
+import { facebookPageUrl, LauncherError, openUrl } from '@/platform/launcher';
+import { debug } from '@/platform/log';
+
+const refused = (error: unknown): boolean => error instanceof LauncherError && error.kind === 'cannot-open';
+
+async function lastTry(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    debug(error);
+  }
+}
+
+/**
+ * Opens `first` outside the app; when nothing takes it, `fallback`. A launch that fails
+ * (rather than being refused) gets one more try of `fallback`: at most three launches.
+ */
+export async function openWithFallback(first: string, fallback: string): Promise<void> {
+  try {
+    await openUrl(first);
+    return;
+  } catch (error) {
+    if (!refused(error)) return lastTry(fallback);
+  }
+  try {
+    await openUrl(fallback);
+  } catch (error) {
+    if (!refused(error)) return lastTry(fallback);
+    debug(error);
+  }
+}
+
+export const callFacebook = (): Promise<void> => openWithFallback(facebookPageUrl(config.facebookPageId), config.facebookUrl);
+export const callInstagram = (): Promise<void> => openWithFallback(config.instagramUrl, config.instagramUrl);
+export const callTwitter = (): Promise<void> => openWithFallback(config.twitterUrl, config.twitterUrl);
+export const callLinkedin = (): Promise<void> => openWithFallback(config.linkedInUrl, config.linkedInUrl);
+export const callyouTube = (): Promise<void> => openWithFallback(config.youTubeUrl, config.youTubeUrl);
+export const sendSocialWhats = (): Promise<void> => sendWhats(config.whatsApp);
+
+export interface SocialCard {
+  readonly title: string;
+  readonly icon: GlyphIcon;
+  readonly open: () => Promise<void>;
+}
+
+/** The two rows of entry cards. */
+export const SOCIAL_ROWS: readonly (readonly SocialCard[])[] = [
+  [
+    { title: 'Facebook', icon: logoFacebook, open: callFacebook },
+    { title: 'Instagram', icon: logoInstagram, open: callInstagram },
+    { title: 'Twitter', icon: logoTwitter, open: callTwitter },
+  ],
+  [
+    { title: 'LinkedIn', icon: logoLinkedin, open: callLinkedin },
+    { title: 'YouTube', icon: logoYoutube, open: callyouTube },
+    { title: 'WhatsApp', icon: logoWhatsapp, open: sendSocialWhats },
+  ],
+];
