@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agency, openApp, pageErrors, pressBack, stackPages, topPage } from './support/app';
+
+const VIDEO_SPLASH_MS = 4000;
+const OFFERING = 'Solar PV Installation Level 2';
+
+/** A later run past the first-visit sheet and tutorial, before any Apply. */
+async function toHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('apply-catalogue-journey')) return;
+    sessionStorage.setItem('apply-catalogue-journey', '1');
+    for (const key of ['seen', 'firsthome', 'firstoffhome']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+  });
+  await page.clock.install();
+  await openApp(page);
+  await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
+  await page.clock.runFor(VIDEO_SPLASH_MS + 100);
+  await page.clock.resume();
+  await expect(topPage(page).getByRole('button', { name: 'Explore here...' })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await agency.reset();
+});
+
+test('catalogue sheet: description and map over the sheet, then the first Apply through the instructions to the form', async ({ page }) => {
+  const errors = pageErrors(page);
+  await toHome(page);
+  await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
+  await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
+  const catalogue = topPage(page);
+  await expect(catalogue.getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
+  await catalogue.getByPlaceholder('What are you looking for?').fill('Solar PV');
+  await catalogue.locator('.catalogue-row').filter({ hasText: OFFERING }).first().click();
+  const sheet = page.getByTestId('offering-sheet');
+  await expect(sheet.getByText(OFFERING, { exact: true })).toBeVisible();
+
+  // Each dialog lies over the sheet, and back closes the dialog alone.
+  await sheet.getByRole('button', { name: 'click for more' }).click();
+  const description = page.getByTestId('description-dialog');
+  await expect(description.getByText('Programme Description')).toBeVisible();
+  await expect(description.getByText('Start Date: ')).toBeVisible();
+  await pressBack(page);
+  await expect(description).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Map' }).click();
+  const map = page.getByTestId('call-map');
+  await expect(map.locator('img[src="images/seven.png"]')).toBeVisible({ timeout: 15_000 });
+  await expect(map.getByRole('button', { name: 'Call' })).toBeVisible();
+  await pressBack(page);
+  await expect(map).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  const instructions = page.locator('ion-modal.entrys-dialog');
+  await expect(instructions.getByText('COMPLETING YOUR ONLINE APPLICATION')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await instructions.getByRole('button', { name: 'Continue' }).click();
+  await expect(instructions).toHaveCount(0);
+
+  const form = topPage(page).frameLocator('.web-page__frame iframe');
+  await expect(topPage(page).getByText(OFFERING, { exact: true })).toBeVisible();
+  await expect(form.getByText('240014')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByLabel('Full name')).toBeVisible();
+
+  // Back leaves the form for the catalogue; the instructions do not come back.
+  await pressBack(page);
+  await expect(stackPages(page)).toHaveCount(4);
+  await expect(topPage(page).getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
+  await expect(page.locator('ion-modal.entrys-dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,159 @@
+// Where an offering is taught: one marker on a map, or a placeholder card when the record
+// has no usable map point, with buttons to call the institution and e-mail the agency.
+import { useState, type ReactNode } from 'react';
+import { call, mail } from 'ionicons/icons';
+import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { campusPoint, offeringMapOptions, offeringPoint } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
+import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { Glyph } from '@/app_screen/util/glyph';
+import { config } from '@/config';
+import { launchUrl, mailtoUrl, openUrl, telUrl } from '@/platform/launcher';
+import { debug } from '@/platform/log';
+import { MapViewHost, type LatLng } from '@/platform/map';
+import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
+
+export const MAIL_SUBJECT = 'Add Subject';
+export const MAIL_BODY = 'Dear TALVO Trust,';
+
+/** The lines a placeholder shows; `name` only on the picture placeholder. */
+export interface PlaceLines {
+  readonly name?: string;
+  readonly address?: string;
+  readonly type?: string;
+}
+
+export interface MapMember<R> {
+  readonly point: (record: R) => LatLng | undefined;
+  readonly marker: string;
+  /** picture: the map picture with a caption panel. half: a card half the screen tall. fit: a card as tall as its content. */
+  readonly placeholder: 'picture' | 'half' | 'fit';
+  readonly lines: (record: R) => PlaceLines;
+  readonly buttons: 'square' | 'round' | 'none';
+  readonly telephone?: (record: R) => string | undefined;
+  readonly background?: 'dialog' | 'verydarkBlue';
+}
+
+export type MapStream = Extract<Stream, 'talvo' | 'custom' | 'community' | 'institute'>;
+
+type MapTable = { readonly [S in MapStream]: MapMember<StreamRecords[S]> };
+
+export const maps = {
+  talvo: {
+    point: offeringPoint,
+    marker: 'images/seven.png',
+    placeholder: 'picture',
+    lines: (r) => ({ name: r.institutionName, address: r.address, type: r.institutionType }),
+    buttons: 'square',
+    telephone: (r) => r.telephone1,
+  },
+  custom: {
+    point: offeringPoint,
+    marker: 'images/seven.png',
+    placeholder: 'half',
+    lines: (r) => ({ address: r.address, type: r.institutionType }),
+    buttons: 'square',
+    telephone: (r) => r.telephone1,
+  },
+  community: {
+    point: offeringPoint,
+    marker: 'images/markers.png',
+    placeholder: 'fit',
+    lines: (r) => ({ address: r.address, type: r.institutionType }),
+    buttons: 'round',
+    telephone: (r) => r.telephone1,
+  },
+  institute: {
+    point: (r) => campusPoint(r.campus),
+    marker: 'images/markers.png',
+    placeholder: 'picture',
+    lines: (r) => ({ name: r.institutionname, address: r.address, type: r.campus }),
+    buttons: 'none',
+    background: 'verydarkBlue',
+  },
+} satisfies MapTable;
+
+export interface CallMapProps<R> {
+  member: MapMember<R>;
+  map: R;
+}
+
+export function CallMap<R>({ member, map }: CallMapProps<R>): ReactNode {
+  const point = member.point(map);
+  const [failed, setFailed] = useState(false);
+  const tel = telUrl(member.telephone?.(map) ?? '');
+  return (
+    <div className={member.background === 'verydarkBlue' ? 'call-map call-map--institute' : 'call-map'} data-testid="call-map">
+      {point && !failed ? (
+        <div className="call-map__area">
+          <MapViewHost options={offeringMapOptions(point, member.marker)} onError={() => setFailed(true)} />
+        </div>
+      ) : (
+        <Placeholder kind={member.placeholder} lines={member.lines(map)} />
+      )}
+      {member.buttons !== 'none' && tel !== undefined ? (
+        <MapButton shape={member.buttons} place="call" label="Call" icon={call} onTap={() => dial(tel)} />
+      ) : null}
+      {member.buttons !== 'none' ? <MapButton shape={member.buttons} place="mail" label="E-mail" icon={mail} onTap={writeToAgency} /> : null}
+    </div>
+  );
+}
+
+function dial(url: string): void {
+  openUrl(url).catch((error: unknown) => debug('map dialog: call not started:', error));
+}
+
+function writeToAgency(): void {
+  const url = mailtoUrl(config.infoEmail, { subject: MAIL_SUBJECT, body: MAIL_BODY });
+  if (url === undefined) return;
+  launchUrl(url).catch((error: unknown) => debug('map dialog:', error instanceof Error ? error.message : String(error)));
+}
+
+function Placeholder({ kind, lines }: { kind: MapMember<unknown>['placeholder']; lines: PlaceLines }): ReactNode {
+  const texts = (
+    <>
+      {kind === 'picture' ? <p className="call-map__line call-map__name">{lines.name ?? ''}</p> : null}
+      <p className="call-map__line call-map__address">{lines.address ?? ''}</p>
+      <p className="call-map__line call-map__type">{lines.type ?? ''}</p>
+    </>
+  );
+  if (kind === 'picture') {
+    return (
+      <div className="call-map__area call-map__picture" style={{ backgroundImage: 'url("images/mapes.png")' }} data-testid="map-placeholder">
+        <div className="call-map__panel">{texts}</div>
+      </div>
+    );
+  }
+  return (
+    <div className={`call-map__card call-map__card--${kind === 'half' ? 'half' : 'content'}`} data-testid="map-placeholder">
+      <img src="images/marker.png" alt="" width={kind === 'half' ? 50 : undefined} />
+      {kind === 'half' ? <div style={{ height: 5 }} /> : null}
+      {texts}
+    </div>
+  );
+}
+
+interface MapButtonProps {
+  shape: 'square' | 'round';
+  place: 'call' | 'mail';
+  label: string;
+  icon: string;
+  onTap(): void;
+}
+
+function MapButton({ shape, place, label, icon, onTap }: MapButtonProps): ReactNode {
+  return (
+    <button type="button" aria-label={label} className={`call-map__button call-map__button--${shape} call-map__button--${place}`} onClick={onTap}>
+      <Glyph icon={icon} size={28} />
+    </button>
+  );
+}
+
+/** The sheet's "Map": the stream's map dialog over the sheet; streams without one open nothing. */
+export function openMapDialog<S extends Stream>(stream: S, record: StreamRecords[S]): Promise<void> {
+  if (!(stream in maps)) {
+    debug(`map: the ${stream} stream has no map dialog`);
+    return Promise.resolve();
+  }
+  const member = maps[stream as MapStream] as MapMember<StreamRecords[S]>;
+  return presentDialog(() => <CallMap member={member} map={record} />, { className: 'call-map-dialog', label: 'Map' });
+}

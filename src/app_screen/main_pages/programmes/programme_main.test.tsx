@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { RouteTable } from '@/app/navigator';
+import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { PROGRAMME_CARDS, pictureMask } from '@/app_screen/main_pages/programmes/programme.model';
+import { Programme } from '@/app_screen/main_pages/programmes/programme_main';
+import { readLog } from '@/platform/log';
+import { renderScreen } from '@/testing/renderScreen';
+
+afterEach(() => {
+  removeAllDialogs();
+});
+
+const page = (name: string) => () => <p>{`screen ${name}`}</p>;
+const ROUTES: RouteTable = Object.fromEntries(['/talvo', '/custom', '/brisa', '/mobile', '/adult', '/settings'].map((n) => [n, page(n)]));
+
+const open = (routes: RouteTable = ROUTES) => renderScreen(<Programme />, { name: '/ibt', routes });
+const card = (label: string) => screen.getByText(label).closest('button') as HTMLButtonElement;
+
+describe('programme menu', () => {
+  it.each(PROGRAMME_CARDS)('a tap on "$label" opens $route and speaks nothing', async ({ label, route }) => {
+    const { navigator, fakes } = await open();
+    await act(async () => card(label).click());
+    await act(() => navigator.idle());
+    expect(navigator.currentRoute()?.name).toBe(route);
+    expect(fakes.speech.calls).toEqual([]);
+  });
+
+  it.each(PROGRAMME_CARDS)('a long press on "$label" speaks "$spoken" and opens nothing', async ({ label, spoken }) => {
+    const { navigator, fakes } = await open();
+    await act(async () => {
+      fireEvent.contextMenu(card(label));
+      fireEvent.click(card(label), { detail: 1 });
+    });
+    await act(() => navigator.idle());
+    expect(fakes.speech.calls).toEqual([spoken]);
+    expect(navigator.currentRoute()?.name).toBe('/ibt');
+  });
+
+  it('a stream whose screen is missing opens nothing and is logged', async () => {
+    const { navigator } = await open({});
+    await act(async () => card('Adult Continuing Education').click());
+    await act(() => navigator.idle());
+    expect(navigator.currentRoute()?.name).toBe('/ibt');
+    expect(readLog().some((line) => line.includes('/adult not opened'))).toBe(true);
+  });
+
+  it('"Information" shows the instructions with " Close ", which returns to the menu', async () => {
+    const { navigator } = await open();
+    await act(async () => screen.getByRole('button', { name: 'Information' }).click());
+    const close = await screen.findByRole('button', { name: 'Close' });
+    await act(async () => close.click());
+    await waitFor(() => expect(screen.queryByText('COMPLETING YOUR ONLINE APPLICATION')).toBeNull());
+    expect(navigator.currentRoute()?.name).toBe('/ibt');
+  });
+
+  it('"Settings" opens the settings and back closes the menu', async () => {
+    const { navigator } = await open();
+    await act(async () => screen.getByRole('button', { name: 'Settings' }).click());
+    await act(() => navigator.idle());
+    expect(navigator.currentRoute()?.name).toBe('/settings');
+    await act(async () => navigator.pop());
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(() => navigator.idle());
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('shows the heading and the five cards in order', async () => {
+    await open();
+    expect(screen.getByText('Training Programme')).toBeInTheDocument();
+    expect(screen.getByText('PORTAL GATEWAY')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.programme__card-label')?.textContent)).toEqual(PROGRAMME_CARDS.map((c) => c.label));
+  });
+});
+
+describe('header picture mask', () => {
+  it.each([
+    { name: 'a tall phone fades from the width down to the picture’s foot', width: 390, height: 844, mask: 'linear-gradient(to bottom, rgb(0 0 0) 390px, rgb(0 0 0 / 70%) 472.64px)' },
+    { name: 'a picture shorter than wide is all at 70 %', width: 800, height: 600, mask: 'linear-gradient(rgb(0 0 0 / 70%), rgb(0 0 0 / 70%))' },
+  ])('$name', ({ width, height, mask }) => {
+    expect(pictureMask(width, height)).toBe(mask);
+  });
+});

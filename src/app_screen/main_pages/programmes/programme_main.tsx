@@ -1,0 +1,84 @@
+// The programme menu: a header picture with the heading, and one card per main training
+// stream. A tap opens the stream's catalogue, a long press speaks the card's name.
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { arrowBack, informationCircleOutline, schoolOutline, settingsOutline } from 'ionicons/icons';
+import { useNavigator } from '@/app/navigator';
+import { showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
+import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
+import { PROGRAMME_CARDS, pictureMask, type ProgrammeCard } from '@/app_screen/main_pages/programmes/programme.model';
+import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
+import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
+import { Glyph } from '@/app_screen/util/glyph';
+import { usePress } from '@/app_screen/util/press';
+import { debug } from '@/platform/log';
+import { speak } from '@/platform/speech';
+import '@/app_screen/main_pages/programmes/programme.css';
+
+export function Programme(): ReactNode {
+  const navigator = useNavigator();
+  const { width, height } = useScreenSize();
+  const open = (route: string): void => {
+    navigator.pushNamed(route).catch((error: unknown) => debug(`programme menu: ${route} not opened:`, error));
+  };
+  const mask = pictureMask(width, height);
+
+  return (
+    <IonContent scrollY={false} className="programme">
+      <div className="programme__picture" style={{ maskImage: mask, WebkitMaskImage: mask }} aria-hidden />
+      <div className="programme__band" aria-hidden />
+      <div className="programme__shade">
+        <CustomAppbar />
+      </div>
+      <div className="programme__bar">
+        <button type="button" className="programme__icon programme__icon--back" aria-label="Back" onClick={() => void navigator.pop()}>
+          <Glyph icon={arrowBack} size={32} />
+        </button>
+        <span className="programme__spacer" />
+        <button type="button" className="programme__icon" aria-label="Information" title="Information" onClick={() => void showProgrammeInstructions()}>
+          <Glyph icon={informationCircleOutline} size={30} />
+        </button>
+        <button type="button" className="programme__icon" aria-label="Settings" title="Settings" onClick={() => open('/settings')}>
+          <Glyph icon={settingsOutline} size={32} />
+        </button>
+      </div>
+      <div className="programme__cards" role="list" aria-label="Training streams">
+        <div style={{ height: 3 }} />
+        {PROGRAMME_CARDS.map((card) => (
+          <StreamCard key={card.route} card={card} glyphSize={0.045 * height} onTap={() => open(card.route)} />
+        ))}
+      </div>
+      <div className="programme__heading">
+        <FadeAnimation delay={1.0}>
+          <h1 className="programme__title">Training Programme</h1>
+        </FadeAnimation>
+        <div style={{ height: 5 }} />
+        <FadeAnimation delay={1.3}>
+          <p className="programme__subtitle">{'Portal Gateway'.toUpperCase()}</p>
+        </FadeAnimation>
+      </div>
+    </IonContent>
+  );
+}
+
+interface StreamCardProps {
+  card: ProgrammeCard;
+  glyphSize: number;
+  onTap(): void;
+}
+
+function StreamCard({ card, glyphSize, onTap }: StreamCardProps): ReactNode {
+  const press = usePress(onTap, () => void speak(card.spoken));
+  return (
+    <div role="listitem" className="programme__card-item">
+      <button type="button" className="programme__card" {...press}>
+        <Glyph icon={schoolOutline} size={glyphSize} className="programme__card-glyph" />
+        <span className="programme__rule" aria-hidden />
+        <span className="programme__card-texts">
+          <span className="programme__card-label">{card.label}</span>
+          <span className="programme__card-subtitle">{card.subtitle}</span>
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { CONTACT_BODY, CONTACT_SUBJECT, FabMenuSmall } from '@/app_screen/util/fabMenuSmall';
+import { config } from '@/config';
+import { readLog } from '@/platform/log';
+import { renderScreen } from '@/testing/renderScreen';
+
+// Ionic moves a fab button's label into its shadow button, out of Testing Library's reach.
+const tap = (option: string) => act(async () => document.querySelector<HTMLElement>(`ion-fab-button[data-contact="${option}"]`)?.click());
+
+describe('floating contact menu', () => {
+  it.each([
+    { option: 'Call', url: `tel:${config.telephone}`, asks: false },
+    { option: 'WhatsApp', url: `whatsapp://send?phone=${config.whatsApp}`, asks: true },
+    { option: 'E-mail', url: `mailto:${config.infoEmail}?subject=${encodeURIComponent(CONTACT_SUBJECT)}&body=${encodeURIComponent(CONTACT_BODY)}`, asks: true },
+  ])('$option opens $url', async ({ option, url, asks }) => {
+    const { fakes } = await renderScreen(<FabMenuSmall />);
+    await tap(option);
+    expect(fakes.launcher.opened()).toEqual([url]);
+    expect(fakes.launcher.calls.some((c) => c.op === 'canOpenUrl')).toBe(asks);
+  });
+
+  it.each(['WhatsApp', 'E-mail'])('%s that cannot be opened is logged, not thrown', async (option) => {
+    const { fakes } = await renderScreen(<FabMenuSmall />);
+    fakes.launcher.answer('', false);
+    await tap(option);
+    expect(fakes.launcher.opened()).toEqual([]);
+    expect(readLog().some((line) => line.startsWith('contact menu: Could not launch '))).toBe(true);
+  });
+
+  it('a call the phone refuses is logged', async () => {
+    const { fakes } = await renderScreen(<FabMenuSmall />);
+    fakes.launcher.answer('tel:', false);
+    await tap('Call');
+    expect(readLog().some((line) => line.includes('Could not launch tel:'))).toBe(true);
+  });
+});

@@ -1,0 +1,107 @@
+// The web-page family's screen: an agency page in the embedded web view under a gradient
+// app bar, with the loader before the first test answers and the offline page when the
+// network cannot be reached. Members only say what to open and how the bars look.
+import { createElement, useRef, type ComponentType, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { mdiCloudOffOutline } from '@mdi/js';
+import { useNavigator } from '@/app/navigator';
+import { Glyph } from '@/app_screen/util/glyph';
+import { DotType, Loader } from '@/app_screen/util/Loader';
+import { GradientBar, LIGHT_BLUE } from '@/app_screen/util/webPage/GradientBar';
+import { useWebPage } from '@/app_screen/util/webPage/webPage.hook';
+import { MOBILE_USER_AGENT, type OfflineLook, type WebPageMember, type WebPageSpec } from '@/app_screen/util/webPage/webPage.types';
+import { debug } from '@/platform/log';
+import { WebView, type WebViewController } from '@/platform/webView';
+import '@/app_screen/util/webPage/webPage.css';
+
+export const CANNOT_COMPLETE = 'Cannot complete the application process';
+export const NO_INTERNET = 'No internet connection.';
+export const RELOAD = 'RELOAD';
+
+export interface WebPageScreenProps {
+  spec: WebPageSpec;
+}
+
+export function WebPageScreen({ spec }: WebPageScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const controller = useRef<WebViewController>(null);
+  const state = useWebPage(spec.url, spec.gate);
+  const onBack = (): void => {
+    navigator.pop().catch((error: unknown) => debug('web page: back failed:', error));
+  };
+
+  const showsPage = state.kind === 'open' && state.cover === 'none';
+  const bar = showsPage ? spec.webBar : spec.offlineBar;
+  const title = showsPage ? spec.title : (spec.offlineTitle ?? spec.title);
+  const Actions = showsPage ? spec.actions : undefined;
+
+  return (
+    <>
+      <GradientBar look={bar ?? {}} title={title} onBack={onBack} actions={Actions ? <Actions controller={controller} /> : undefined} />
+      <IonContent scrollY={false} className="web-page">
+        {state.kind === 'no-address' ? (
+          <OfflinePage look={spec.offline} withReload={false} />
+        ) : (
+          <>
+            {state.frame && spec.url !== undefined ? (
+              // Kept mounted (and out of reach) under a cover, so a passing loss of network loses no typing.
+              <div className="web-page__frame" inert={!showsPage} aria-hidden={!showsPage}>
+                <WebView
+                  key={state.frame.key}
+                  ref={controller}
+                  url={spec.url}
+                  title={spec.title}
+                  userAgent={spec.userAgent ?? MOBILE_USER_AGENT}
+                  javaScript
+                  zoom
+                  localStorage
+                  placeholder={<Loader cycleTime={1000} dotType={DotType.circle} />}
+                  onLoad={state.onLoad}
+                  onError={state.onError}
+                />
+              </div>
+            ) : null}
+            {state.cover === 'none' ? null : (
+              <div className="web-page__cover">
+                {state.cover === 'loader' ? <Loader cycleTime={1000} dotType={DotType.circle} /> : <OfflinePage look={spec.offline} onReload={state.reload} />}
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/** A member's screen: the record (held as `offering`) becomes the page's spec. */
+export function webPageScreen<R>(member: WebPageMember<R>): ComponentType<{ offering: R }> {
+  function MemberPage({ offering }: { offering: R }): ReactNode {
+    return createElement(WebPageScreen, { spec: member.spec(offering) });
+  }
+  MemberPage.displayName = member.name;
+  return MemberPage;
+}
+
+interface OfflinePageProps {
+  look?: OfflineLook;
+  withReload?: boolean;
+  onReload?: () => void;
+}
+
+function OfflinePage({ look = {}, withReload = true, onReload }: OfflinePageProps): ReactNode {
+  const colour = look.colour ?? LIGHT_BLUE;
+  return (
+    <div className="web-page__offline" role="status">
+      <Glyph icon={mdiCloudOffOutline} size={150} color={colour} />
+      <p className="web-page__offline-text">{look.heading ?? CANNOT_COMPLETE}</p>
+      {withReload ? (
+        <>
+          <p className="web-page__offline-text">{NO_INTERNET}</p>
+          <button type="button" className="web-page__reload" style={{ color: colour }} onClick={onReload}>
+            {RELOAD}
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+// What a member of the web-page family tells the family's screen: the address, the titles
+// and the few details of look that differ between members.
+import type { ComponentType, RefObject } from 'react';
+import type { WebPageGate } from '@/app_screen/util/webPage/webPage.model';
+import type { WebViewController } from '@/platform/webView';
+
+/** The fixed mobile browser text every agency page is opened with. */
+export const MOBILE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Mobile Safari/537.36';
+
+export type BarFont = 'goo' | 'Raleway' | 'nun' | 'Oswald' | 'default';
+
+/** An app-bar title; colour is a theme role and also colours the bar's icons. */
+export interface BarTitleLook {
+  readonly font?: BarFont;
+  /** px; absent = the bar's default size. */
+  readonly size?: number;
+  readonly weight?: number;
+  readonly colour?: 'body' | 'primary';
+  readonly caps?: boolean;
+}
+
+/**
+ * card: the theme's card colour at 70 % to the card colour. solidCard: the card colour.
+ * blue: accentblue to a light blue. darkBlue: darkBlueColor to lightBlueColor.
+ */
+export type BarBackground = 'card' | 'solidCard' | 'blue' | 'darkBlue';
+
+export interface AppBarLook {
+  readonly background?: BarBackground;
+  readonly title?: BarTitleLook;
+  /** Shadow depth; 'platform' = 5 on Android and flat elsewhere (the default). */
+  readonly elevation?: number | 'platform';
+}
+
+export interface OfflineLook {
+  /** First line of the offline page (default "Cannot complete the application process"). */
+  readonly heading?: string;
+  /** Colour of the cloud icon and of "RELOAD" (default a light blue). */
+  readonly colour?: string;
+}
+
+/** Everything one opened page needs; a member builds it from its record. */
+export interface WebPageSpec {
+  /** The page to open; undefined when no safe address could be built (the page says so). */
+  readonly url: string | undefined;
+  readonly title: string;
+  /** Title over the offline page (default `title`). */
+  readonly offlineTitle?: string;
+  readonly webBar?: AppBarLook;
+  readonly offlineBar?: AppBarLook;
+  readonly offline?: OfflineLook;
+  /** Default 'reachability'. */
+  readonly gate?: WebPageGate;
+  /** Default MOBILE_USER_AGENT. */
+  readonly userAgent?: string;
+  /**
+   * Extra app-bar buttons over the open page (history buttons of the job portal); they
+   * reach the page through `controller.current` in their handlers.
+   */
+  readonly actions?: ComponentType<{ controller: RefObject<WebViewController | null> }>;
+}
+
+/** One member of the family: how its record becomes a page. */
+export interface WebPageMember<R> {
+  /** The screen's component name, for the debug log. */
+  readonly name: string;
+  readonly spec: (record: R) => WebPageSpec;
+}
