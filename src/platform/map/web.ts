@@ -49,8 +49,21 @@ async function locationGranted(): Promise<boolean> {
   }
 }
 
+// A map given no style shows the packaged day base, as a platform map shows its default map.
+const DAY_STYLE_ASSET = 'assets/dark.txt';
+
+async function packagedDayStyle(): Promise<MapStyle> {
+  try {
+    const reply = await fetch(DAY_STYLE_ASSET);
+    if (!reply.ok) return BLANK_STYLE;
+    return parseStyle(await reply.text());
+  } catch {
+    return BLANK_STYLE;
+  }
+}
+
 async function createWebMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const initialStyle = options.style === undefined ? BLANK_STYLE : parseStyle(options.style);
+  const initialStyle = options.style === undefined ? await packagedDayStyle() : parseStyle(options.style);
   let lib: MapLibre;
   try {
     lib = await loadMapLibre();
@@ -81,16 +94,16 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
 
   const placeMarkers = (list: readonly MapMarker[]): void => {
     for (const m of markers) m.remove();
-    markers = list.map((m) =>
-      new lib.Marker({ element: buildMarkerElement(m, doc), anchor: 'bottom' })
-        .setLngLat([m.position.lng, m.position.lat])
-        .setPopup(
-          new lib.Popup({ anchor: 'bottom', offset: [0, -MARKER_ICON_PX], closeButton: false }).setDOMContent(
-            buildInfoWindow(m, doc),
-          ),
-        )
-        .addTo(map),
-    );
+    markers = list.map((m) => {
+      const marker = new lib.Marker({ element: buildMarkerElement(m, doc), anchor: 'bottom' }).setLngLat([m.position.lng, m.position.lat]);
+      // A marker without title or snippet has no info window (an empty box otherwise).
+      if (m.title || m.snippet) {
+        marker.setPopup(
+          new lib.Popup({ anchor: 'bottom', offset: [0, -MARKER_ICON_PX], closeButton: false }).setDOMContent(buildInfoWindow(m, doc)),
+        );
+      }
+      return marker.addTo(map);
+    });
   };
 
   const showOwnLocation = async (on: boolean): Promise<void> => {
