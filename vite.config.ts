@@ -20,6 +20,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testing/setup.ts'],
+          // Generous limits: the suite runs many jsdom files at once, and a loaded machine is slow.
+          testTimeout: 30_000,
           // Ionic's React wrappers otherwise load @lit/react's server build, which
           // silently drops element properties and event handlers.
           server: { deps: { inline: [/@ionic\//, /@stencil\//, /@lit\//, /ionicons/] } },

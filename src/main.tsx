@@ -6,12 +6,19 @@ import '@ionic/react/css/typography.css';
 import '@/app/fonts.css';
 import { App } from '@/app/App';
 import { installJourneyHook } from '@/app/journeyHook';
+import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
 import { prepareApp } from '@/app/startup';
 import { installPlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
 
 installPlatform();
 installJourneyHook();
+
+// The catalogue sheets' dialogs and application pages: their code arrives after the first
+// screen (no catalogue can be open before the splash has gone).
+import('@/app_screen/main_pages/programmes/dialogs/catalogueLinks')
+  .then(({ programmeLinks }) => installCatalogueLinks(programmeLinks))
+  .catch((error: unknown) => debug('start-up: catalogue links not loaded:', error));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');

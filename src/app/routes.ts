@@ -1,10 +1,8 @@
 // The named routes: one line per screen. "/" is not here: the shell's root page answers it.
-import { createElement, type ComponentType } from 'react';
+// Screens load on first use, so the first screen ships only what it needs.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { PageRenderer, RouteTable } from '@/app/navigator';
 import { Initiate } from '@/app_screen/initiate';
-import { IntroFourPage } from '@/app_screen/intro/introFour';
-import { Device } from '@/app_screen/util/device';
-import { VideoApp } from '@/app_screen/video';
 
 /** A renderer for a named screen; named screens take no arguments of the push. */
 export function screen<P extends object>(component: ComponentType<P>, props: P): PageRenderer;
@@ -13,11 +11,39 @@ export function screen(component: ComponentType<object>, props: object = {}): Pa
   return () => createElement(component, props);
 }
 
+/** A named screen whose code is fetched when it is first opened (or preloaded). */
+export interface LazyScreen extends PageRenderer {
+  preload(): Promise<unknown>;
+}
+
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetchOnce = (): Promise<{ default: ComponentType }> => {
+    loading ??= load().then((m) => ({ default: pick(m) }));
+    return loading;
+  };
+  const Screen = lazy(fetchOnce);
+  const render: PageRenderer = () => createElement(Suspense, { fallback: null }, createElement(Screen));
+  return Object.assign(render, { preload: fetchOnce });
+}
+
 export const routes = {
-  '/intro1': screen(IntroFourPage),
+  '/intro1': lazyScreen(() => import('@/app_screen/intro/introFour'), (m) => m.IntroFourPage),
   '/splash': screen(Initiate),
-  '/video': screen(VideoApp),
-  '/device': screen(Device),
+  '/video': lazyScreen(() => import('@/app_screen/video'), (m) => m.VideoApp),
+  '/device': lazyScreen(() => import('@/app_screen/util/device'), (m) => m.Device),
+  '/home': lazyScreen(() => import('@/app_screen/hometest'), (m) => m.HomeTest),
+  '/soc': lazyScreen(() => import('@/app_screen/social/social_main'), (m) => m.SocialMain),
+  '/adult': lazyScreen(() => import('@/app_screen/main_pages/programmes/adultc'), (m) => m.AdultCachePage),
+  '/volunteer': lazyScreen(() => import('@/app_screen/main_pages/programmes/volunteer'), (m) => m.VolunteerCachePage),
+  '/pelo': lazyScreen(() => import('@/app_screen/main_pages/programmes/peloc'), (m) => m.PeloCachePage),
+  '/brisa': lazyScreen(() => import('@/app_screen/main_pages/programmes/onthejob'), (m) => m.YouthCachePage),
+  '/community': lazyScreen(() => import('@/app_screen/main_pages/programmes/loq'), (m) => m.LOQCachePages),
+  '/talvo': lazyScreen(() => import('@/app_screen/main_pages/programmes/talvoc'), (m) => m.TalvoCachePage),
+  '/custom': lazyScreen(() => import('@/app_screen/main_pages/programmes/custom'), (m) => m.TalvoCustomized),
+  '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
+  '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
+  '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
 } satisfies RouteTable;
 
 export type RouteName = keyof typeof routes;

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { clearLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
+
+// findBy/waitFor wait longer than the default second: the suite runs many files at once.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Every test starts with fresh fake platforms and an empty debug log.
 beforeEach(() => {

@@ -50,6 +50,10 @@ export function useLeaveForHome(ms: number, beforeLeave?: () => void): void {
     latest.current = beforeLeave;
   });
   useEffect(() => {
+    // Home's code arrives while the splash is shown, so the replace does not wait for it.
+    import('@/app_screen/hometest').catch((error: unknown) => debug('splash: home screen code not loaded:', error));
+  }, []);
+  useEffect(() => {
     let gone = false;
     const leave = async (): Promise<void> => {
       // The splash's own push may still be running; it counts as on top once that is done.

@@ -1,0 +1,164 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, topPage } from './support/app';
+
+// A later run past its first catalogue: no intro, no first-visit sheet, no tutorial.
+const SETTLED = { seen: 'true', firsthome: 'true', firstoffhome: 'true' };
+
+async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    // Once per tab: a reload keeps what the app stored since.
+    if (sessionStorage.getItem('catalogue-journey')) return;
+    sessionStorage.setItem('catalogue-journey', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+}
+
+// The browser's speech engine, replaced by a recorder the journey can read.
+async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    if (!('speechSynthesis' in window)) return;
+    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+      spoken.push(utterance.text);
+      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+    };
+  });
+}
+
+const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Through the home screen's keyword search (opened unless it is on top already) to a catalogue. */
+async function openCatalogue(page: Page, keyword: string, title: string): Promise<Locator> {
+  const keywords = topPage(page).getByRole('list', { name: 'Keywords' });
+  if (!(await keywords.isVisible())) await topPage(page).locator('.home-search-card').click();
+  await topPage(page).getByRole('button', { name: keyword, exact: true }).click();
+  const catalogue = topPage(page);
+  await expect(catalogue.getByRole('heading', { name: title })).toBeVisible();
+  return catalogue;
+}
+
+/** Back from a catalogue to the keyword search it was opened from. */
+async function leave(page: Page): Promise<void> {
+  await pressBack(page);
+  await expect(topPage(page).getByRole('list', { name: 'Keywords' })).toBeVisible();
+}
+
+async function toHome(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(topPage(page).locator('.home-search-card')).toBeVisible({ timeout: 15_000 });
+}
+
+const rows = (catalogue: Locator): Locator => catalogue.locator('.catalogue-row');
+const sheet = (page: Page): Locator => page.getByTestId('offering-sheet');
+
+test.beforeEach(async ({ page }) => {
+  await agency.reset();
+  await recordSpeech(page);
+});
+
+test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
+  const errors = pageErrors(page);
+  await seedPrefs(page, SETTLED);
+  await toHome(page);
+
+  const volunteer = await openCatalogue(page, 'volunteerism', 'Volunteerism & Mentorship');
+  await expect(rows(volunteer).first()).toBeVisible();
+  const all = await volunteer.locator('.catalogue-count').textContent();
+  expect(all).toMatch(/^[1-9]\d* result\(s\)$/);
+  // Rows are built in blocks of 25 as they come near the screen: scrolled to the end, the
+  // last block holds the last rows.
+  const total = Number.parseInt(all ?? '0', 10);
+  const lastBlock = volunteer.locator('[data-block]').last();
+  await volunteer.locator('.catalogue-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(lastBlock.locator('.catalogue-row')).toHaveCount(total - 25 * Math.floor((total - 1) / 25));
+  await lastBlock.locator('.catalogue-row').last().scrollIntoViewIfNeeded();
+  await expect(lastBlock.locator('.catalogue-row').last()).toBeInViewport();
+  await volunteer.locator('.catalogue-list').evaluate((list) => list.scrollTo(0, 0));
+
+  await volunteer.getByPlaceholder('What are you looking for?').fill('zzzz');
+  await expect(volunteer.getByText('0 result(s)')).toBeVisible();
+  await expect(rows(volunteer)).toHaveCount(0);
+  await volunteer.getByRole('button', { name: 'Clear search' }).click();
+  await expect(volunteer.locator('.catalogue-count')).toHaveText(all ?? '');
+
+  const first = rows(volunteer).first();
+  const name = (await first.locator('.catalogue-text').first().textContent()) ?? '';
+  await volunteer.getByPlaceholder('What are you looking for?').fill(name.slice(0, 6).toLowerCase());
+  await expect(rows(volunteer).first()).toContainText(name);
+
+  await rows(volunteer).first().dispatchEvent('contextmenu');
+  await expect.poll(() => spoken(page)).toEqual([`You have selected: ${name}`]);
+
+  await rows(volunteer).first().click();
+  await expect(sheet(page).getByText('Programme Description')).toBeVisible();
+  await expect(sheet(page).getByRole('heading', { name })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet(page)).toBeHidden();
+  // The first Apply of the app stores the flag the instructions page is shown by.
+  await expect.poll(() => stored(page, 'applyopen')).toBe('true');
+
+  await leave(page);
+
+  const community = await openCatalogue(page, 'community training', 'Community-Based Training');
+  await expect(rows(community).first()).toBeVisible();
+  await expect(community.locator('.catalogue-count')).toHaveCount(0);
+  await rows(community).first().click();
+  await expect(sheet(page).getByText('click for more info')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Map' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(topPage(page).getByRole('heading', { name: 'Community-Based Training' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('offline with a cache file: the catalogue lists it', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await seedPrefs(page, SETTLED);
+  await toHome(page);
+  const first = await openCatalogue(page, 'adult training', 'Adult Continuing Education');
+  await expect(rows(first).first()).toBeVisible();
+  const count = await first.locator('.catalogue-count').textContent();
+  await leave(page);
+
+  await goOffline(context);
+  const again = await openCatalogue(page, 'adult training', 'Adult Continuing Education');
+  await expect(again.locator('.catalogue-count')).toHaveText(count ?? '');
+  await expect(rows(again).first()).toBeVisible();
+  expect((await agency.counts()).getAdult).toBe(1);
+  await goOnline(context);
+  expect(errors).toEqual([]);
+});
+
+test('offline without a cache file: "No internet connection.", then the list once back online', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await seedPrefs(page, SETTLED);
+  await toHome(page);
+  await goOffline(context);
+
+  const catalogue = await openCatalogue(page, 'brisa summer', 'On-The-Job Training');
+  await expect(catalogue.getByText('No internet connection.')).toBeVisible({ timeout: 20_000 });
+  await expect(rows(catalogue)).toHaveCount(0);
+
+  await goOnline(context);
+  await expect(rows(catalogue).first()).toBeVisible({ timeout: 15_000 });
+  await expect(catalogue.getByText('No internet connection.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the first catalogue visit spotlights the search card once', async ({ page }) => {
+  await seedPrefs(page, { seen: 'true', firsthome: 'true' });
+  await toHome(page);
+  const catalogue = await openCatalogue(page, 'volunteerism', 'Volunteerism & Mentorship');
+  await expect(page.getByText('Search Bar')).toBeVisible();
+  await expect(catalogue.locator('.catalogue-search')).toBeVisible();
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByText('Search Bar')).toHaveCount(0);
+  expect(await stored(page, 'firstoffhome')).toBe('true');
+
+  await leave(page);
+  await openCatalogue(page, 'community training', 'Community-Based Training');
+  await page.waitForTimeout(400);
+  await expect(page.getByText('Search Bar')).toHaveCount(0);
+});

@@ -1,0 +1,197 @@
+// The member table of the catalogue family: one entry per stream with everything that
+// differs between them. The institution-based, customised and mobile-assessment entries
+// live in catalogues.vesk.ts.
+import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
+import type {
+  CatalogueMember,
+  CatalogueTable,
+  ListMode,
+  RowLine,
+  TextLook,
+  TutorialTexts,
+} from '@/app_screen/main_pages/programmes/catalogue.types';
+import { custom, mobile, talvo } from '@/app_screen/main_pages/programmes/catalogues.vesk';
+import { AdultSheet, CommunitySheet, InstituteSheet, OnTheJobSheet, VolunteerSheet } from '@/app_screen/main_pages/programmes/parts/sheets';
+import { AOfferings, LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
+
+/** The community stream's rows of the institution-based list. */
+export const COMMUNITY_TYPE = 'Community Training Interventions(LOQ)';
+/** The on-the-job programme whose application period has ended. */
+export const CLOSED_PROGRAMME = 'BRISA Youth Summer Work Programme (FOLDRA)';
+/** The on-the-job service answers within this, or is asked again. */
+export const ON_THE_JOB_TIMEOUT_MS = 1000;
+
+const NAME: TextLook = { font: 'Oswald', size: 17, spacing: 1.5, colour: 'primary' };
+
+const TUTORIAL_TITLE: TextLook = { font: 'Oswald', size: 22, weight: 700, spacing: 1.5, colour: 'white' };
+const TUTORIAL_TEXT: TextLook = { font: 'Raleway', size: 16, colour: 'white' };
+
+function tutorialText(middle: string, closing: string): string {
+  return ['What are you looking for?', middle, closing].join('\n\n');
+}
+
+const SEARCH_BY_ALL = 'You can search by offering, institution, institution type, parish & even by level. ';
+const THEN_APPLY = 'After your search, just select the offering you desire to apply for and click apply ';
+
+const STREAM_TUTORIAL: TutorialTexts = {
+  title: 'Search Bar',
+  titleLook: TUTORIAL_TITLE,
+  text: tutorialText(SEARCH_BY_ALL, THEN_APPLY),
+  textLook: TUTORIAL_TEXT,
+  greetWhenSeen: true,
+};
+
+const byMode = <T,>(mode: ListMode, all: T, hits: T): T => (mode === 'all' ? all : hits);
+
+const adult: CatalogueMember<AOfferings> = {
+  stream: 'adult',
+  screenName: 'AdultCachePage',
+  route: '/adult',
+  fromJson: AOfferings.fromJson,
+  operation: 'getAdult',
+  source: { kind: 'cache' },
+  progressTag: 'adult: ',
+  firstKeyLogged: 'Duration',
+  searchFields: ['programmeName', 'duration'],
+  title: 'Adult Continuing Education',
+  loadingView: 'loader',
+  countLine: {},
+  rows: (r, mode): RowLine[] => [
+    { text: text(r.programmeName), look: NAME },
+    { text: text(r.institutionName), look: { font: 'Raleway', size: 15, colour: 'body', caps: true } },
+    { text: `Address : ${text(r.address)}`, look: { colour: 'body' } },
+    { text: `${byMode(mode, 'Duration:  ', 'Duration : ')}${text(r.duration)}` },
+  ],
+  rowLook: { all: { entranceDelay: 0.2 }, hits: {} },
+  spoken: (r) => `You have selected, the ${text(r.programmeName)} programme`,
+  sheet: { kind: 'standard', Content: AdultSheet },
+  applicationPage: 'Aadult',
+};
+
+const volunteer: CatalogueMember<VoOfferings> = {
+  stream: 'volunteer',
+  screenName: 'VolunteerCachePage',
+  route: '/volunteer',
+  fromJson: VoOfferings.fromJson,
+  operation: 'getVolunteerism',
+  source: { kind: 'cache' },
+  progressTag: 'volunteer: ',
+  firstKeyLogged: 'Parish',
+  searchFields: ['programmeName', 'duration'],
+  title: 'Volunteerism & Mentorship',
+  loadingView: 'loader',
+  countLine: {},
+  rows: (r, mode): RowLine[] => [
+    { text: text(r.programmeName), look: NAME },
+    { text: text(r.institutionName), look: { font: 'Raleway', size: 15, caps: true, colour: byMode(mode, 'body', 'accentbadamber') } },
+    { text: `Duration :  ${text(r.duration)}` },
+  ],
+  spoken: (r, mode) => `${byMode(mode, 'You have selected, the ', 'You have selected: ')}${text(r.programmeName)}`,
+  sheet: { kind: 'rounded', Content: VolunteerSheet },
+  applicationPage: 'AVolunteer',
+  tutorial: STREAM_TUTORIAL,
+};
+
+const institute: CatalogueMember<POfferings> = {
+  stream: 'institute',
+  screenName: 'PeloCachePage',
+  route: '/pelo',
+  fromJson: POfferings.fromJson,
+  operation: 'getYrelOffering',
+  source: { kind: 'cache' },
+  progressTag: 'pelo: ',
+  firstKeyLogged: 'modality',
+  searchFields: ['programmename', 'modality', 'campus'],
+  title: 'PELO Programmes',
+  loadingView: 'progressCard',
+  searchCard: { clearColour: 'accent' },
+  countLine: { colour: 'white' },
+  rows: (r): RowLine[] => [
+    { text: text(r.programmename), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'accentblue' } },
+    { text: `${text(r.campus)} Campus`, look: { font: 'goo', size: 16, colour: 'body' } },
+    { text: `Start Date :  ${text(r.startdate)}    End Date : ${text(r.enddate)}` },
+  ],
+  rowLook: { all: { gap: 8 }, hits: { gap: 8 } },
+  spoken: (r, mode) =>
+    `You have selected: ${text(r.programmename)}, being offered at thee ${text(r.campus)}${byMode(mode, ' Campus', ', campus')}`,
+  sheet: { kind: 'standard', Content: InstituteSheet },
+  applicationPage: 'WebPelo',
+  tutorial: { ...STREAM_TUTORIAL, text: tutorialText('You can search by programme and campus.', THEN_APPLY) },
+};
+
+const onTheJob: CatalogueMember<YOfferings> = {
+  stream: 'onTheJob',
+  screenName: 'YouthCachePage',
+  route: '/brisa',
+  fromJson: YOfferings.fromJson,
+  operation: 'getOnTheJob',
+  source: { kind: 'live', timeoutMs: ON_THE_JOB_TIMEOUT_MS, onTimeout: 'retry' },
+  progressTag: 'onjob: ',
+  firstKeyLogged: 'InstitutionId',
+  searchFields: ['programmeName', 'duration'],
+  title: 'On-The-Job Training',
+  loadingView: 'loader',
+  countLine: {},
+  rows: (r): RowLine[] => [
+    { text: text(r.programmeName), look: { ...NAME, caps: true } },
+    { text: text(r.institutionName), look: { font: 'Raleway', size: 14.5, colour: 'body', caps: true } },
+    { text: `Duration : ${text(r.duration)}`, look: { size: 15 } },
+  ],
+  rowLook: { all: { entranceDelay: 0.2, gap: 10 }, hits: { gap: 8 } },
+  spoken: (r, mode) => `${byMode(mode, 'You have selected, the ', 'You have selected: ')}${text(r.programmeName)}`,
+  sheet: { kind: 'rounded', Content: OnTheJobSheet },
+  applicationPage: 'Youth',
+  closed: {
+    isClosed: (r) => r.programmeName === CLOSED_PROGRAMME,
+    title: 'Application Ended',
+    text: 'Unfortunately the application period has ended. See you next year',
+    closeLabel: 'Close',
+  },
+  tutorial: STREAM_TUTORIAL,
+};
+
+const community: CatalogueMember<LOQ> = {
+  stream: 'community',
+  screenName: 'LOQCachePages',
+  route: '/community',
+  fromJson: LOQ.fromJson,
+  operation: 'getVeskOfferings',
+  source: { kind: 'cache' },
+  // The institution-based list holds every stream's rows; this one keeps its own.
+  keepRow: (row) => row.institutionType === COMMUNITY_TYPE,
+  progressTag: 'talvo: ',
+  foundLine: 'File found',
+  firstKeyLogged: 'institutionName',
+  searchFields: ['offeringName', 'institutionName', 'institutionType', 'instId'],
+  title: 'Community-Based Training',
+  loadingView: 'loader',
+  header: { height: 153, fill: 'gradient', backColour: 'card', title: { colour: 'card' }, gap: 3 },
+  searchCard: { fill: 'plain', iconColour: 'accentblue', clearColour: 'red' },
+  rows: (r): RowLine[] => [
+    { text: text(r.offeringName), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'accentblue' } },
+    { text: text(r.institutionName), look: { font: 'Raleway', size: 16, colour: 'accentbadamber' } },
+    { text: text(r.institutionType), look: { size: 14, colour: 'body' } },
+    { text: `Start Date :  ${text(r.startDate)}    End Date : ${text(r.endDate)}` },
+  ],
+  spoken: (r) =>
+    `You have selected: ${text(r.offeringName)}, being offered at ${text(r.institutionName)}, starting on ${text(r.startDate)}`,
+  sheet: { kind: 'standard', Content: CommunitySheet },
+  applicationPage: 'CWebPage',
+  tutorial: {
+    ...STREAM_TUTORIAL,
+    titleLook: { size: 22, weight: 700, colour: 'white' },
+    text: tutorialText(SEARCH_BY_ALL, 'Same will apply for each section'),
+    textLook: { size: 16, colour: 'white' },
+  },
+};
+
+export const catalogues = {
+  adult,
+  volunteer,
+  institute,
+  onTheJob,
+  community,
+  talvo,
+  custom,
+  mobile,
+} as const satisfies CatalogueTable;

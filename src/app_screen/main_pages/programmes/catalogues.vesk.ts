@@ -1,0 +1,141 @@
+// The institution-based, customised and mobile-assessment streams of the catalogue table.
+import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
+import type {
+  CatalogueMember,
+  ListMode,
+  RowLine,
+  RowLook,
+  TextField,
+  TextLook,
+  TutorialTexts,
+} from '@/app_screen/main_pages/programmes/catalogue.types';
+import { CustomSheet, MobileSheet, TalvoSheet } from '@/app_screen/main_pages/programmes/parts/vesk/sheets';
+import type { VeskRecord } from '@/app_screen/main_pages/programmes/parts/vesk/VeskSheet';
+import { Custom, Tofferings } from '@/model/offerings';
+
+/** The agency's service answers within this, or the cache file is read instead. */
+export const LIVE_TIMEOUT_MS = 500;
+
+const NAME: TextLook = { colour: 'primary', size: 17, spacing: 1.5, font: 'Oswald' };
+const INSTITUTION: TextLook = { colour: 'body', size: 16, font: 'goo' };
+const TYPE: TextLook = { colour: 'body', size: 14 };
+
+/** The card of one offering: name, institution, its type, and the dates. */
+export function veskRows(record: VeskRecord): readonly RowLine[] {
+  return [
+    { text: text(record.offeringName), look: NAME },
+    { text: text(record.institutionName), look: INSTITUTION },
+    { text: text(record.institutionType), look: TYPE },
+    { text: `Start Date :  ${text(record.startDate)}    End Date : ${text(record.endDate)}` },
+  ];
+}
+
+/** What a long press on a row speaks. */
+export function veskSpoken(record: VeskRecord): string {
+  return `You have selected: ${text(record.offeringName)}, being offered at ${text(record.institutionName)}`;
+}
+
+// The fields a search tests, in order; the first that holds the text makes the hit.
+const SEARCH_FIELDS = ['offeringName', 'institutionName', 'institutionType', 'instId', 'modalityName'] as const satisfies readonly TextField<VeskRecord>[];
+
+function places(record: VeskRecord): number | undefined {
+  return record.availableSpaces;
+}
+
+const TITLE: TextLook = { font: 'goo', size: 20, weight: 500, colour: 'body' };
+
+const TUTORIAL: Omit<TutorialTexts, 'greetWhenSeen'> = {
+  title: 'Search Bar',
+  titleLook: { colour: 'white', size: 22, weight: 700, spacing: 1.5, font: 'Oswald' },
+  text: [
+    'What are you looking for?',
+    'You can search by offering, institution, institution type, parish & even by level. ',
+    'After your search, just select the offering you desire to apply for and click apply ',
+  ].join('\n\n'),
+  textLook: { colour: 'white', size: 16, font: 'Raleway' },
+};
+
+// Full-list rows border at 8 %, hit rows at 5 %; the entrance delays differ per stream.
+function rowLook(all: number | undefined, hits: number | undefined): Readonly<Record<ListMode, RowLook>> {
+  return {
+    all: { ...(all === undefined ? {} : { entranceDelay: all }), borderOpacity: 0.08 },
+    hits: { ...(hits === undefined ? {} : { entranceDelay: hits }), borderOpacity: 0.05 },
+  };
+}
+
+export const talvo: CatalogueMember<Tofferings> = {
+  stream: 'talvo',
+  screenName: 'TalvoCachePage',
+  route: '/talvo',
+  fromJson: Tofferings.fromJson,
+  operation: 'getVeskOfferings',
+  source: { kind: 'live', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
+  progressTag: 'talvo: ',
+  foundLine: 'File found',
+  firstKeyLogged: 'institutionName',
+  searchFields: SEARCH_FIELDS,
+  title: 'Institution-Based Training',
+  loadingView: 'loader',
+  header: { title: TITLE },
+  searchCard: { fill: 'inverted' },
+  countLine: {},
+  rows: veskRows,
+  rowLook: rowLook(0.1, 0.3),
+  spoken: veskSpoken,
+  sheet: { kind: 'standard', Content: TalvoSheet },
+  places,
+  gauge: true,
+  applicationPage: 'WebPage',
+  tutorial: { ...TUTORIAL, greetWhenSeen: false },
+};
+
+export const custom: CatalogueMember<Custom> = {
+  stream: 'custom',
+  screenName: 'TalvoCustomized',
+  route: '/custom',
+  fromJson: Custom.fromJson,
+  operation: 'getCustomizedList',
+  source: { kind: 'live', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
+  progressTag: 'Custom: ',
+  foundLine: 'File found',
+  firstKeyLogged: 'institutionName',
+  searchFields: SEARCH_FIELDS,
+  title: 'Customized-Based Training',
+  loadingView: 'loader',
+  header: { title: TITLE },
+  searchCard: { fill: 'inverted' },
+  countLine: {},
+  rows: veskRows,
+  // The customised hits show at once, without an entrance.
+  rowLook: rowLook(0.2, undefined),
+  spoken: veskSpoken,
+  sheet: { kind: 'standard', Content: CustomSheet },
+  // Both of its sheets offer "Course Full" when no place is left, the hits' sheet too.
+  places,
+  applicationPage: 'WebCusPage',
+  tutorial: { ...TUTORIAL, greetWhenSeen: true },
+};
+
+export const mobile: CatalogueMember<Tofferings> = {
+  stream: 'mobile',
+  screenName: 'MobileCachePage',
+  route: '/mobile',
+  fromJson: Tofferings.fromJson,
+  operation: 'getMobileVeskOfferings',
+  source: { kind: 'cache' },
+  progressTag: 'mobile: ',
+  foundLine: 'File found',
+  searchFields: SEARCH_FIELDS,
+  title: 'Mobile Assessment Services',
+  loadingView: 'loader',
+  header: { title: { ...TITLE, size: 17 } },
+  searchCard: { fill: 'inverted' },
+  countLine: {},
+  rows: veskRows,
+  rowLook: rowLook(0.1, 0.3),
+  spoken: veskSpoken,
+  sheet: { kind: 'standard', Content: MobileSheet },
+  places,
+  applicationPage: 'WebPage',
+  tutorial: { ...TUTORIAL, greetWhenSeen: false },
+};

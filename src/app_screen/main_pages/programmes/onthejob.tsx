@@ -1,0 +1,4 @@
+import { catalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
+import { catalogues } from '@/app_screen/main_pages/programmes/catalogues';
+
+export const YouthCachePage = catalogueScreen(catalogues.onTheJob);

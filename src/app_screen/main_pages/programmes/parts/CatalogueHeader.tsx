@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { arrowBack, closeOutline, search, searchOutline } from 'ionicons/icons';
+import type { CatalogueMember } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { colour, COMMUNITY_HEADER, textStyle } from '@/app_screen/main_pages/programmes/parts/looks';
+import { Glyph } from '@/app_screen/util/glyph';
+
+export const SEARCH_HINT = 'What are you looking for?';
+
+export interface CatalogueHeaderProps<R> {
+  readonly member: CatalogueMember<R>;
+  readonly query: string;
+  readonly onQuery: (text: string) => void;
+  readonly onClear: () => void;
+  readonly onBack: () => void;
+  /** The search card: the first-use tutorial spotlights it. */
+  readonly searchCardRef: Ref<HTMLDivElement>;
+}
+
+/** The band at the top: back icon, the stream's title, the search card. */
+export function CatalogueHeader<R>({ member, query, onQuery, onClear, onBack, searchCardRef }: CatalogueHeaderProps<R>): ReactNode {
+  const header = member.header ?? {};
+  const gradient = header.fill === 'gradient';
+  const band: CSSProperties = { height: header.height ?? 160, ...(gradient ? { background: COMMUNITY_HEADER } : {}) };
+
+  const card = member.searchCard ?? {};
+  const inverted = (card.fill ?? 'inverted') === 'inverted';
+  const ink = colour(inverted ? 'card' : 'body');
+  const searchCard = {
+    background: colour(inverted ? 'body' : 'card'),
+    color: ink,
+    '--catalogue-caret': colour(inverted ? 'accentBody' : 'accent'),
+  } as CSSProperties;
+
+  return (
+    <header className={gradient ? 'catalogue-header catalogue-header--gradient' : 'catalogue-header'} style={band}>
+      <div className="catalogue-header__bar">
+        <button type="button" className="catalogue-header__back" aria-label="Back" onClick={onBack}>
+          <Glyph icon={arrowBack} size={25} color={colour(header.backColour ?? 'body')} />
+        </button>
+        <h1 className="catalogue-header__title catalogue-text" style={{ color: colour('body'), ...textStyle(header.title) }}>
+          {member.title}
+        </h1>
+      </div>
+      <div className="catalogue-search" ref={searchCardRef} style={searchCard}>
+        <Glyph icon={inverted ? search : searchOutline} size={22} color={colour(card.iconColour ?? (inverted ? 'card' : 'accentblue'))} />
+        <input
+          className="catalogue-search__input"
+          type="text"
+          inputMode="text"
+          enterKeyHint="search"
+          autoCapitalize="off"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={SEARCH_HINT}
+          aria-label={SEARCH_HINT}
+          value={query}
+          onChange={(event) => onQuery(event.target.value)}
+        />
+        <button type="button" className="catalogue-search__clear" aria-label="Clear search" onClick={onClear}>
+          <Glyph icon={closeOutline} size={25} color={colour(card.clearColour ?? 'card')} />
+        </button>
+      </div>
+    </header>
+  );
+}

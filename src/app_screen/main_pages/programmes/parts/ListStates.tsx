@@ -1,0 +1,42 @@
+// The list's states other than rows: the download in progress (the loader, or the
+// institute's progress card) and a list that could not be had at all.
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import type { DownloadReport } from '@/app_screen/main_pages/programmes/catalogue.hook';
+import type { LoadingView as LoadingKind } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { DotType, Loader } from '@/app_screen/util/Loader';
+
+export function LoadingView({ kind, download }: { kind: LoadingKind; download: DownloadReport }): ReactNode {
+  if (kind === 'progressCard') {
+    return (
+      <div className="catalogue-progress">
+        <div className="catalogue-progress__card" role="progressbar" aria-label="Accessing Data">
+          <IonSpinner name="circular" style={{ color: 'var(--velmora-accent)', width: 36, height: 36 }} />
+          <span className="catalogue-text">{`Accessing Data: ${download.text}`}</span>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="catalogue-loading">
+      <Loader cycleTime={1000} dotType={DotType.circle} />
+    </div>
+  );
+}
+
+export interface FailedViewProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** Shown under the header band, whose back icon stays the way out. */
+export function FailedView({ message, onRetry }: FailedViewProps): ReactNode {
+  return (
+    <div className="catalogue-failed" role="alert">
+      <p className="catalogue-failed__message">{message}</p>
+      <button type="button" className="catalogue-failed__button" onClick={onRetry}>
+        RELOAD
+      </button>
+    </div>
+  );
+}

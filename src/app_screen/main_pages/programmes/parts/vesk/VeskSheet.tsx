@@ -1,0 +1,87 @@
+// The offering sheet of the institution-based, customised and mobile-assessment
+// catalogues: one build, three configurations. Every text is the record's own, an absent
+// value shown as empty text.
+import type { ReactNode } from 'react';
+import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
+import type { SheetContentProps, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { colour } from '@/app_screen/main_pages/programmes/parts/looks';
+import {
+  ApplyButton,
+  AvailabilityGauge,
+  SheetBand,
+  SheetBody,
+  SheetButton,
+  SheetButtons,
+  SheetGap,
+  SheetLink,
+  SheetText,
+} from '@/app_screen/main_pages/programmes/parts/sheetParts';
+import type { Custom, Tofferings } from '@/model/offerings';
+import '@/app_screen/main_pages/programmes/parts/vesk/vesk.css';
+
+/** The records these sheets show; both carry the same sheet fields. */
+export type VeskRecord = Tofferings | Custom;
+
+export interface VeskSheetOptions {
+  /** The "Map" button beside Apply (the map dialog with call and e-mail). */
+  readonly map: boolean;
+  /** "Course Full" lies raised like its neighbours instead of flat. */
+  readonly courseFullRaised: boolean;
+}
+
+const BAND: TextLook = { font: 'Oswald', size: 18, weight: 600, spacing: 1.5, colour: 'card', caps: true };
+const LABEL: TextLook = { font: 'goo', size: 16, weight: 600, colour: 'body' };
+const TYPE_VALUE: TextLook = { font: 'goo', size: 16, weight: 500, colour: 'primary' };
+const USER1: TextLook = { font: 'raj', size: 17 };
+const BUTTON_RADIUS = 25;
+
+export function VeskSheet<R extends VeskRecord>({
+  member,
+  record,
+  mode,
+  actions,
+  progress,
+  options,
+}: SheetContentProps<R> & { readonly options: VeskSheetOptions }): ReactNode {
+  // The full list's description is the larger text; the hits keep the default size.
+  const description: TextLook = { font: 'raj', colour: 'primary', maxLines: 6, ...(mode === 'all' ? { size: 16 } : {}) };
+  return (
+    <div className="vesk-sheet">
+      <SheetBand text={text(record.institutionName)} look={BAND} fill={colour('primary')} />
+      <SheetBody>
+        <SheetGap size={15} />
+        <SheetText text="Institution Type" look={LABEL} />
+        <SheetGap size={3} />
+        <SheetText text={text(record.institutionType)} look={TYPE_VALUE} />
+        <SheetGap size={10} />
+        <SheetText text="Address" look={LABEL} />
+        <SheetGap size={3} />
+        <SheetText text={text(record.address)} look={USER1} />
+        <SheetGap size={10} />
+        <div className="vesk-sheet__programme">
+          <SheetText text="Programme" look={LABEL} />
+          {member.gauge ? <AvailabilityGauge places={member.places?.(record)} progress={progress} /> : null}
+        </div>
+        <SheetGap size={5} />
+        <SheetText text={text(record.offeringName)} look={{ ...USER1, maxLines: 6 }} />
+        <SheetGap size={8} />
+        <SheetText text={text(record.offeringDescription)} look={description} />
+      </SheetBody>
+      <SheetGap size={10} />
+      <SheetLink text="click for more" align="end" inset={15} onPress={actions.description} />
+      <SheetGap size={20} />
+      <SheetButtons>
+        <ApplyButton
+          member={member}
+          record={record}
+          actions={actions}
+          fill={colour('primary')}
+          radius={BUTTON_RADIUS}
+          courseFullRaised={options.courseFullRaised}
+        />
+        {options.map ? <SheetButton label="Map" onPress={actions.map} fill={colour('primary')} radius={BUTTON_RADIUS} width="text" /> : null}
+      </SheetButtons>
+      <SheetGap size={10} />
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+// The offering records of the eight catalogue streams. Each record is read-only, its
+// fields in declaration order; a field whose key is missing or null is absent
+// (undefined), never defaulted, and an empty text stays an empty text.
+
+/** Why a JSON value could not become a record. */
+export class OfferingTypeError extends Error {
+  constructor(
+    /** The JSON key whose value had the wrong type, or '' when the element is no object. */
+    readonly key: string,
+    readonly expected: FieldKind | 'object',
+  ) {
+    super(key === '' ? 'offering is not a JSON object' : `"${key}" is not a ${expected}`);
+    this.name = 'OfferingTypeError';
+  }
+}
+
+/** The typed result of `fromJson`: the record, or the type error that makes its row invalid. */
+export type FromJsonResult<R> = { ok: true; record: R } | { ok: false; error: OfferingTypeError };
+
+/** text: a JSON string; real: any JSON number; integer: a JSON number without a fraction. */
+export type FieldKind = 'text' | 'real' | 'integer';
+
+type FieldValue<K extends FieldKind> = K extends 'text' ? string : number;
+type Schema = Readonly<Record<string, readonly [key: string, kind: FieldKind]>>;
+type RecordOf<S extends Schema> = { readonly [F in keyof S]?: FieldValue<S[F][1]> };
+
+function accepts(kind: FieldKind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'real':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+  }
+}
+
+function reader<S extends Schema>(schema: S): (json: unknown) => FromJsonResult<RecordOf<S>> {
+  const fields = Object.entries(schema);
+  return (json) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      return { ok: false, error: new OfferingTypeError('', 'object') };
+    }
+    const source = json as Record<string, unknown>;
+    const record: Record<string, string | number> = {};
+    for (const [field, [key, kind]] of fields) {
+      // Own keys only: "constructor" or "toString" in a reply must not read the prototype.
+      const value = Object.hasOwn(source, key) ? source[key] : undefined;
+      if (value === undefined || value === null) continue;
+      if (!accepts(kind, value)) return { ok: false, error: new OfferingTypeError(key, kind) };
+      record[field] = value as string | number;
+    }
+    return { ok: true, record: Object.freeze(record) as RecordOf<S> };
+  };
+}
+
+const aOfferings = {
+  programmeName: ['Programme_Name', 'text'],
+  institutionName: ['Institution_Name', 'text'],
+  description: ['Description', 'text'],
+  address: ['Address', 'text'],
+  duration: ['Duration', 'text'],
+  telephone: ['Telephone', 'text'],
+  url: ['url', 'text'],
+  parish: ['Parish', 'text'],
+  rurl: ['rurl', 'text'],
+} as const satisfies Schema;
+
+const voOfferings = {
+  programmeName: ['ProgrammeName', 'text'],
+  institutionName: ['InstitutionName', 'text'],
+  description: ['Description', 'text'],
+  parish: ['Parish', 'text'],
+  url: ['url', 'text'],
+  duration: ['Duration', 'text'],
+  signUp: ['SignUp', 'text'],
+  rurl: ['rurl', 'text'],
+} as const satisfies Schema;
+
+const pOfferings = {
+  address: ['address', 'text'],
+  programmename: ['programmename', 'text'],
+  institutionname: ['institutionname', 'text'],
+  campus: ['campus', 'text'],
+  startdate: ['startdate', 'text'],
+  enddate: ['enddate', 'text'],
+  modality: ['modality', 'text'],
+  offeringdescription: ['offeringdescription', 'text'],
+} as const satisfies Schema;
+
+const yOfferings = {
+  programmeName: ['ProgrammeName', 'text'],
+  institutionName: ['InstitutionName', 'text'],
+  duration: ['Duration', 'text'],
+  url: ['url', 'text'],
+  description: ['Description', 'text'],
+  appTypeId: ['appTypeId', 'text'],
+} as const satisfies Schema;
+
+const loq = {
+  programmeFees: ['programmeFees', 'real'],
+  parishName: ['parishName', 'text'],
+  address: ['address', 'text'],
+  offeringName: ['offeringName', 'text'],
+  institutionType: ['institutionType', 'text'],
+  institutionName: ['institutionName', 'text'],
+  offeringDescription: ['offeringDescription', 'text'],
+  startDate: ['startDate', 'text'],
+  endDate: ['endDate', 'text'],
+  telephone1: ['telephone1', 'text'],
+  offeringId: ['offeringId', 'text'],
+  instId: ['instId', 'text'],
+  coordinates: ['Coordinates', 'text'],
+  lat: ['lat', 'text'],
+  long: ['long', 'text'],
+  map: ['maplink', 'text'],
+  modalityName: ['modalityName', 'text'],
+} as const satisfies Schema;
+
+const tofferings = {
+  programmeFees: ['programmeFees', 'real'],
+  availableSpaces: ['availableSpaces', 'integer'],
+  noApplied: ['noApplied', 'integer'],
+  quota: ['quota', 'integer'],
+  parishName: ['parishName', 'text'],
+  address: ['address', 'text'],
+  offeringName: ['offeringName', 'text'],
+  institutionType: ['institutionType', 'text'],
+  institutionName: ['institutionName', 'text'],
+  offeringDescription: ['offeringDescription', 'text'],
+  startDate: ['startDate', 'text'],
+  endDate: ['endDate', 'text'],
+  telephone1: ['telephone1', 'text'],
+  offeringId: ['offeringId', 'text'],
+  instId: ['instId', 'text'],
+  coordinates: ['Coordinates', 'text'],
+  lat: ['lat', 'text'],
+  long: ['long', 'text'],
+  map: ['maplink', 'text'],
+  modalityName: ['modalityName', 'text'],
+  format: ['Format', 'text'],
+} as const satisfies Schema;
+
+const { noApplied: _noApplied, quota: _quota, ...custom } = tofferings;
+
+/** Adult continuing education. */
+export type AOfferings = RecordOf<typeof aOfferings>;
+/** Volunteerism and mentorship. */
+export type VoOfferings = RecordOf<typeof voOfferings>;
+/** The institute (Pelo). */
+export type POfferings = RecordOf<typeof pOfferings>;
+/** On-the-job training. */
+export type YOfferings = RecordOf<typeof yOfferings>;
+/** Community training. */
+export type LOQ = RecordOf<typeof loq>;
+/** Institution-based training and mobile assessment. */
+export type Tofferings = RecordOf<typeof tofferings>;
+/** Customised training: the fields of `Tofferings` without `noApplied` and `quota`. */
+export type Custom = RecordOf<typeof custom>;
+
+export const AOfferings = { fromJson: reader(aOfferings) };
+export const VoOfferings = { fromJson: reader(voOfferings) };
+export const POfferings = { fromJson: reader(pOfferings) };
+export const YOfferings = { fromJson: reader(yOfferings) };
+export const LOQ = { fromJson: reader(loq) };
+export const Tofferings = { fromJson: reader(tofferings) };
+export const Custom = { fromJson: reader(custom) };
