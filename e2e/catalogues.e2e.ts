@@ -96,8 +96,12 @@ test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
   await expect(sheet(page).getByRole('heading', { name })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(sheet(page)).toBeHidden();
-  // The first Apply of the app stores the flag the instructions page is shown by.
+  // The first Apply of the app shows the instructions page and stores the flag it is shown by.
   await expect.poll(() => stored(page, 'applyopen')).toBe('true');
+  const instructions = page.locator('ion-modal.entrys-dialog');
+  await expect(instructions.getByText('COMPLETING YOUR ONLINE APPLICATION')).toBeVisible();
+  await pressBack(page);
+  await expect(instructions).toHaveCount(0);
 
   await leave(page);
 
@@ -109,6 +113,10 @@ test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
   await expect(sheet(page).getByRole('button', { name: 'Map' })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(sheet(page)).toBeHidden();
+  // With the flag stored, Apply goes straight to the offering's application page.
+  await expect(page.locator('ion-modal.entrys-dialog')).toHaveCount(0);
+  await expect(topPage(page).frameLocator('.web-page__frame iframe').getByLabel('Full name')).toBeVisible({ timeout: 15_000 });
+  await pressBack(page);
   await expect(topPage(page).getByRole('heading', { name: 'Community-Based Training' })).toBeVisible();
   expect(errors).toEqual([]);
 });

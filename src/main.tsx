@@ -7,9 +7,12 @@ import '@/app/fonts.css';
 import { App } from '@/app/App';
 import { installJourneyHook } from '@/app/journeyHook';
 import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
+import { preloadScreens } from '@/app/routes';
 import { prepareApp } from '@/app/startup';
 import { installPlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
+
+const SCREEN_PRELOAD_DELAY_MS = 1500;
 
 installPlatform();
 installJourneyHook();
@@ -28,4 +31,8 @@ const root = createRoot(container);
 // be opened still gets the app on screen, with the defaults.
 prepareApp()
   .catch((error: unknown) => debug('start-up: preference store not opened:', error))
-  .then(() => root.render(<App />));
+  .then(() => {
+    root.render(<App />);
+    // Screens' code, after the first screen has drawn.
+    setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
+  });

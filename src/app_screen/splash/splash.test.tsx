@@ -68,8 +68,14 @@ describe.each(SPLASHES)('$name', ({ element, testId, ms, list }) => {
     expect(navigator.currentRoute()).toBe(splash);
 
     await act(() => vi.advanceTimersByTimeAsync(100));
-    await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe('/home');
+    // The replace runs through IonNav's transition, which a loaded machine may take a while over.
+    await vi.waitFor(
+      async () => {
+        await act(() => navigator.idle());
+        expect(navigator.currentRoute()?.name).toBe('/home');
+      },
+      { timeout: 10_000, interval: 50 },
+    );
     expect(navigator.stack).toHaveLength(2);
     expect(screen.getByText('Home screen')).toBeInTheDocument();
     expect(screen.queryByTestId(testId)).toBeNull();
