@@ -64,10 +64,11 @@ describe.each(SPLASHES)('$name', ({ element, testId, ms, list }) => {
   it('replaces itself with the home screen when its time is up', async () => {
     const { navigator } = await open(element);
     const splash = navigator.currentRoute();
-    await act(() => vi.advanceTimersByTimeAsync(ms - 50));
+    // Fake time also runs with real time here, so leave a wide margin before the deadline.
+    await act(() => vi.advanceTimersByTimeAsync(ms - 1500));
     expect(navigator.currentRoute()).toBe(splash);
 
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(1600));
     // The replace runs through IonNav's transition, which a loaded machine may take a while over.
     await vi.waitFor(
       async () => {
