@@ -42,7 +42,7 @@ export default defineConfig({
     },
     {
       // The build is made by `npm run build` (npm test runs it first) with the stand-in's origin baked in.
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
