@@ -81,6 +81,13 @@ async function main(): Promise<void> {
   });
   const agency = start('npx', ['tsx', 'agency/main.ts'], { AGENCY_PORT: String(AGENCY_PORT), AGENCY_LARGE: '1' });
   const preview = start('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort', '--bypass-lock']);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      agency.kill('SIGTERM');
+      preview.kill('SIGTERM');
+      process.exit(1);
+    });
+  }
   try {
     await waitFor(`http://127.0.0.1:${AGENCY_PORT}/probe`);
     await waitFor(`http://127.0.0.1:${APP_PORT}/`);
