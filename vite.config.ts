@@ -10,7 +10,19 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react imports every component's module, and @ionic/core declares no
+        // `sideEffects`, so all of them would ship. Each module only declares its element
+        // (defining it is left to the wrapper that renders it): unused ones can go.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
   test: {
     projects: [
       {

@@ -14,8 +14,17 @@ const RUNS = 5;
 const OUT = '.tmp/bench-dist';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// Each server in a process group of its own, so stopping it stops what npx started under it.
 function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+}
+
+function stop(child: ChildProcess): void {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 async function waitFor(url: string, ms = 60_000): Promise<void> {
@@ -83,8 +92,8 @@ async function main(): Promise<void> {
   const preview = start('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort', '--bypass-lock']);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      agency.kill('SIGTERM');
-      preview.kill('SIGTERM');
+      stop(agency);
+      stop(preview);
       process.exit(1);
     });
   }
@@ -118,8 +127,8 @@ async function main(): Promise<void> {
     await context.close();
     await browser.close();
   } finally {
-    agency.kill('SIGTERM');
-    preview.kill('SIGTERM');
+    stop(agency);
+    stop(preview);
   }
 }
 

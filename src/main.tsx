@@ -8,7 +8,8 @@ import { App } from '@/app/App';
 import { installJourneyHook } from '@/app/journeyHook';
 import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
 import { preloadScreens } from '@/app/routes';
-import { prepareApp } from '@/app/startup';
+import { afterFirstScreen, prepareApp } from '@/app/startup';
+import { preloadFirstScreen, preloadFirstScreens } from '@/app_screen/initiate';
 import { installPlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
 
@@ -19,9 +20,11 @@ installJourneyHook();
 
 // The catalogue sheets' dialogs and application pages: their code arrives after the first
 // screen (no catalogue can be open before the splash has gone).
-import('@/app_screen/main_pages/programmes/dialogs/catalogueLinks')
-  .then(({ programmeLinks }) => installCatalogueLinks(programmeLinks))
-  .catch((error: unknown) => debug('start-up: catalogue links not loaded:', error));
+afterFirstScreen(() => {
+  import('@/app_screen/main_pages/programmes/dialogs/catalogueLinks')
+    .then(({ programmeLinks }) => installCatalogueLinks(programmeLinks))
+    .catch((error: unknown) => debug('start-up: catalogue links not loaded:', error));
+});
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -32,7 +35,12 @@ const root = createRoot(container);
 prepareApp()
   .catch((error: unknown) => debug('start-up: preference store not opened:', error))
   .then(() => {
+    // The first screen's code is fetched while the shell draws.
+    preloadFirstScreen();
     root.render(<App />);
     // Screens' code, after the first screen has drawn.
-    setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
+    setTimeout(() => {
+      preloadScreens();
+      preloadFirstScreens();
+    }, SCREEN_PRELOAD_DELAY_MS);
   });

@@ -1,9 +1,9 @@
 // The named routes: one line per screen. "/" is not here: the shell's root page answers it.
 // Screens load on first use, so the first screen ships only what it needs.
-import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import type { PageRenderer, RouteTable } from '@/app/navigator';
 import { Initiate } from '@/app_screen/initiate';
-import { IntroFourPage } from '@/app_screen/intro/introFour';
 import { debug } from '@/platform/log';
 
 /** A renderer for a named screen; named screens take no arguments of the push. */
@@ -13,72 +13,8 @@ export function screen(component: ComponentType<object>, props: object = {}): Pa
   return () => createElement(component, props);
 }
 
-/** A named screen whose code is fetched when it is first opened (or preloaded). */
-export interface LazyScreen extends PageRenderer {
-  preload(): Promise<unknown>;
-}
-
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  let loading: Promise<{ default: ComponentType }> | undefined;
-  const fetchOnce = (): Promise<{ default: ComponentType }> => {
-    loading ??= load().then(
-      (m) => ({ default: pick(m) }),
-      (error: unknown) => {
-        loading = undefined; // a later open tries again
-        throw error;
-      },
-    );
-    return loading;
-  };
-  let Screen = lazy(fetchOnce);
-  const retry = (): void => {
-    Screen = lazy(fetchOnce);
-  };
-  const render: PageRenderer = () =>
-    createElement(ScreenCodeBoundary, { retry, children: () => createElement(Suspense, { fallback: null }, createElement(Screen)) });
-  return Object.assign(render, { preload: fetchOnce });
-}
-
-interface BoundaryProps {
-  retry(): void;
-  children: () => ReactNode;
-}
-
-/** A screen whose code could not be fetched says so, with a way to try again, instead of a blank app. */
-class ScreenCodeBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    debug('screen code not loaded:', error);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children();
-    return createElement(
-      'div',
-      { className: 'screen-code-failed', role: 'alert' },
-      createElement('p', null, 'No internet connection.'),
-      createElement(
-        'button',
-        {
-          type: 'button',
-          onClick: () => {
-            this.props.retry();
-            this.setState({ failed: false });
-          },
-        },
-        'RELOAD',
-      ),
-    );
-  }
-}
-
 export const routes = {
-  '/intro1': screen(IntroFourPage),
+  '/intro1': lazyScreen(() => import('@/app_screen/intro/introFour'), (m) => m.IntroFourPage),
   '/splash': screen(Initiate),
   '/video': lazyScreen(() => import('@/app_screen/video'), (m) => m.VideoApp),
   '/device': lazyScreen(() => import('@/app_screen/util/device'), (m) => m.Device),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { App } from '@/app/App';
 import { model } from '@/app/appModel';
@@ -48,6 +48,33 @@ describe('start-up', () => {
     markFirstScreen();
     markFirstScreen();
     expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
+  });
+});
+
+describe('work after the first screen', () => {
+  it('waits for the mark, then runs each piece once, outside the frame that draws, a failing one not stopping the rest', async () => {
+    // A fresh copy of the module: the one above has been marked already.
+    vi.resetModules();
+    const fresh = await import('@/app/startup');
+    const ran: string[] = [];
+    fresh.afterFirstScreen(() => ran.push('links'));
+    fresh.afterFirstScreen(() => {
+      throw new Error('broken');
+    });
+    fresh.afterFirstScreen(() => ran.push('other'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ran).toEqual([]);
+
+    fresh.markFirstScreen();
+    expect(ran).toEqual([]);
+    await waitFor(() => expect(ran).toEqual(['links', 'other']));
+
+    fresh.markFirstScreen();
+    fresh.afterFirstScreen(() => ran.push('late'));
+    await waitFor(() => expect(ran).toEqual(['links', 'other', 'late']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ran).toEqual(['links', 'other', 'late']);
+    performance.clearMarks(FIRST_SCREEN_MARK);
   });
 });
 

@@ -26,6 +26,7 @@ export async function prepareApp(doc: Document = document): Promise<void> {
 }
 
 let marked = false;
+let waiting: (() => void)[] = [];
 
 /** Marks the first real screen (the intro or the video splash) as drawn, once per run. */
 export function markFirstScreen(): void {
@@ -36,6 +37,27 @@ export function markFirstScreen(): void {
   } catch (error) {
     debug('first-screen mark failed:', error);
   }
+  const queued = waiting;
+  waiting = [];
+  for (const work of queued) runSoon(work);
+}
+
+/** Runs `work` once the first real screen has drawn, or soon if it already has. */
+export function afterFirstScreen(work: () => void): void {
+  if (marked) runSoon(work);
+  else waiting.push(work);
+}
+
+// In a task of its own: the mark is set in the frame that draws the screen, which must not
+// wait for this work.
+function runSoon(work: () => void): void {
+  setTimeout(() => {
+    try {
+      work();
+    } catch (error) {
+      debug('after first screen:', error);
+    }
+  }, 0);
 }
 
 export function useFirstScreenMark(): void {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useNavigator, type Navigator, type PageRenderer } from '@/app/navigator';
-import { IntroFourPage } from '@/app_screen/intro/introFour';
-import { VideoSplashScreen } from '@/app_screen/splash/videoSplash';
+import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
+import { useNavigator, type Navigator } from '@/app/navigator';
 import { debug } from '@/platform/log';
 import { getBool, setBool } from '@/platform/prefs';
 
@@ -18,8 +17,29 @@ export interface InitiateProps {
 
 const SEEN = 'seen';
 
-const _intro: PageRenderer = () => <IntroFourPage />;
-const _splash: PageRenderer = () => <VideoSplashScreen />;
+// The intro and the video splash come in chunks of their own: a first run never needs the
+// video splash, a later run never the intro and its carousel.
+const _intro = lazyScreen(() => import('@/app_screen/intro/introFour'), (m) => m.IntroFourPage);
+const _splash = lazyScreen(() => import('@/app_screen/splash/videoSplash'), (m) => m.VideoSplashScreen);
+
+function firstScreen(seen: boolean): LazyScreen {
+  return seen ? _splash : _intro;
+}
+
+function preload(screen: LazyScreen): void {
+  screen.preload().catch((error: unknown) => debug('Initiate: first screen code not preloaded:', error));
+}
+
+/** Starts fetching the code of the screen the switch will open; call it once the preferences are in. */
+export function preloadFirstScreen(): void {
+  preload(firstScreen(getBool(SEEN) === true));
+}
+
+/** Fetches both screens' code, so a later switch ("/splash", a reset) opens even without a connection. */
+export function preloadFirstScreens(): void {
+  preload(_intro);
+  preload(_splash);
+}
 
 /** The first screen: empty, at the bottom of the stack; it pushes the intro or the video splash over itself. */
 export function Initiate({ analytics }: InitiateProps): ReactNode {
@@ -49,6 +69,6 @@ function checkFirstSeen(navigator: Navigator): void {
   const seen = getBool(SEEN) === true;
   if (!seen) void setBool(SEEN, true);
   navigator
-    .push(seen ? _splash : _intro, { transition: 'scale' })
+    .push(firstScreen(seen), { transition: 'scale' })
     .catch((error: unknown) => debug('Initiate: first screen not opened:', error));
 }

@@ -8,6 +8,8 @@ export interface ThemeChoice {
   /** The theme whose row the sheet marks. */
   current: Themes;
   sheetOpen: boolean;
+  /** False until the sheet is first opened: the intro builds it only then, and keeps it so it can slide away. */
+  sheetBuilt: boolean;
   openSheet(): void;
   closeSheet(): void;
   /** Applies the theme at once, stores its index under "theme" and closes the sheet. */
@@ -17,6 +19,7 @@ export interface ThemeChoice {
 export function useThemeChoice(): ThemeChoice {
   const { theme, model } = useAppTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetBuilt, setSheetBuilt] = useState(false);
 
   const _changeTheme = useCallback(
     async (value: Themes): Promise<void> => {
@@ -36,7 +39,11 @@ export function useThemeChoice(): ThemeChoice {
   return {
     current: theme,
     sheetOpen,
-    openSheet: useCallback(() => setSheetOpen(true), []),
+    sheetBuilt,
+    openSheet: useCallback(() => {
+      setSheetBuilt(true);
+      setSheetOpen(true);
+    }, []),
     closeSheet: useCallback(() => setSheetOpen(false), []),
     _changeTheme,
   };

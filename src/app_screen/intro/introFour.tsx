@@ -16,7 +16,7 @@ import '@/app_screen/intro/intro.css';
 /** The first run's intro: five picture pages, then the theme choice and the first-run splash. */
 export function IntroFourPage(): ReactNode {
   const navigator = useNavigator();
-  const { current, sheetOpen, openSheet, closeSheet, _changeTheme } = useThemeChoice();
+  const { current, sheetOpen, sheetBuilt, openSheet, closeSheet, _changeTheme } = useThemeChoice();
   const [carousel, setCarousel] = useState<SwiperClass>();
   const [index, setIndex] = useState(0);
   useFirstScreenMark();
@@ -54,7 +54,8 @@ export function IntroFourPage(): ReactNode {
         <IntroTextButton button={buttons.middle} fallbackName="Next page" onTap={act} middle />
         <IntroTextButton button={buttons.right} fallbackName="Next" onTap={act} />
       </div>
-      <SelectThemeSheet isOpen={sheetOpen} current={current} onChoose={_changeTheme} onClose={closeSheet} />
+      {/* Built on first use: an Ionic modal costs the first frame even while closed. */}
+      {sheetBuilt && <SelectThemeSheet isOpen={sheetOpen} current={current} onChoose={_changeTheme} onClose={closeSheet} />}
     </div>
   );
 }

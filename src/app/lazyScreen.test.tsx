@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { lazyScreen } from '@/app/lazyScreen';
+import type { Route } from '@/app/navigator';
+import { renderScreen } from '@/testing/renderScreen';
+
+const PAGE_TEXT = 'screen from its own chunk';
+
+function Page() {
+  return <p>{PAGE_TEXT}</p>;
+}
+
+/** A chunk loader that fails as often as asked, then serves the page; it counts its fetches. */
+function chunk(failures = 0) {
+  const loader = {
+    fetches: 0,
+    load: (): Promise<{ Page: typeof Page }> => {
+      loader.fetches += 1;
+      if (loader.fetches <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve({ Page });
+    },
+  };
+  return loader;
+}
+
+const route: Route = { id: 1, transition: 'platform', popped: new Promise(() => undefined) };
+
+describe('a screen whose code loads on first use', () => {
+  it.each([
+    { name: 'code preloaded: drawn with the push itself', preloaded: true },
+    { name: 'code not yet fetched: drawn once it arrives', preloaded: false },
+  ])('$name', async ({ preloaded }) => {
+    const loader = chunk();
+    const page = lazyScreen(loader.load, (m) => m.Page);
+    if (preloaded) await page.preload();
+
+    // A synchronous render: nothing that waits for the chunk has run when it returns.
+    act(() => {
+      render(<>{page({ route })}</>);
+    });
+    expect(screen.queryByText(PAGE_TEXT) !== null).toBe(preloaded);
+
+    expect(await screen.findByText(PAGE_TEXT)).toBeInTheDocument();
+    expect(loader.fetches).toBe(1);
+  });
+
+  it('code that cannot be fetched says so, and "RELOAD" fetches it again', async () => {
+    const loader = chunk(1);
+    const page = lazyScreen(loader.load, (m) => m.Page);
+    const { navigator } = await renderScreen(<p>start page</p>, { asRoot: true });
+
+    await act(() => navigator.push(page));
+
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('No internet connection.');
+    expect(screen.queryByText(PAGE_TEXT)).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'RELOAD' }).click());
+    expect(await screen.findByText(PAGE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(loader.fetches).toBe(2);
+  });
+
+  it('a preload that failed leaves the first open to fetch the code again', async () => {
+    const loader = chunk(1);
+    const page = lazyScreen(loader.load, (m) => m.Page);
+    await expect(page.preload()).rejects.toThrow(TypeError);
+    const { navigator } = await renderScreen(<p>start page</p>, { asRoot: true });
+
+    await act(() => navigator.push(page));
+
+    expect(await screen.findByText(PAGE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(loader.fetches).toBe(2);
+  });
+});
