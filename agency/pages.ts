@@ -110,25 +110,25 @@ const VESK_FORMS: Record<string, ApplicationForm> = {
   },
 };
 
-function applicationPage(spec: ApplicationForm, req: PageRequest, catalog: Catalog): PageReply {
+function applicationPage(appForm: ApplicationForm, req: PageRequest, catalog: Catalog): PageReply {
   const site = SITES.vesk;
-  const value = param(req.query, spec.param);
-  const row = value === undefined ? undefined : catalog.findRow(spec.files, spec.key, value);
+  const value = param(req.query, appForm.param);
+  const row = value === undefined ? undefined : catalog.findRow(appForm.files, appForm.key, value);
   const offering = row
-    ? `<p id="offering">You are applying for <strong>${esc(text(row, spec.nameKeys[0]))}</strong> at ${esc(text(row, spec.nameKeys[1]))}.</p>`
+    ? `<p id="offering">You are applying for <strong>${esc(text(row, appForm.nameKeys[0]))}</strong> at ${esc(text(row, appForm.nameKeys[1]))}.</p>`
     : '';
   const body =
-    reference(spec.label, value) +
+    reference(appForm.label, value) +
     offering +
     form('/vesk/onlineApplication/ThankYou.aspx', [NAME_FIELD, EMAIL_FIELD, PHONE_FIELD, TRN_FIELD], 'Submit application', value === undefined ? {} : { ref: value }) +
     `<p><a href="/vesk/help.aspx">Help with your application</a></p>`;
-  return ok(site, spec.title, body);
+  return ok(site, appForm.title, body);
 }
 
 function vesk(req: PageRequest, path: string, catalog: Catalog): PageReply {
   const site = SITES.vesk;
-  const spec = VESK_FORMS[path];
-  if (spec) return applicationPage(spec, req, catalog);
+  const appForm = VESK_FORMS[path];
+  if (appForm) return applicationPage(appForm, req, catalog);
   switch (path) {
     case '/vesk':
     case '/vesk/':

@@ -8,7 +8,7 @@ import type { Promo } from '@/model/promo';
 /** The promotion's own page, titled with its programme; an address that is not https opens nothing. */
 export const promoWebPage: WebPageMember<Promo> = {
   name: 'WebPage',
-  spec: (promo) => ({
+  pageSetup: (promo) => ({
     url: isPromoHttpsUrl(promo.url) ? promo.url : undefined,
     title: promo.programmeName ?? '',
     webBar: { background: 'solidCard', elevation: 5, title: { font: 'goo', size: 15, colour: 'body' } },

@@ -39,14 +39,14 @@ describe('form addresses', () => {
 
 describe('application page members', () => {
   it.each([
-    { page: 'WebPage', spec: applicationPages.WebPage.spec({ offeringId: '240004', offeringName: 'Welding' }), url: `${config.veskHost}/onlineApplication/RegularApppage.aspx?offId=240004`, title: 'Welding' },
-    { page: 'CWebPage', spec: applicationPages.CWebPage.spec({ offeringId: '31 7' }), url: `${config.veskHost}/onlineApplication/RegularApppage.aspx?offId=31%207`, title: '' },
-    { page: 'Aadult', spec: applicationPages.Aadult.spec({ rurl: '55', programmeName: 'Literacy' }), url: `${config.veskHost}/onlineApplication/AppPageKELMAR.aspx?appTypeID=55`, title: 'Literacy' },
-    { page: 'AVolunteer', spec: applicationPages.AVolunteer.spec({ rurl: '9' }), url: `${config.veskHost}/onlineApplication/ServiceCoreVMAppPage.aspx?appTypeID=9`, title: '' },
-    { page: 'WebPelo', spec: applicationPages.WebPelo.spec({ campus: 'Kestrel Bay Campus' }), url: `${config.yrelHost}/apply.aspx`, title: 'Apply Yrel' },
-  ])('$page opens its form, titled from the record', ({ spec, url, title }) => {
-    expect(spec.url).toBe(url);
-    expect(spec.title).toBe(title);
+    { page: 'WebPage', pageSetup: applicationPages.WebPage.pageSetup({ offeringId: '240004', offeringName: 'Welding' }), url: `${config.veskHost}/onlineApplication/RegularApppage.aspx?offId=240004`, title: 'Welding' },
+    { page: 'CWebPage', pageSetup: applicationPages.CWebPage.pageSetup({ offeringId: '31 7' }), url: `${config.veskHost}/onlineApplication/RegularApppage.aspx?offId=31%207`, title: '' },
+    { page: 'Aadult', pageSetup: applicationPages.Aadult.pageSetup({ rurl: '55', programmeName: 'Literacy' }), url: `${config.veskHost}/onlineApplication/AppPageKELMAR.aspx?appTypeID=55`, title: 'Literacy' },
+    { page: 'AVolunteer', pageSetup: applicationPages.AVolunteer.pageSetup({ rurl: '9' }), url: `${config.veskHost}/onlineApplication/ServiceCoreVMAppPage.aspx?appTypeID=9`, title: '' },
+    { page: 'WebPelo', pageSetup: applicationPages.WebPelo.pageSetup({ campus: 'Kestrel Bay Campus' }), url: `${config.yrelHost}/apply.aspx`, title: 'Apply Yrel' },
+  ])('$page opens its form, titled from the record', ({ pageSetup, url, title }) => {
+    expect(pageSetup.url).toBe(url);
+    expect(pageSetup.title).toBe(title);
   });
 
   it('an adult offering without its address field says it cannot apply, and tests nothing', async () => {

@@ -36,7 +36,7 @@ const blue = (look: AppBarLook): AppBarLook => ({ ...look, background: 'blue' })
 
 const regular = (name: string, offlineBar: AppBarLook): WebPageMember<Tofferings | Custom | LOQ> => ({
   name,
-  spec: (offering) => ({
+  pageSetup: (offering) => ({
     url: formAddress(config.veskHost, REGULAR_FORM, offering.offeringId),
     title: textOf(offering.offeringName),
     webBar: formBar,
@@ -50,7 +50,7 @@ export const applicationPages = {
   CWebPage: regular('CWebPage', blue(offlineGoo)),
   Youth: {
     name: 'Youth',
-    spec: (offering) => ({
+    pageSetup: (offering) => ({
       url: onTheJobAddress(offering),
       title: textOf(offering.programmeName),
       webBar: opensOwnUrl(offering) ? { title: { font: 'goo', weight: 500, colour: 'primary' } } : formBarMedium,
@@ -59,7 +59,7 @@ export const applicationPages = {
   },
   Aadult: {
     name: 'Aadult',
-    spec: (offering) => ({
+    pageSetup: (offering) => ({
       url: formAddress(config.veskHost, ADULT_FORM, offering.rurl),
       title: textOf(offering.programmeName),
       webBar: formBar,
@@ -68,7 +68,7 @@ export const applicationPages = {
   },
   AVolunteer: {
     name: 'AVolunteer',
-    spec: (offering) => ({
+    pageSetup: (offering) => ({
       url: formAddress(config.veskHost, VOLUNTEER_FORM, offering.rurl),
       title: textOf(offering.programmeName),
       webBar: formBarMedium,
@@ -78,7 +78,7 @@ export const applicationPages = {
   // The institute's one form serves every offering; the phone's network alone decides.
   WebPelo: {
     name: 'WebPelo',
-    spec: (_offering: POfferings) => ({
+    pageSetup: (_offering: POfferings) => ({
       url: `${config.yrelHost}${INSTITUTE_FORM}`,
       title: 'Apply Yrel',
       webBar: { background: 'darkBlue', title: { font: 'goo', colour: 'primary' } },

@@ -8,10 +8,10 @@ import { renderScreen } from '@/testing/renderScreen';
 
 const FORM = 'https://vesk.example/onlineApplication/RegularApppage.aspx?offId=240004';
 
-const spec = (over: Partial<WebPageSpec> = {}): WebPageSpec => ({ url: FORM, title: 'Welding Level 2', ...over });
+const pageSetup = (over: Partial<WebPageSpec> = {}): WebPageSpec => ({ url: FORM, title: 'Welding Level 2', ...over });
 
-async function open(s: WebPageSpec = spec()) {
-  const result = await renderScreen(<WebPageScreen spec={s} />);
+async function open(s: WebPageSpec = pageSetup()) {
+  const result = await renderScreen(<WebPageScreen pageSetup={s} />);
   const { reachability, webView, connectivity } = result.fakes;
   const answer = async (n: number, value: 'reachable' | 'socket-failure' | 'other-error') => {
     await act(async () => reachability.calls[n].answer(value));
@@ -115,7 +115,7 @@ describe('web page family', () => {
   });
 
   it('opens nothing and tests nothing without an address', async () => {
-    const { reachability, frame } = await open(spec({ url: undefined }));
+    const { reachability, frame } = await open(pageSetup({ url: undefined }));
     expect(screen.getByText(CANNOT_COMPLETE)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: RELOAD })).toBeNull();
     expect(reachability.calls).toHaveLength(0);
@@ -123,7 +123,7 @@ describe('web page family', () => {
   });
 
   it('a connectivity-gated page opens at once and follows the connectivity check', async () => {
-    const { reachability, connectivity, frame } = await open(spec({ gate: 'connectivity', offline: { heading: 'Cannot complete application process' } }));
+    const { reachability, connectivity, frame } = await open(pageSetup({ gate: 'connectivity', offline: { heading: 'Cannot complete application process' } }));
     expect(frame()).not.toBeNull();
     await act(async () => connectivity.set('none'));
     expect(screen.getByText('Cannot complete application process')).toBeInTheDocument();
@@ -155,7 +155,7 @@ describe('web page family', () => {
         History back
       </button>
     );
-    const { webView, answer } = await open(spec({ actions: Back }));
+    const { webView, answer } = await open(pageSetup({ actions: Back }));
     expect(screen.queryByText('History back')).toBeNull();
     await answer(0, 'reachable');
     await act(async () => webView.fireLoad());
@@ -164,7 +164,7 @@ describe('web page family', () => {
   });
 
   it('shows each bar with its own title', async () => {
-    const { webView, answer } = await open(spec({ offlineTitle: 'Job Portal Login', webBar: { title: { caps: true } } }));
+    const { webView, answer } = await open(pageSetup({ offlineTitle: 'Job Portal Login', webBar: { title: { caps: true } } }));
     expect(screen.getByText('Job Portal Login')).toBeInTheDocument();
     await answer(0, 'reachable');
     await act(async () => webView.fireLoad());

@@ -19,39 +19,39 @@ export const NO_INTERNET = 'No internet connection.';
 export const RELOAD = 'RELOAD';
 
 export interface WebPageScreenProps {
-  spec: WebPageSpec;
+  pageSetup: WebPageSpec;
 }
 
-export function WebPageScreen({ spec }: WebPageScreenProps): ReactNode {
+export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
   const navigator = useNavigator();
   const controller = useRef<WebViewController>(null);
-  const state = useWebPage(spec.url, spec.gate);
+  const state = useWebPage(pageSetup.url, pageSetup.gate);
   const onBack = (): void => {
     navigator.pop().catch((error: unknown) => debug('web page: back failed:', error));
   };
 
   const showsPage = state.kind === 'open' && state.cover === 'none';
-  const bar = showsPage ? spec.webBar : spec.offlineBar;
-  const title = showsPage ? spec.title : (spec.offlineTitle ?? spec.title);
-  const Actions = showsPage ? spec.actions : undefined;
+  const bar = showsPage ? pageSetup.webBar : pageSetup.offlineBar;
+  const title = showsPage ? pageSetup.title : (pageSetup.offlineTitle ?? pageSetup.title);
+  const Actions = showsPage ? pageSetup.actions : undefined;
 
   return (
     <>
       <GradientBar look={bar ?? {}} title={title} onBack={onBack} actions={Actions ? <Actions controller={controller} /> : undefined} />
       <IonContent scrollY={false} className="web-page">
         {state.kind === 'no-address' ? (
-          <OfflinePage look={spec.offline} withReload={false} />
+          <OfflinePage look={pageSetup.offline} withReload={false} />
         ) : (
           <>
-            {state.frame && spec.url !== undefined ? (
+            {state.frame && pageSetup.url !== undefined ? (
               // Kept mounted (and out of reach) under a cover, so a passing loss of network loses no typing.
               <div className="web-page__frame" inert={!showsPage} aria-hidden={!showsPage}>
                 <WebView
                   key={state.frame.key}
                   ref={controller}
-                  url={spec.url}
-                  title={spec.title}
-                  userAgent={spec.userAgent ?? MOBILE_USER_AGENT}
+                  url={pageSetup.url}
+                  title={pageSetup.title}
+                  userAgent={pageSetup.userAgent ?? MOBILE_USER_AGENT}
                   javaScript
                   zoom
                   localStorage
@@ -63,7 +63,7 @@ export function WebPageScreen({ spec }: WebPageScreenProps): ReactNode {
             ) : null}
             {state.cover === 'none' ? null : (
               <div className="web-page__cover">
-                {state.cover === 'loader' ? <Loader cycleTime={1000} dotType={DotType.circle} /> : <OfflinePage look={spec.offline} onReload={state.reload} />}
+                {state.cover === 'loader' ? <Loader cycleTime={1000} dotType={DotType.circle} /> : <OfflinePage look={pageSetup.offline} onReload={state.reload} />}
               </div>
             )}
           </>
@@ -73,10 +73,10 @@ export function WebPageScreen({ spec }: WebPageScreenProps): ReactNode {
   );
 }
 
-/** A member's screen: the record (held as `offering`) becomes the page's spec. */
+/** A member's screen: the record (held as `offering`) becomes the page's pageSetup. */
 export function webPageScreen<R>(member: WebPageMember<R>): ComponentType<{ offering: R }> {
   function MemberPage({ offering }: { offering: R }): ReactNode {
-    return createElement(WebPageScreen, { spec: member.spec(offering) });
+    return createElement(WebPageScreen, { pageSetup: member.pageSetup(offering) });
   }
   MemberPage.displayName = member.name;
   return MemberPage;

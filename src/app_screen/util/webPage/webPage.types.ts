@@ -65,5 +65,5 @@ export interface WebPageSpec {
 export interface WebPageMember<R> {
   /** The screen's component name, for the debug log. */
   readonly name: string;
-  readonly spec: (record: R) => WebPageSpec;
+  readonly pageSetup: (record: R) => WebPageSpec;
 }
