@@ -117,27 +117,14 @@ const loq = {
   modalityName: ['modalityName', 'text'],
 } as const satisfies Schema;
 
+// The institution-based record is the community record with places and a format.
+const { programmeFees: _fees, ...loqRest } = loq;
 const tofferings = {
-  programmeFees: ['programmeFees', 'real'],
+  programmeFees: loq.programmeFees,
   availableSpaces: ['availableSpaces', 'integer'],
   noApplied: ['noApplied', 'integer'],
   quota: ['quota', 'integer'],
-  parishName: ['parishName', 'text'],
-  address: ['address', 'text'],
-  offeringName: ['offeringName', 'text'],
-  institutionType: ['institutionType', 'text'],
-  institutionName: ['institutionName', 'text'],
-  offeringDescription: ['offeringDescription', 'text'],
-  startDate: ['startDate', 'text'],
-  endDate: ['endDate', 'text'],
-  telephone1: ['telephone1', 'text'],
-  offeringId: ['offeringId', 'text'],
-  instId: ['instId', 'text'],
-  coordinates: ['Coordinates', 'text'],
-  lat: ['lat', 'text'],
-  long: ['long', 'text'],
-  map: ['maplink', 'text'],
-  modalityName: ['modalityName', 'text'],
+  ...loqRest,
   format: ['Format', 'text'],
 } as const satisfies Schema;
 
