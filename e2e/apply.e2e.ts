@@ -1,27 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, stackPages, topPage } from './support/app';
-
-const VIDEO_SPLASH_MS = 4000;
-
-/** A later run past every first-visit sheet and tutorial; `extra` adds stored preferences. */
-async function toHome(page: Page, extra: Record<string, string> = {}): Promise<Locator> {
-  await page.addInitScript((prefs) => {
-    if (sessionStorage.getItem('apply-journey')) return;
-    sessionStorage.setItem('apply-journey', '1');
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { seen: 'true', firsthome: 'true', firstoffhome: 'true', ...extra });
-  await page.clock.install();
-  await openApp(page);
-  await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
-  await page.clock.runFor(VIDEO_SPLASH_MS + 100);
-  await page.clock.resume();
-  const home = topPage(page);
-  await expect(home.getByRole('button', { name: 'Explore here...' })).toBeVisible();
-  return home;
-}
+import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 async function toProgrammes(page: Page): Promise<Locator> {
-  const home = await toHome(page);
+  const home = await toHomeLaterRun(page);
   await home.getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   const menu = topPage(page);
   await expect(menu.getByRole('heading', { name: 'Training Programme' })).toBeVisible();
@@ -29,7 +10,7 @@ async function toProgrammes(page: Page): Promise<Locator> {
 }
 
 async function toHowToApply(page: Page): Promise<Locator> {
-  const home = await toHome(page);
+  const home = await toHomeLaterRun(page);
   await home.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: 'How to Apply', exact: true }).click();
   const screen = topPage(page);
@@ -119,7 +100,7 @@ test('"How To Apply": tabs, a swipe, and "Click to Apply" opening the tab’s st
 test('the application form keeps what was typed through a loss of connection', async ({ page, context }) => {
   const errors = pageErrors(page);
   // After the first Apply of the app, Apply opens the form directly.
-  await toHome(page, { applyopen: 'true' });
+  await toHomeLaterRun(page, { applyopen: 'true' });
   await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
   const catalogue = topPage(page);

@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { agency, openApp, pageErrors, pressBack, stackPages, topPage } from './support/app';
+import { expect, test } from '@playwright/test';
+import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
-const VIDEO_SPLASH_MS = 4000;
 const OFFERING = 'Solar PV Installation Level 2';
-
-/** A later run past the first-visit sheet and tutorial, before any Apply. */
-async function toHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('apply-catalogue-journey')) return;
-    sessionStorage.setItem('apply-catalogue-journey', '1');
-    for (const key of ['seen', 'firsthome', 'firstoffhome']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
-  });
-  await page.clock.install();
-  await openApp(page);
-  await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
-  await page.clock.runFor(VIDEO_SPLASH_MS + 100);
-  await page.clock.resume();
-  await expect(topPage(page).getByRole('button', { name: 'Explore here...' })).toBeVisible();
-}
 
 test.beforeEach(async () => {
   await agency.reset();
@@ -25,7 +9,7 @@ test.beforeEach(async () => {
 
 test('catalogue sheet: description and map over the sheet, then the first Apply through the instructions to the form', async ({ page }) => {
   const errors = pageErrors(page);
-  await toHome(page);
+  await toHomeLaterRun(page);
   await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
   const catalogue = topPage(page);

@@ -1,29 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, openApp, pageErrors, pressBack, stackPages, topPage } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { agency, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
 
-const VIDEO_SPLASH_MS = 4000;
 const FIRST_SPLASH_MS = 5000;
-
-/** A later run, past the first-visit sheet: the video splash leads to home. */
-async function toHome(page: Page): Promise<Locator> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('home-journey')) return;
-    sessionStorage.setItem('home-journey', '1');
-    localStorage.setItem('CapacitorStorage.seen', 'true');
-    localStorage.setItem('CapacitorStorage.firsthome', 'true');
-    // Past the catalogues' first-visit tutorial too.
-    localStorage.setItem('CapacitorStorage.firstoffhome', 'true');
-  });
-  await page.clock.install();
-  await openApp(page);
-  await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
-  await page.clock.runFor(VIDEO_SPLASH_MS + 100);
-  // From here on the page's own timers run in real time again.
-  await page.clock.resume();
-  const home = topPage(page);
-  await expect(home.getByRole('button', { name: 'Explore here...' })).toBeVisible();
-  return home;
-}
 
 /** Waits for the page transition to end: IonNav hides the covered pages only then. */
 async function settled(page: Page): Promise<void> {
@@ -72,7 +50,7 @@ test('first run: intro, splash, then home with the register sheet, which a later
 
 test('tiles and drawer rows open their screens; back returns to home with the drawer shut', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHome(page);
+  const home = await toHomeLaterRun(page);
 
   await home.getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Training Programme' })).toBeVisible();
@@ -110,7 +88,7 @@ test('tiles and drawer rows open their screens; back returns to home with the dr
 
 test('keyword "training" opens the programme menu, then its catalogue; two backs return to the search', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHome(page);
+  const home = await toHomeLaterRun(page);
   await home.getByRole('button', { name: 'Explore here...' }).click();
   const search = topPage(page);
   const keywords = search.getByRole('list', { name: 'Keywords' });
@@ -132,7 +110,7 @@ test('keyword "training" opens the programme menu, then its catalogue; two backs
 
 test('promotions dialog, course page, APPLY and the promotion page; back on home asks "Exit App"', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHome(page);
+  const home = await toHomeLaterRun(page);
 
   await home.getByRole('button', { name: 'UPCOMING PROMOTIONS' }).click();
   const dialog = page.locator('ion-modal.promo-dialog');
@@ -186,7 +164,7 @@ test('promotions dialog, course page, APPLY and the promotion page; back on home
 
 test('the "DOZAR | 10" promotion offers an appointment with two numbers', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHome(page);
+  const home = await toHomeLaterRun(page);
   await home.getByRole('button', { name: 'UPCOMING PROMOTIONS' }).click();
   const dialog = page.locator('ion-modal.promo-dialog');
   await dialog.getByRole('button', { name: /Student Salon Day/ }).click();

@@ -46,3 +46,28 @@ export async function goOffline(context: BrowserContext): Promise<void> {
 export async function goOnline(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
 }
+
+/** The video splash's time on screen. */
+export const VIDEO_SPLASH_MS = 4000;
+
+/**
+ * A later run past every first-visit sheet and tutorial: the video splash is skipped with
+ * the page clock and home shown. `extra` adds stored preferences (set once per tab, so a
+ * reload keeps what the app stored since).
+ */
+export async function toHomeLaterRun(page: Page, extra: Record<string, string> = {}): Promise<Locator> {
+  await page.addInitScript((prefs) => {
+    if (sessionStorage.getItem('later-run-journey')) return;
+    sessionStorage.setItem('later-run-journey', '1');
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, { seen: 'true', firsthome: 'true', firstoffhome: 'true', ...extra });
+  await page.clock.install();
+  await openApp(page);
+  await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
+  await page.clock.runFor(VIDEO_SPLASH_MS + 100);
+  // From here on the page's own timers run in real time again.
+  await page.clock.resume();
+  const home = topPage(page);
+  await expect(home.getByRole('button', { name: 'Explore here...' })).toBeVisible();
+  return home;
+}
