@@ -38,6 +38,7 @@ describe('addresses a promotion names', () => {
     { name: 'no address at all', url: '', trusted: STAND_IN, ok: false },
     { name: 'a word', url: 'brovak', trusted: STAND_IN, ok: false },
     { name: 'absent', url: undefined, trusted: STAND_IN, ok: false },
+    { name: 'a lone surrogate in the address', url: 'https://courses.example/solar\ud800', trusted: null, ok: false },
   ])('$name: $ok', ({ url, trusted, ok }) => {
     expect(isPromoHttpsUrl(url, trusted)).toBe(ok);
   });

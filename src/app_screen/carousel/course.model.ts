@@ -2,14 +2,13 @@
 // addresses from a promotion may be opened.
 import { AGENCY_ORIGIN, config } from '@/config';
 import type { Promo } from '@/model/promo';
+import { parseAddress } from '@/platform/launcher';
 
 export const SALON_INSTITUTION = 'DOZAR | 10';
 export const MOBILE_MARKER = 'BROVAK';
 export const MOBILE_ROUTE = '/mobile';
 /** The action row fades in after two 200 ms steps. */
 export const REVEAL_MS = 400;
-export const MAIL_SUBJECT = 'Add Subject';
-export const MAIL_BODY = 'Dear TALVO Trust,';
 
 /** The appointment variant, for this institution name exactly. */
 export function isSalonVariant(promo: Promo): boolean {
@@ -23,13 +22,7 @@ export function applyTarget(promo: Promo): ApplyTarget {
   return promo.url === MOBILE_MARKER ? { kind: 'mobile' } : { kind: 'web' };
 }
 
-function originOf(u: string): string | undefined {
-  try {
-    return new URL(u).origin;
-  } catch {
-    return undefined;
-  }
-}
+const originOf = (u: string): string | undefined => parseAddress(u)?.origin;
 
 /**
  * The stand-in service runs on plain http on this machine, so its exact origin counts as
@@ -42,16 +35,13 @@ export function trustedStandInOrigin(dev: boolean = import.meta.env.DEV): string
   return dev || originOf(config.webServiceBase) === standIn ? standIn : null;
 }
 
-/** A page or picture a promotion names is opened only from https. */
-/** `trusted`: the one plain-http origin taken as https, or null for none. */
+/**
+ * A page or picture a promotion names is opened only from https (and never from text that
+ * cannot be encoded). `trusted`: the one plain-http origin taken as https, or null for none.
+ */
 export function isPromoHttpsUrl(u: string | undefined, trusted: string | null = trustedStandInOrigin()): boolean {
-  if (u === undefined) return false;
-  let url: URL;
-  try {
-    url = new URL(u);
-  } catch {
-    return false;
-  }
+  const url = parseAddress(u);
+  if (url === undefined) return false;
   if (url.protocol === 'https:') return true;
   return trusted !== null && url.protocol === 'http:' && url.origin === trusted;
 }

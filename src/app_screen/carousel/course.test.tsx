@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
 import { CourseInfoScreen } from '@/app_screen/carousel/course';
 import type { Promo } from '@/model/promo';
@@ -46,10 +46,26 @@ describe('course page', () => {
     { name: 'an https picture', image: 'https://pictures.example/solar.svg', shown: true },
     { name: 'a plain http picture', image: 'http://pictures.example/solar.svg', shown: false },
     { name: 'an empty address', image: '', shown: false },
-  ])('shows $name: $shown (the loader shows through otherwise)', async ({ image, shown }) => {
+    { name: 'an address with a lone surrogate', image: 'https://pictures.example/solar\ud800.svg', shown: false },
+  ])('$name: picture $shown, the loader until it arrives, the error icon when refused', async ({ image, shown }) => {
     await openCourse({ ...PROMO, image });
     expect(page().querySelector('.course__picture img') !== null).toBe(shown);
-    expect(within(page()).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(page()).queryByRole('progressbar') !== null).toBe(shown);
+    expect(within(page()).queryByRole('img', { name: 'Picture not available' }) !== null).toBe(!shown);
+  });
+
+  it.each([
+    { name: 'a picture that arrives hides the loader', event: 'load', error: false },
+    { name: 'a picture that fails shows the error icon, no loader', event: 'error', error: true },
+  ])('$name', async ({ event, error }) => {
+    await openCourse(PROMO);
+    const img = page().querySelector<HTMLImageElement>('.course__picture img')!;
+    await act(async () => {
+      fireEvent(img, new Event(event));
+    });
+    expect(within(page()).queryByRole('progressbar')).toBeNull();
+    expect(within(page()).queryByRole('img', { name: 'Picture not available' }) !== null).toBe(error);
+    expect(page().querySelector('.course__picture img') !== null).toBe(!error);
   });
 
   it.each([
@@ -97,7 +113,7 @@ describe('course page', () => {
     await click(within(page()).getByRole('button', { name: 'E-mail' }));
     await waitFor(() => expect(r.fakes.launcher.opened()).toHaveLength(2));
     expect(r.fakes.launcher.opened()).toEqual([
-      'tel:5555220187',
+      'tel:(555)%20522-0187',
       'mailto:training@orlandsolar.example%3Fcc%3Dall@orland.example?subject=Add%20Subject&body=Dear%20TALVO%20Trust%2C',
     ]);
   });
@@ -135,7 +151,7 @@ describe('course page dialogs', () => {
     await click(within(page()).getByRole('button', { name: 'Make Appointment' }));
     await click(await screen.findByRole('button', { name: 'Call - (555) 418-2291' }));
     await click(screen.getByRole('button', { name: 'Call - (555) 522-0187' }));
-    await waitFor(() => expect(r.fakes.launcher.opened()).toEqual(['tel:5554182291', 'tel:5555220187']));
+    await waitFor(() => expect(r.fakes.launcher.opened()).toEqual(['tel:(555)%20418-2291', 'tel:(555)%20522-0187']));
     expect(screen.getByRole('button', { name: 'Call - (555) 418-2291' })).toBeInTheDocument();
   });
 });

@@ -1,18 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { call, informationCircle, mail } from 'ionicons/icons';
+import { mdiAlertCircle } from '@mdi/js';
 import { useNavigator, type PageProps } from '@/app/navigator';
 import { WebPage } from '@/app_screen/carousel/promo';
 import {
   applyTarget,
   isPromoHttpsUrl,
   isSalonVariant,
-  MAIL_BODY,
-  MAIL_SUBJECT,
   MOBILE_ROUTE,
   REVEAL_MS,
 } from '@/app_screen/carousel/course.model';
-import { callNumber, sendMail } from '@/app_screen/navigation/contactLinks';
+import { callNumber, sendMail } from '@/app_screen/util/links';
 import { openNamed } from '@/app_screen/navigation/openRoute';
 import { myClipperPath } from '@/app_screen/util/clippers';
 import { ClipBox } from '@/app_screen/util/ClipBox';
@@ -69,14 +68,7 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
         }
       />
       <div className="course__body">
-        <div className="course__stage">
-          <div className="course__loader">
-            <Loader cycleTime={1000} />
-          </div>
-          <ClipBox clip={PICTURE_CLIP} className="course__picture">
-            {isPromoHttpsUrl(promo.image) && <img src={promo.image} alt={promo.programmeName ?? ''} />}
-          </ClipBox>
-        </div>
+        <CoursePicture image={promo.image} alt={promo.programmeName ?? ''} />
         <div className="course__actions" style={{ opacity: revealed ? 1 : 0 }} data-revealed={revealed}>
           {salon ? (
             <button type="button" className="course__apply course__apply--salon" onClick={() => setDialog('salon')}>
@@ -94,7 +86,7 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
                 type="button"
                 className="course__square"
                 aria-label="E-mail"
-                onClick={() => void sendMail(promo.email, MAIL_SUBJECT, MAIL_BODY)}
+                onClick={() => void sendMail(promo.email, 'contact')}
               >
                 <Glyph icon={mail} size={32} />
               </button>
@@ -108,6 +100,29 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
       <IonModal className="course-dialog" isOpen={dialog === 'salon'} onDidDismiss={() => closeDialog('salon')} aria-label={promo.institutionName}>
         <Salon10 promo={promo} />
       </IonModal>
+    </div>
+  );
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+/** The promotion's picture over a loader; a refused or failed picture shows the error icon instead. */
+function CoursePicture({ image, alt }: { image: string | undefined; alt: string }): ReactNode {
+  const allowed = isPromoHttpsUrl(image);
+  const [state, setState] = useState<PictureState>('loading');
+  const shown: PictureState = allowed ? state : 'failed';
+  return (
+    <div className="course__stage" data-picture={shown}>
+      {shown === 'loaded' ? null : (
+        <div className="course__loader">
+          {shown === 'loading' ? <Loader cycleTime={1000} /> : <Glyph icon={mdiAlertCircle} size={48} color="grey" label="Picture not available" />}
+        </div>
+      )}
+      <ClipBox clip={PICTURE_CLIP} className="course__picture">
+        {allowed && shown !== 'failed' ? (
+          <img src={image} alt={alt} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        ) : null}
+      </ClipBox>
     </div>
   );
 }

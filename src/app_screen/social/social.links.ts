@@ -2,41 +2,10 @@
 // address; a failure is only logged.
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube } from 'ionicons/icons';
 import { config } from '@/config';
-import { sendWhats } from '@/app_screen/navigation/contactLinks';
+import { openFacebookPage, openWithFallback, sendWhats } from '@/app_screen/util/links';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
-import { facebookPageUrl, LauncherError, openUrl } from '@/platform/launcher';
-import { debug } from '@/platform/log';
 
-const refused = (error: unknown): boolean => error instanceof LauncherError && error.kind === 'cannot-open';
-
-async function lastTry(url: string): Promise<void> {
-  try {
-    await openUrl(url);
-  } catch (error) {
-    debug(error);
-  }
-}
-
-/**
- * Opens `first` outside the app; when nothing takes it, `fallback`. A launch that fails
- * (rather than being refused) gets one more try of `fallback`: at most three launches.
- */
-export async function openWithFallback(first: string, fallback: string): Promise<void> {
-  try {
-    await openUrl(first);
-    return;
-  } catch (error) {
-    if (!refused(error)) return lastTry(fallback);
-  }
-  try {
-    await openUrl(fallback);
-  } catch (error) {
-    if (!refused(error)) return lastTry(fallback);
-    debug(error);
-  }
-}
-
-export const callFacebook = (): Promise<void> => openWithFallback(facebookPageUrl(config.facebookPageId), config.facebookUrl);
+export const callFacebook = (): Promise<void> => openFacebookPage(config.facebookPageId, config.facebookUrl);
 export const callInstagram = (): Promise<void> => openWithFallback(config.instagramUrl, config.instagramUrl);
 export const callTwitter = (): Promise<void> => openWithFallback(config.twitterUrl, config.twitterUrl);
 export const callLinkedin = (): Promise<void> => openWithFallback(config.linkedInUrl, config.linkedInUrl);

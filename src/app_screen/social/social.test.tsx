@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { config } from '@/config';
-import { callFacebook, callTwitter, openWithFallback } from '@/app_screen/social/social.links';
+import { callFacebook, callTwitter } from '@/app_screen/social/social.links';
+import { openWithFallback } from '@/app_screen/util/links';
 import { SocialMain } from '@/app_screen/social/social_main';
 import { installLauncher, LauncherError, type LauncherPlatform } from '@/platform/launcher';
 import { readLog } from '@/platform/log';

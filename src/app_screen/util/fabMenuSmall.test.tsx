@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import { CONTACT_BODY, CONTACT_SUBJECT, FabMenuSmall } from '@/app_screen/util/fabMenuSmall';
+import { FabMenuSmall } from '@/app_screen/util/fabMenuSmall';
+import { MAILS } from '@/app_screen/util/links';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { renderScreen } from '@/testing/renderScreen';
@@ -12,7 +13,7 @@ describe('floating contact menu', () => {
   it.each([
     { option: 'Call', url: `tel:${config.telephone}`, asks: false },
     { option: 'WhatsApp', url: `whatsapp://send?phone=${config.whatsApp}`, asks: true },
-    { option: 'E-mail', url: `mailto:${config.infoEmail}?subject=${encodeURIComponent(CONTACT_SUBJECT)}&body=${encodeURIComponent(CONTACT_BODY)}`, asks: true },
+    { option: 'E-mail', url: `mailto:${config.infoEmail}?subject=${encodeURIComponent(MAILS.contact.subject)}&body=${encodeURIComponent(MAILS.contact.body)}`, asks: true },
   ])('$option opens $url', async ({ option, url, asks }) => {
     const { fakes } = await renderScreen(<FabMenuSmall />);
     await tap(option);
@@ -25,7 +26,7 @@ describe('floating contact menu', () => {
     fakes.launcher.answer('', false);
     await tap(option);
     expect(fakes.launcher.opened()).toEqual([]);
-    expect(readLog().some((line) => line.startsWith('contact menu: Could not launch '))).toBe(true);
+    expect(readLog().some((line) => line.includes('Could not launch '))).toBe(true);
   });
 
   it('a call the phone refuses is logged', async () => {

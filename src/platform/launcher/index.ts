@@ -3,12 +3,16 @@ import { LauncherError, type LauncherPlatform } from '@/platform/launcher/types'
 export { LauncherError } from '@/platform/launcher/types';
 export type { LauncherFailureKind, LauncherPlatform } from '@/platform/launcher/types';
 export {
+  addressWith,
   facebookPageUrl,
   isAgencyHttpsUrl,
   isHttpsUrl,
+  isWellFormedText,
   mailtoUrl,
+  parseAddress,
   standInAgencyOrigins,
   telUrl,
+  uriPart,
   whatsAppUrl,
   type MailParts,
 } from '@/platform/launcher/urls';
@@ -40,18 +44,4 @@ export async function launchUrl(url: string): Promise<void> {
   const launcher = platform();
   if (!(await launcher.canOpenUrl(url))) throw new LauncherError('cannot-open', url);
   await launcher.openUrl(url);
-}
-
-/** Opens the app link when the device can, else the web address (e.g. "fb://page/…" then the page). */
-export async function launchWithFallback(appUrl: string, webUrl: string): Promise<void> {
-  const launcher = platform();
-  if (await launcher.canOpenUrl(appUrl)) {
-    try {
-      await launcher.openUrl(appUrl);
-      return;
-    } catch {
-      // The app refused after all: the web page still serves.
-    }
-  }
-  await launchUrl(webUrl);
 }

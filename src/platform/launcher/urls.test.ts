@@ -1,22 +1,71 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addressWith,
   facebookPageUrl,
+  isWellFormedText,
   isAgencyHttpsUrl,
   isHttpsUrl,
   mailtoUrl,
   standInAgencyOrigins,
   telUrl,
+  uriPart,
   whatsAppUrl,
 } from '@/platform/launcher/urls';
 
+// Lone halves of a surrogate pair: valid in JSON ("\ud800"), but encodeURIComponent throws on them.
+const LONE_HIGH = '\ud800';
+const LONE_LOW = '\udc00';
+
+describe('uriPart and isWellFormedText', () => {
+  it.each([
+    { name: 'plain text', input: '240004', want: '240004' },
+    { name: 'non-ASCII text', input: 'café – Montego', want: 'caf%C3%A9%20%E2%80%93%20Montego' },
+    { name: 'a whole surrogate pair', input: 'a\ud83d\ude00', want: 'a%F0%9F%98%80' },
+    { name: 'a lone high surrogate at the end', input: `240004${LONE_HIGH}`, want: undefined },
+    { name: 'a lone low surrogate in the middle', input: `24${LONE_LOW}0004`, want: undefined },
+    { name: 'two high surrogates in a row', input: `${LONE_HIGH}${LONE_HIGH}\ude00`, want: undefined },
+    { name: 'empty text', input: '', want: '' },
+  ])('$name', ({ input, want }) => {
+    expect(() => uriPart(input)).not.toThrow();
+    expect(uriPart(input)).toBe(want);
+    expect(isWellFormedText(input)).toBe(want !== undefined);
+  });
+
+  it('gives the same answer without the engine\'s own check', () => {
+    const original = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
+    // @ts-expect-error: taken away to stand for an older web view
+    delete String.prototype.isWellFormed;
+    try {
+      expect(isWellFormedText(`x${LONE_HIGH}`)).toBe(false);
+      expect(isWellFormedText('a\ud83d\ude00')).toBe(true);
+    } finally {
+      if (original) Object.defineProperty(String.prototype, 'isWellFormed', original);
+    }
+  });
+});
+
+describe('addressWith', () => {
+  it.each([
+    { name: 'the value is encoded into the query', value: '240004', want: 'https://vesk.example/form?offId=240004' },
+    { name: 'a value cannot add parameters', value: '1&x=y#z', want: 'https://vesk.example/form?offId=1%26x%3Dy%23z' },
+    { name: 'no value', value: undefined, want: undefined },
+    { name: 'a lone surrogate is refused', value: `240004${LONE_HIGH}`, want: undefined },
+  ])('$name', ({ value, want }) => {
+    expect(addressWith('https://vesk.example', '/form?offId=', value)).toBe(want);
+  });
+});
+
 describe('telUrl', () => {
   it.each([
-    { name: 'formatted number', input: '+1 (876) 555-0142', want: 'tel:+18765550142' },
-    { name: 'service code keeps * and encodes #', input: '*120#', want: 'tel:*120%23' },
-    { name: 'letters and injected query are dropped', input: '876-555-0142?call=&x=y', want: 'tel:8765550142' },
-    { name: 'non-ASCII digits and spaces are dropped', input: ' ８７６ 555 ', want: 'tel:555' },
+    { name: 'formatted number keeps its blanks and separators', input: '+1 (876) 555-0142', want: 'tel:+1%20(876)%20555-0142' },
+    { name: 'dotted number', input: '876.555.0142', want: 'tel:876.555.0142' },
+    { name: 'service codes lose * and #', input: '*120#', want: 'tel:120' },
+    { name: 'a "+" inside the number is dropped', input: '876+555', want: 'tel:876555' },
+    { name: 'letters and injected query are dropped', input: '876-555-0142?call=&x=y', want: 'tel:876-555-0142' },
+    { name: 'non-ASCII digits are dropped, outer blanks trimmed', input: ' ８７６ 555 ', want: 'tel:555' },
     { name: 'nothing usable', input: 'ext. n/a', want: undefined },
     { name: 'empty', input: '', want: undefined },
+    { name: 'a lone surrogate', input: `876-555-0142${LONE_HIGH}`, want: undefined },
   ])('$name', ({ input, want }) => {
     expect(telUrl(input)).toBe(want);
   });
@@ -44,7 +93,10 @@ describe('mailtoUrl', () => {
     },
     { name: 'no parts', address: 'a@b.example', parts: {}, want: 'mailto:a@b.example' },
     { name: 'blank address', address: '   ', parts: { subject: 'x' }, want: undefined },
+    { name: 'a lone surrogate in the address', address: `care@talvo.example${LONE_HIGH}`, parts: { subject: 'x' }, want: undefined },
+    { name: 'a lone surrogate in the body', address: 'care@talvo.example', parts: { body: `Hi ${LONE_LOW}` }, want: undefined },
   ])('$name', ({ address, parts, want }) => {
+    expect(() => mailtoUrl(address, parts)).not.toThrow();
     expect(mailtoUrl(address, parts)).toBe(want);
   });
 });
@@ -54,6 +106,7 @@ describe('whatsAppUrl and facebookPageUrl', () => {
     { input: '+1 876-555-0199', want: 'whatsapp://send?phone=18765550199' },
     { input: '876 555 0199&text=hi', want: 'whatsapp://send?phone=8765550199' },
     { input: 'none', want: undefined },
+    { input: `18765550199${LONE_HIGH}`, want: undefined },
   ])('whatsApp $input', ({ input, want }) => {
     expect(whatsAppUrl(input)).toBe(want);
   });
@@ -61,6 +114,8 @@ describe('whatsAppUrl and facebookPageUrl', () => {
   it('encodes the page id', () => {
     expect(facebookPageUrl('100000000000001')).toBe('fb://page/100000000000001');
     expect(facebookPageUrl('1/../x?y')).toBe('fb://page/1%2F..%2Fx%3Fy');
+    expect(facebookPageUrl(`1${LONE_HIGH}`)).toBeUndefined();
+    expect(facebookPageUrl('')).toBeUndefined();
   });
 });
 
@@ -73,6 +128,7 @@ describe('isHttpsUrl', () => {
     { u: '//www.talvo.example/', want: false },
     { u: 'not a url', want: false },
     { u: '', want: false },
+    { u: `https://www.talvo.example/${LONE_HIGH}`, want: false },
   ])('$u → $want', ({ u, want }) => {
     expect(isHttpsUrl(u)).toBe(want);
   });
@@ -90,6 +146,9 @@ describe('isAgencyHttpsUrl', () => {
     { name: 'agency host as a suffix of another', u: 'https://vesk.talvo.example.evil.example/', want: false },
     { name: 'agency host as user info', u: 'https://vesk.talvo.example@evil.example/', want: false },
     { name: 'a sub-domain', u: 'https://x.vesk.talvo.example/', want: false },
+    { name: 'an agency host on another port', u: 'https://vesk.talvo.example:8443/onlineApplication/x.aspx', want: false },
+    { name: 'an agency host with its default port written out', u: 'https://vesk.talvo.example:443/x', want: true },
+    { name: 'a lone surrogate in the address', u: `https://vesk.talvo.example/x?offId=1${LONE_HIGH}`, want: false },
     { name: 'the stand-in origin over http', u: 'http://127.0.0.1:8787/vesk/page', want: true },
     { name: 'the stand-in host on another port', u: 'http://127.0.0.1:9999/vesk/page', want: false },
     { name: 'a script URL', u: 'javascript:location="https://vesk.talvo.example"', want: false },

@@ -4,7 +4,7 @@ import { mdiStar, mdiStarOutline } from '@mdi/js';
 import { config } from '@/config';
 import { accentamber } from '@/app_screen/util/colours';
 import { Glyph } from '@/app_screen/util/glyph';
-import { launchUrl, mailtoUrl } from '@/platform/launcher';
+import { sendMail } from '@/app_screen/util/links';
 import { debug } from '@/platform/log';
 import { ratePrompt } from '@/platform/ratePrompt';
 import { showToast } from '@/platform/toast';
@@ -14,16 +14,8 @@ export const RATE_MESSAGE = 'You like this app ? Then take a little bit of your 
 export const NO_STARS_TOAST = 'Please select before continuing';
 const STARS = [1, 2, 3, 4, 5] as const;
 
-/** The feedback mail a low rating opens; the link's parts are encoded. */
-export async function sendFeedbackMail(): Promise<void> {
-  const url = mailtoUrl(config.infoEmail, { subject: 'Add Subject', body: 'Dear TALVO/ZAMT Trust' });
-  try {
-    if (url === undefined) throw new Error('no information e-mail address set');
-    await launchUrl(url);
-  } catch (error) {
-    debug(error);
-  }
-}
+/** The feedback mail a low rating opens. */
+export const sendFeedbackMail = (): Promise<void> => sendMail(config.infoEmail, 'feedback');
 
 export interface RateDialogProps {
   isOpen: boolean;

@@ -1,8 +1,9 @@
 // Addresses of the agency's online application forms. A value from a record is encoded
-// into the query, and an address the service hands over opens only on the agency's hosts.
+// into the query (a value that cannot be encoded gives no address, and the page says it
+// cannot complete), and an address the service hands over opens only on the agency's hosts.
 import { config } from '@/config';
 import type { YOfferings } from '@/model/offerings';
-import { isAgencyHttpsUrl } from '@/platform/launcher';
+import { addressWith, isAgencyHttpsUrl } from '@/platform/launcher';
 
 export const REGULAR_FORM = '/onlineApplication/RegularApppage.aspx?offId=';
 export const ON_THE_JOB_FORM = '/onlineApplication/DefaultOTJ.aspx?appTypeID=';
@@ -10,9 +11,9 @@ export const ADULT_FORM = '/onlineApplication/AppPageKELMAR.aspx?appTypeID=';
 export const VOLUNTEER_FORM = '/onlineApplication/ServiceCoreVMAppPage.aspx?appTypeID=';
 export const INSTITUTE_FORM = '/apply.aspx';
 
-/** host + path + the encoded value; undefined when the record has no value to put there. */
+/** host + path + the encoded value; undefined when the record has no value to put there, or one that cannot be encoded. */
 export function formAddress(host: string, path: string, value: string | undefined): string | undefined {
-  return value === undefined ? undefined : `${host}${path}${encodeURIComponent(value)}`;
+  return addressWith(host, path, value);
 }
 
 /** The on-the-job form, or the offering's own page when it names no application type. */

@@ -19,6 +19,8 @@ describe('form addresses', () => {
     { name: 'encodes what would change the query', value: '12&offId=99 #x', url: `${HOST}/f?offId=12%26offId%3D99%20%23x` },
     { name: 'encodes a path change', value: '../../admin', url: `${HOST}/f?offId=..%2F..%2Fadmin` },
     { name: 'a missing value opens no address', value: undefined, url: undefined },
+    { name: 'a lone surrogate opens no address', value: '240004\ud800', url: undefined },
+    { name: 'a whole non-BMP character is encoded', value: '24\ud83d\ude00', url: `${HOST}/f?offId=24%F0%9F%98%80` },
   ])('$name', ({ value, url }) => {
     expect(formAddress(HOST, '/f?offId=', value)).toBe(url);
   });
@@ -31,6 +33,8 @@ describe('form addresses', () => {
     { name: 'nor plain http on an agency host', record: otj('', 'http://www.talvo.example/otj'), url: undefined },
     { name: 'nor a script address', record: otj('', 'javascript:alert(1)'), url: undefined },
     { name: 'nor a missing one', record: otj(''), url: undefined },
+    { name: 'nor one with a lone surrogate', record: otj('', 'https://www.talvo.example/otj\udc00'), url: undefined },
+    { name: 'a lone surrogate in the type opens nothing', record: otj('7000\ud800'), url: undefined },
     { name: 'a missing type opens nothing', record: otj(undefined, 'https://www.talvo.example/otj'), url: undefined },
   ])('$name', ({ record, url }) => {
     expect(onTheJobAddress(record, HOST, agencyOnly)).toBe(url);
@@ -57,6 +61,24 @@ describe('application page members', () => {
     expect(screen.getByText(CANNOT_COMPLETE)).toBeInTheDocument();
     expect(screen.getByText('Literacy')).toBeInTheDocument();
     expect(fakes.reachability.calls).toHaveLength(0);
+    expect(fakes.webView.mounts()).toBe(0);
+  });
+
+  it.each([
+    { stream: 'talvo', record: { offeringId: '240004\ud800', offeringName: 'Welding' } },
+    { stream: 'custom', record: { offeringId: '\udfff', offeringName: 'Welding' } },
+    { stream: 'community', record: { offeringId: '31\ud800 7', offeringName: 'Welding' } },
+    { stream: 'mobile', record: { offeringId: '880012\ud800', offeringName: 'Welding' } },
+    { stream: 'adult', record: { rurl: '55\ud800', programmeName: 'Welding' } },
+    { stream: 'volunteer', record: { rurl: '\ud800', programmeName: 'Welding' } },
+    { stream: 'onTheJob', record: { appTypeId: '7000\ud800', programmeName: 'Welding' } },
+  ] as const)('$stream: a record id with a lone surrogate says it cannot complete, and opens nothing', async ({ stream, record }) => {
+    const { fakes, navigator } = await renderScreen(<></>);
+    await act(async () => {
+      await navigator.push(applicationPageFor(stream, record));
+    });
+    expect(screen.getByText(CANNOT_COMPLETE)).toBeInTheDocument();
+    expect(screen.getByText('Welding')).toBeInTheDocument();
     expect(fakes.webView.mounts()).toBe(0);
   });
 

@@ -114,8 +114,11 @@ describe('web page family', () => {
     expect(offlineShown()).toBe(true);
   });
 
-  it('opens nothing and tests nothing without an address', async () => {
-    const { reachability, frame } = await open(pageSetup({ url: undefined }));
+  it.each([
+    { name: 'without an address', url: undefined },
+    { name: 'for an address with a lone surrogate', url: `${FORM}\ud800` },
+  ])('opens nothing and tests nothing $name', async ({ url }) => {
+    const { reachability, frame } = await open(pageSetup({ url }));
     expect(screen.getByText(CANNOT_COMPLETE)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: RELOAD })).toBeNull();
     expect(reachability.calls).toHaveLength(0);

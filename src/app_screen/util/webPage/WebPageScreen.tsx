@@ -10,6 +10,7 @@ import { DotType, Loader } from '@/app_screen/util/Loader';
 import { GradientBar, LIGHT_BLUE } from '@/app_screen/util/webPage/GradientBar';
 import { useWebPage } from '@/app_screen/util/webPage/webPage.hook';
 import { MOBILE_USER_AGENT, type OfflineLook, type WebPageMember, type WebPageSpec } from '@/app_screen/util/webPage/webPage.types';
+import { isWellFormedText } from '@/platform/launcher';
 import { debug } from '@/platform/log';
 import { WebView, type WebViewController } from '@/platform/webView';
 import '@/app_screen/util/webPage/webPage.css';
@@ -25,7 +26,9 @@ export interface WebPageScreenProps {
 export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
   const navigator = useNavigator();
   const controller = useRef<WebViewController>(null);
-  const state = useWebPage(pageSetup.url, pageSetup.gate);
+  // An address from data that is not well-formed text is no address: the page says it cannot complete.
+  const url = pageSetup.url !== undefined && isWellFormedText(pageSetup.url) ? pageSetup.url : undefined;
+  const state = useWebPage(url, pageSetup.gate);
   const onBack = (): void => {
     navigator.pop().catch((error: unknown) => debug('web page: back failed:', error));
   };
@@ -43,13 +46,13 @@ export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
           <OfflinePage look={pageSetup.offline} withReload={false} />
         ) : (
           <>
-            {state.frame && pageSetup.url !== undefined ? (
+            {state.frame && url !== undefined ? (
               // Kept mounted (and out of reach) under a cover, so a passing loss of network loses no typing.
               <div className="web-page__frame" inert={!showsPage} aria-hidden={!showsPage}>
                 <WebView
                   key={state.frame.key}
                   ref={controller}
-                  url={pageSetup.url}
+                  url={url}
                   title={pageSetup.title}
                   userAgent={pageSetup.userAgent ?? MOBILE_USER_AGENT}
                   javaScript

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { CallMap, maps, MAIL_BODY, MAIL_SUBJECT, openMapDialog, type MapMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { CallMap, maps, openMapDialog, type MapMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { MAILS } from '@/app_screen/util/links';
 import { campusPoint, INSTITUTE_CAMPUSES, parseDegrees } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
 import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { config } from '@/config';
@@ -103,8 +104,8 @@ describe('map dialog', () => {
   });
 
   it.each([
-    { telephone: '(555) 660-1274', url: 'tel:5556601274' },
-    { telephone: '+1 555-660-1274', url: 'tel:+15556601274' },
+    { telephone: '(555) 660-1274', url: 'tel:(555)%20660-1274' },
+    { telephone: '+1 555-660-1274', url: 'tel:+1%20555-660-1274' },
     { telephone: 'n/a', url: undefined },
     { telephone: undefined, url: undefined },
   ])('telephone $telephone → call button $url', async ({ telephone, url }) => {
@@ -121,7 +122,7 @@ describe('map dialog', () => {
   it('the e-mail button writes to the agency with an encoded subject and body', async () => {
     const { fakes } = await showMap(maps.community, place);
     await act(async () => screen.getByRole('button', { name: 'E-mail' }).click());
-    expect(fakes.launcher.opened()).toEqual([`mailto:${config.infoEmail}?subject=${encodeURIComponent(MAIL_SUBJECT)}&body=${encodeURIComponent(MAIL_BODY)}`]);
+    expect(fakes.launcher.opened()).toEqual([`mailto:${config.infoEmail}?subject=${encodeURIComponent(MAILS.contact.subject)}&body=${encodeURIComponent(MAILS.contact.body)}`]);
   });
 
   it('a mail link that cannot be opened is logged, and the dialog stays', async () => {

@@ -6,14 +6,11 @@ import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/c
 import { campusPoint, offeringMapOptions, offeringPoint } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { Glyph } from '@/app_screen/util/glyph';
+import { callLink, callNumber, sendMail } from '@/app_screen/util/links';
 import { config } from '@/config';
-import { launchUrl, mailtoUrl, openUrl, telUrl } from '@/platform/launcher';
 import { debug } from '@/platform/log';
 import { MapViewHost, type LatLng } from '@/platform/map';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
-
-export const MAIL_SUBJECT = 'Add Subject';
-export const MAIL_BODY = 'Dear TALVO Trust,';
 
 /** The lines a placeholder shows; `name` only on the picture placeholder. */
 export interface PlaceLines {
@@ -80,7 +77,7 @@ export interface CallMapProps<R> {
 export function CallMap<R>({ member, map }: CallMapProps<R>): ReactNode {
   const point = member.point(map);
   const [failed, setFailed] = useState(false);
-  const tel = telUrl(member.telephone?.(map) ?? '');
+  const telephone = member.telephone?.(map);
   return (
     <div className={member.background === 'verydarkBlue' ? 'call-map call-map--institute' : 'call-map'} data-testid="call-map">
       {point && !failed ? (
@@ -90,22 +87,14 @@ export function CallMap<R>({ member, map }: CallMapProps<R>): ReactNode {
       ) : (
         <Placeholder kind={member.placeholder} lines={member.lines(map)} />
       )}
-      {member.buttons !== 'none' && tel !== undefined ? (
-        <MapButton shape={member.buttons} place="call" label="Call" icon={call} onTap={() => dial(tel)} />
+      {member.buttons !== 'none' && callLink(telephone) !== undefined ? (
+        <MapButton shape={member.buttons} place="call" label="Call" icon={call} onTap={() => void callNumber(telephone)} />
       ) : null}
-      {member.buttons !== 'none' ? <MapButton shape={member.buttons} place="mail" label="E-mail" icon={mail} onTap={writeToAgency} /> : null}
+      {member.buttons !== 'none' ? (
+        <MapButton shape={member.buttons} place="mail" label="E-mail" icon={mail} onTap={() => void sendMail(config.infoEmail, 'contact')} />
+      ) : null}
     </div>
   );
-}
-
-function dial(url: string): void {
-  openUrl(url).catch((error: unknown) => debug('map dialog: call not started:', error));
-}
-
-function writeToAgency(): void {
-  const url = mailtoUrl(config.infoEmail, { subject: MAIL_SUBJECT, body: MAIL_BODY });
-  if (url === undefined) return;
-  launchUrl(url).catch((error: unknown) => debug('map dialog:', error instanceof Error ? error.message : String(error)));
 }
 
 function Placeholder({ kind, lines }: { kind: MapMember<unknown>['placeholder']; lines: PlaceLines }): ReactNode {
