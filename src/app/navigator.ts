@@ -9,6 +9,7 @@ import {
   type AnimationBuilder,
   type TransitionOptions,
 } from '@ionic/react';
+import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { debug } from '@/platform/log';
 
 /** 'platform': the standard page transition of the platform; 'scale': grows from 0 to 1 about its centre. */
@@ -93,8 +94,17 @@ export function useRoute(): Route | undefined {
 }
 
 // Renders inside React, so even a renderer that uses hooks gets a real render.
-function PageFrame({ route, render }: { route: Route; render: PageRenderer }): ReactNode {
-  return createElement(RouteContext.Provider, { value: route }, render({ route }));
+function PageBody({ route, render }: { route: Route; render: PageRenderer }): ReactNode {
+  return render({ route });
+}
+
+// Every page sits in its own error boundary, whose back leaves it.
+function PageFrame({ route, render, onBack }: { route: Route; render: PageRenderer; onBack(): void }): ReactNode {
+  return createElement(
+    RouteContext.Provider,
+    { value: route },
+    createElement(PageErrorBoundary, { onBack, children: createElement(PageBody, { route, render }) }),
+  );
 }
 
 interface Entry {
@@ -294,7 +304,10 @@ export class Navigator {
       popped,
       ...(opts.name === undefined ? {} : { name: opts.name }),
     };
-    return { route, component: () => createElement(PageFrame, { route, render }), settle };
+    const onBack = (): void => {
+      this.pop().catch((error: unknown) => debug('navigator: back from a failed page:', error));
+    };
+    return { route, component: () => createElement(PageFrame, { route, render, onBack }), settle };
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import type { Navigator, RouteTable } from '@/app/navigator';
+import { PAGE_FAILED } from '@/app/PageErrorBoundary';
+import { readLog } from '@/platform/log';
+import { pressBack, renderScreen } from '@/testing/renderScreen';
+
+function Counter({ label }: { label: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((n) => n + 1)}>{`${label}:${count}`}</button>;
+}
+
+function Broken(): ReactNode {
+  // A record from data that a page cannot cope with, as a URIError in a render would be.
+  throw new URIError('URI malformed');
+}
+
+function BrokenLater(): ReactNode {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new TypeError('cannot read the record');
+  return <button onClick={() => setBroken(true)}>break</button>;
+}
+
+const ROUTES: RouteTable = {
+  '/a': () => <Counter label="A" />,
+  '/broken': () => <Broken />,
+  '/later': () => <BrokenLater />,
+};
+
+const names = (nav: Navigator): string[] => nav.stack.map((r) => r.name ?? '(unnamed)');
+// Ionic moves a button's label into its shadow part, out of Testing Library's reach.
+const topPage = (): HTMLElement => [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].at(-1)!;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a page that fails to render', () => {
+  it.each([
+    { name: 'while it opens', route: '/broken', trigger: async () => undefined },
+    {
+      name: 'after a tap',
+      route: '/later',
+      trigger: async () => {
+        await act(async () => within(topPage()).getByRole('button', { name: 'break' }).click());
+      },
+    },
+  ])('$name shows the error view, logged; back leaves it and the page below still works', async ({ route, trigger }) => {
+    // React reports the caught error on the console as well; keep the test output clean.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: ROUTES });
+    await act(() => navigator.pushNamed('/a'));
+    await act(async () => screen.getByRole('button', { name: 'A:0' }).click());
+    await act(() => navigator.pushNamed(route));
+    await trigger();
+
+    expect(within(topPage()).getByRole('alert')).toHaveTextContent(PAGE_FAILED);
+    expect(readLog().some((line) => line.startsWith('page failed to render:'))).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/a', route]);
+
+    await act(async () => topPage().querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button')!.click());
+    await act(() => navigator.idle());
+    expect(names(navigator)).toEqual(['/', '/a']);
+    await act(async () => screen.getByRole('button', { name: 'A:1' }).click());
+    expect(screen.getByRole('button', { name: 'A:2' })).toBeInTheDocument();
+  });
+
+  it('the back button leaves it too, and the app can open pages again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: ROUTES });
+    await act(() => navigator.pushNamed('/broken'));
+    expect(screen.getByText(PAGE_FAILED)).toBeInTheDocument();
+    await pressBack();
+    await act(() => navigator.idle());
+    expect(names(navigator)).toEqual(['/']);
+    await act(() => navigator.pushNamed('/a'));
+    expect(screen.getByRole('button', { name: 'A:0' })).toBeInTheDocument();
+  });
+});
