@@ -1,7 +1,7 @@
 // Typed client of the stand-in's test controls, for Vitest and Playwright (Node's fetch).
 import type { Fault } from './faults';
 
-export type { Fault } from './faults';
+export type { BodyFault, Fault } from './faults';
 
 export class AgencyControl {
   private readonly base: string;
@@ -13,6 +13,11 @@ export class AgencyControl {
   /** Sets a fault switch; a later one for the same match replaces it. */
   async fault(f: Fault): Promise<void> {
     await this.send('POST', '/__agency/faults', f);
+  }
+
+  /** Sets several fault switches at once (e.g. one per operation). */
+  async faults(list: readonly Fault[]): Promise<void> {
+    await this.send('POST', '/__agency/faults', list);
   }
 
   async clearFaults(): Promise<void> {

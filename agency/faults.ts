@@ -1,4 +1,14 @@
 // Fault switches and request counters that tests set through /__agency/.
+import { isJsonObject, toJson, type JsonValue } from './json';
+
+/**
+ * A whole reply that is not the data. html: an error page (text/html). malformed-json: the
+ * reply's JSON with a syntax error. no-result: a JSON object without "Result" (the service's
+ * error object). result-not-list: "Result" is no list. empty: no body at all.
+ */
+export type BodyFault = 'html' | 'malformed-json' | 'no-result' | 'result-not-list' | 'empty';
+
+export const BODY_FAULTS: readonly BodyFault[] = ['html', 'malformed-json', 'no-result', 'result-not-list', 'empty'];
 
 export interface Fault {
   /** An operation name ("getAdult") or a path prefix ("/site/feed/"). */
@@ -12,12 +22,19 @@ export interface Fault {
   truncate?: boolean;
   /** The socket is destroyed without any reply. */
   drop?: boolean;
+  /** The body is replaced by one that is not the data; the status stays (200) unless `status` is set. */
+  body?: BodyFault;
+  /**
+   * A lone surrogate ("\ud800", valid JSON) is appended to string fields of a JSON reply:
+   * to every string (true) or to the fields of these names.
+   */
+  surrogate?: boolean | string[];
   /** How many requests the switch affects; all of them when absent. */
   times?: number;
 }
 
 const MAX_DELAY_MS = 120_000;
-const FAULT_KEYS = new Set(['match', 'delayMs', 'status', 'malformed', 'truncate', 'drop', 'times']);
+const FAULT_KEYS = new Set(['match', 'delayMs', 'status', 'malformed', 'truncate', 'drop', 'body', 'surrogate', 'times']);
 
 /** Checks a fault switch sent by a test; returns the error text, or the fault. */
 export function parseFault(value: unknown): Fault | string {
@@ -43,11 +60,78 @@ export function parseFault(value: unknown): Fault | string {
     if (typeof f[key] !== 'boolean') return `"${key}" must be a boolean`;
     fault[key] = f[key];
   }
+  if (f.body !== undefined) {
+    if (!BODY_FAULTS.includes(f.body as BodyFault)) return `"body" must be one of ${BODY_FAULTS.join(', ')}`;
+    fault.body = f.body as BodyFault;
+  }
+  if (f.surrogate !== undefined) {
+    const ok = typeof f.surrogate === 'boolean' || (Array.isArray(f.surrogate) && f.surrogate.length > 0 && f.surrogate.every((k) => typeof k === 'string' && k !== ''));
+    if (!ok) return '"surrogate" must be a boolean or a list of field names';
+    fault.surrogate = f.surrogate as boolean | string[];
+  }
   if (f.times !== undefined) {
     if (!Number.isInteger(f.times) || (f.times as number) < 1) return '"times" must be a positive integer';
     fault.times = f.times as number;
   }
   return fault;
+}
+
+export interface FaultBody {
+  type: string;
+  body: Buffer;
+}
+
+const HTML_PAGE =
+  '<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>Service Unavailable</title></head>' +
+  '<body><h1>Service Unavailable</h1><p>The server is temporarily unable to service your request.</p></body></html>\n';
+// What the agency's web service answers when an operation fails inside.
+const SERVICE_ERROR = { Message: 'There was an error processing the request.', StackTrace: '', ExceptionType: '' };
+
+/** The body a body fault puts in place of the reply's own. */
+export function faultyBody(kind: BodyFault, reply: FaultBody): FaultBody {
+  const json = 'application/json; charset=utf-8';
+  switch (kind) {
+    case 'html':
+      return { type: 'text/html; charset=utf-8', body: Buffer.from(HTML_PAGE, 'utf8') };
+    case 'malformed-json': {
+      // A trailing comma before the last closing bracket: one character from valid JSON.
+      const text = reply.body.toString('utf8').trimEnd();
+      const last = text.at(-1);
+      const spoilt = last === '}' || last === ']' ? `${text.slice(0, -1)},${last}` : `${text}{`;
+      return { type: reply.type, body: Buffer.from(spoilt, 'utf8') };
+    }
+    case 'no-result':
+      return { type: json, body: Buffer.from(toJson(SERVICE_ERROR), 'utf8') };
+    case 'result-not-list':
+      return { type: json, body: Buffer.from(toJson({ Result: 'No records found' }), 'utf8') };
+    case 'empty':
+      return { type: reply.type, body: Buffer.alloc(0) };
+  }
+}
+
+export const LONE_SURROGATE = '\ud800';
+
+function addSurrogates(value: JsonValue, fields: true | ReadonlySet<string>, key: string | undefined): JsonValue {
+  if (typeof value === 'string') return fields === true || (key !== undefined && fields.has(key)) ? `${value}${LONE_SURROGATE}` : value;
+  if (Array.isArray(value)) return value.map((v) => addSurrogates(v, fields, key));
+  if (isJsonObject(value)) {
+    const out: Record<string, JsonValue> = {};
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = addSurrogates(v, fields, k);
+    return out;
+  }
+  return value;
+}
+
+/** The JSON body with a lone surrogate after the chosen strings; a body that is no JSON stays as it is. */
+export function withSurrogates(body: Buffer, fields: true | readonly string[]): Buffer {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(body.toString('utf8')) as JsonValue;
+  } catch {
+    return body;
+  }
+  // JSON.stringify writes a lone surrogate as the escape "\ud800", so the text stays valid JSON.
+  return Buffer.from(toJson(addSurrogates(value, fields === true ? true : new Set(fields), undefined)), 'utf8');
 }
 
 interface Switch {

@@ -265,6 +265,69 @@ describe('fault switches', () => {
     expect(parses(await res.text())).toBe(false);
   });
 
+  const parsesAsJson = (t: string): unknown => {
+    try {
+      return JSON.parse(t) as unknown;
+    } catch {
+      return 'not JSON';
+    }
+  };
+
+  it.each([
+    { body: 'html', type: 'text/html; charset=utf-8', check: (t: string) => t.startsWith('<!DOCTYPE html>') && parsesAsJson(t) === 'not JSON' },
+    { body: 'malformed-json', type: 'application/json; charset=utf-8', check: (t: string) => parsesAsJson(t) === 'not JSON' && t.startsWith('{"Result":[') },
+    { body: 'no-result', type: 'application/json; charset=utf-8', check: (t: string) => !Object.hasOwn(parsesAsJson(t) as object, 'Result') },
+    { body: 'result-not-list', type: 'application/json; charset=utf-8', check: (t: string) => !Array.isArray((parsesAsJson(t) as { Result?: unknown }).Result) },
+    { body: 'empty', type: 'application/json; charset=utf-8', check: (t: string) => t === '' },
+  ] as const)('body $body: a 200 that is not the data, for that operation only', async ({ body, type, check }) => {
+    await control.fault({ match: 'getAdult', body });
+    const res = await getAdult();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    expect(check(bytes.toString('utf8'))).toBe(true);
+    expect(await rows('getVolunteerism')).not.toHaveLength(0);
+  });
+
+  it('a body fault keeps a status it is given', async () => {
+    await control.fault({ match: 'getAdult', body: 'html', status: 503 });
+    const res = await getAdult();
+    expect(res.status).toBe(503);
+    expect(await res.text()).toContain('Service Unavailable');
+  });
+
+  it('several switches at once: html for every list operation', async () => {
+    const names = ['getVeskOfferings', 'getAdult', 'getPromoList'];
+    await control.faults(names.map((match) => ({ match, body: 'html' as const })));
+    for (const name of names) expect((await fetch(op(name))).headers.get('content-type'), name).toBe('text/html; charset=utf-8');
+  });
+
+  it.each([
+    { name: 'named fields', surrogate: ['offeringId'], changed: ['offeringId'], kept: ['offeringName', 'institutionName'] },
+    { name: 'every string field', surrogate: true, changed: ['offeringId', 'offeringName', 'institutionName'], kept: [] },
+  ])('surrogate on $name: valid JSON whose strings end in a lone surrogate', async ({ surrogate, changed, kept }) => {
+    const before = await rows('getVeskOfferings');
+    await control.fault({ match: 'getVeskOfferings', surrogate });
+    const res = await fetch(op('getVeskOfferings'));
+    const raw = await res.text();
+    expect(raw).toContain('\\ud800');
+    const after = (JSON.parse(raw) as { Result: Row[] }).Result;
+    expect(after).toHaveLength(before.length);
+    const first = before.findIndex((r) => changed.every((k) => typeof r[k] === 'string') && kept.every((k) => typeof r[k] === 'string'));
+    for (const key of changed) expect(after[first][key], key).toBe(`${String(before[first][key])}\ud800`);
+    for (const key of kept) expect(after[first][key], key).toBe(before[first][key]);
+    // Numbers keep their written form.
+    expect(literals(raw, 'programmeFees').every((lit) => /[.eE]/.test(lit))).toBe(true);
+    expect(after[first].availableSpaces).toEqual(before[first].availableSpaces);
+  });
+
+  it('surrogate reaches the student operations too, here in the e-mail fields', async () => {
+    await control.fault({ match: 'getSProfileInfo', surrogate: ['emailAddress'] });
+    const [profile] = await rows('getSProfileInfo', QUERIES.getSProfileInfo);
+    expect(profile.emailAddress).toBe(`${STUDENT.email}\ud800`);
+  });
+
   it('truncate announces the whole body and ends the socket mid-way', async () => {
     await control.fault({ match: 'getAdult', truncate: true });
     const res = await getAdult();
@@ -312,6 +375,9 @@ describe('fault switches', () => {
     { name: 'no match', body: { status: 500 } },
     { name: 'status out of range', body: { match: 'getAdult', status: 42 } },
     { name: 'times zero', body: { match: 'getAdult', times: 0 } },
+    { name: 'an unknown body kind', body: { match: 'getAdult', body: 'xml' } },
+    { name: 'surrogate as a word', body: { match: 'getAdult', surrogate: 'offeringId' } },
+    { name: 'surrogate with no fields', body: { match: 'getAdult', surrogate: [] } },
     { name: 'not JSON', body: '{match:' },
   ])('refuses a bad switch: $name', async ({ body }) => {
     const res = await fetch(`${agency.url}/__agency/faults`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });

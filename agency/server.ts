@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Catalog, OPERATIONS, isOperationName } from './catalog';
-import { Counters, FaultBoard, parseFault, type Fault } from './faults';
+import { Counters, FaultBoard, faultyBody, parseFault, withSurrogates, type Fault } from './faults';
 import { rssFeed } from './feed';
 import { STATIC_DIR, serveFile, staticPath } from './files';
 import { envelope, toJson, type JsonObject } from './json';
@@ -248,8 +248,13 @@ class AgencyService {
     return json(404, { error: 'unknown control request', method, path });
   }
 
-  deliver(req: IncomingMessage, res: ServerResponse, reply: Reply, fault?: Fault): void {
+  deliver(req: IncomingMessage, res: ServerResponse, original: Reply, fault?: Fault): void {
     if (res.destroyed) return;
+    let reply = original;
+    if (fault?.surrogate && reply.type.startsWith('application/json')) {
+      reply = { ...reply, body: withSurrogates(reply.body, fault.surrogate) };
+    }
+    if (fault?.body) reply = { ...reply, ...faultyBody(fault.body, reply) };
     const status = fault?.status ?? reply.status;
     const bodiless = status === 204 || status === 304;
     let body = fault?.malformed ? spoil(reply.body) : reply.body;

@@ -54,5 +54,4 @@ describe('links', () => {
     await expect(run()).resolves.toBeUndefined();
     expect(readLog().some((line) => line.includes(logged))).toBe(true);
   });
-
 });
