@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { agency, openOfferingSheet, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 const OFFERING = 'Solar PV Installation Level 2';
 
@@ -10,14 +10,7 @@ test.beforeEach(async () => {
 test('catalogue sheet: description and map over the sheet, then the first Apply through the instructions to the form', async ({ page }) => {
   const errors = pageErrors(page);
   await toHomeLaterRun(page);
-  await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
-  await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
-  const catalogue = topPage(page);
-  await expect(catalogue.getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
-  await catalogue.getByPlaceholder('What are you looking for?').fill('Solar PV');
-  await catalogue.locator('.catalogue-row').filter({ hasText: OFFERING }).first().click();
-  const sheet = page.getByTestId('offering-sheet');
-  await expect(sheet.getByText(OFFERING, { exact: true })).toBeVisible();
+  const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
 
   // Each dialog lies over the sheet, and back closes the dialog alone.
   await sheet.getByRole('button', { name: 'click for more' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agency, pageErrors, pressBack, topPage, toHomeLaterRun } from './support/app';
+import { agency, openOfferingSheet, pageErrors, pressBack, topPage, toHomeLaterRun } from './support/app';
 
 const OFFERING = 'Solar PV Installation Level 2';
 
@@ -12,13 +12,7 @@ test('Apply on an offering whose id holds a lone surrogate says the application 
   await agency.fault({ match: 'getVeskOfferings', surrogate: ['offeringId'] });
   const errors = pageErrors(page);
   await toHomeLaterRun(page);
-  await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
-  await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
-  const catalogue = topPage(page);
-  await expect(catalogue.getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
-  await catalogue.getByPlaceholder('What are you looking for?').fill('Solar PV');
-  await catalogue.locator('.catalogue-row').filter({ hasText: OFFERING }).first().click();
-  const sheet = page.getByTestId('offering-sheet');
+  const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   const instructions = page.locator('ion-modal.entrys-dialog');
   await instructions.getByRole('button', { name: 'Continue' }).click();

@@ -37,31 +37,25 @@ function failed(error: unknown): void {
   debug(error instanceof Error ? error : `Could not launch: ${String(error)}`);
 }
 
-/** Hands the call to the phone without asking first: a dialler is there even when the answer says no. */
-export async function callNumber(number: string | undefined): Promise<void> {
-  const url = callLink(number);
-  if (url === undefined) {
-    debug('Could not launch tel: (no number)');
-    return;
-  }
-  try {
-    await openUrl(url);
-  } catch (error) {
-    failed(error);
-  }
-}
-
-/** Opens a link after asking whether it can be; "Could not launch <link>" goes to the log. */
-async function launchLogged(url: string | undefined, missing: string): Promise<void> {
+/**
+ * Opens a link (by default after asking whether it can be); "Could not launch <link>" goes
+ * to the log, and a link that could not be built launches nothing.
+ */
+async function launchLogged(url: string | undefined, missing: string, launch: (url: string) => Promise<void> = launchUrl): Promise<void> {
   if (url === undefined) {
     debug(`Could not launch ${missing}`);
     return;
   }
   try {
-    await launchUrl(url);
+    await launch(url);
   } catch (error) {
     failed(error);
   }
+}
+
+/** Hands the call to the phone without asking first: a dialler is there even when the answer says no. */
+export function callNumber(number: string | undefined): Promise<void> {
+  return launchLogged(callLink(number), 'tel: (no number)', openUrl);
 }
 
 /** A new prepared mail to the address. */
