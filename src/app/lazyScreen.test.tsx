@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { lazyScreen } from '@/app/lazyScreen';
 import type { Route } from '@/app/navigator';
+import { PAGE_FAILED } from '@/app/PageErrorBoundary';
 import { renderScreen } from '@/testing/renderScreen';
 
 const PAGE_TEXT = 'screen from its own chunk';
@@ -58,6 +60,21 @@ describe('a screen whose code loads on first use', () => {
     expect(await screen.findByText(PAGE_TEXT)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(loader.fetches).toBe(2);
+  });
+
+  it('a screen that fails to render is left to the page\'s error view, not called a lost connection', async () => {
+    const broken = lazyScreen(
+      () => Promise.resolve({ Broken: (): ReactNode => { throw new RangeError('bad record'); } }),
+      (m) => m.Broken,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = await renderScreen(<p>start page</p>, { asRoot: true });
+
+    await act(() => navigator.push(broken));
+
+    expect(await screen.findByText(PAGE_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('No internet connection.')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('a preload that failed leaves the first open to fetch the code again', async () => {

@@ -25,9 +25,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     );
     return loading;
   };
-  let Screen = lazy(fetchOnce);
+  const fetchForScreen = (): Promise<{ default: ComponentType }> =>
+    fetchOnce().catch((error: unknown) => {
+      throw new ScreenCodeError(error);
+    });
+  let Screen = lazy(fetchForScreen);
   const retry = (): void => {
-    Screen = lazy(fetchOnce);
+    Screen = lazy(fetchForScreen);
   };
   // Code already here (preloaded, or opened before) is drawn with the push itself, not a
   // Suspense round later.
@@ -36,25 +40,35 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return Object.assign(render, { preload: fetchOnce });
 }
 
+/** The screen's code could not be fetched (as against a screen that fails to render). */
+class ScreenCodeError extends Error {
+  constructor(cause: unknown) {
+    super('screen code not loaded', { cause });
+    this.name = 'ScreenCodeError';
+  }
+}
+
 interface BoundaryProps {
   retry(): void;
   children: () => ReactNode;
 }
 
 /** A screen whose code could not be fetched says so, with a way to try again, instead of a blank app. */
-class ScreenCodeBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class ScreenCodeBoundary extends Component<BoundaryProps, { failed: unknown }> {
+  override state: { failed: unknown } = { failed: undefined };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: unknown } {
+    return { failed: error };
   }
 
   override componentDidCatch(error: unknown): void {
-    debug('screen code not loaded:', error);
+    if (error instanceof ScreenCodeError) debug('screen code not loaded:', error.cause);
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children();
+    if (this.state.failed === undefined) return this.props.children();
+    // A screen that fails to render is the page's error boundary's to show, with its way back.
+    if (!(this.state.failed instanceof ScreenCodeError)) throw this.state.failed;
     return createElement(
       'div',
       { className: 'screen-code-failed', role: 'alert' },
@@ -65,7 +79,7 @@ class ScreenCodeBoundary extends Component<BoundaryProps, { failed: boolean }> {
           type: 'button',
           onClick: () => {
             this.props.retry();
-            this.setState({ failed: false });
+            this.setState({ failed: undefined });
           },
         },
         'RELOAD',
