@@ -144,6 +144,8 @@ describe('rate prompt', () => {
     const r = await dueDialog();
     await click(screen.getByRole('button', { name: 'Rate' }));
     expect(r.fakes.toast.texts()).toEqual(['Please select before continuing']);
+    // Amber, in the card colour, at 16: not the platform's dark default.
+    expect(r.fakes.toast.calls[0].options).toMatchObject({ background: '#ffb300', color: 'var(--velmora-card)', fontSize: 16, position: 'bottom' });
     expect(screen.getByText('Enjoying Velmora?')).toBeInTheDocument();
     expect(getBool(RATE_PROMPT_KEYS.doNotOpenAgain)).not.toBe(true);
   });
