@@ -132,6 +132,8 @@ describe('rate prompt', () => {
     await renderScreen(<HomeTest />, { prefs: counters(9, 4), routes: ROUTES, fakes: { ratePrompt } });
     await waitFor(() => expect(ratePrompt.calls).toEqual(['requestReview']));
     expect(screen.queryByText('Enjoying Velmora?')).toBeNull();
+    // Asked once, as a rating is: not again at every later start.
+    expect(getBool(RATE_PROMPT_KEYS.doNotOpenAgain)).toBe(true);
   });
 
   async function dueDialog(): Promise<RenderScreenResult> {
