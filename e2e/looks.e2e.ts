@@ -135,6 +135,25 @@ test('programme menu: heading and first card where they belong, labels whole; th
   await expect(stackPages(page)).toHaveCount(3);
 });
 
+test('the first Apply’s instructions open at their top, not at " Continue "', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const home = await toHomeLaterRun(page);
+  await home.getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
+  await topPage(page).getByRole('listitem').filter({ hasText: 'Adult Continuing Education' }).getByRole('button').click();
+  const catalogue = topPage(page);
+  await expect(catalogue.getByRole('heading', { name: 'Adult Continuing Education' })).toBeVisible();
+  await catalogue.locator('.catalogue-row').first().click();
+  await page.getByTestId('offering-sheet').getByRole('button', { name: 'Apply' }).click();
+
+  const instructions = page.locator('ion-modal.entrys-dialog');
+  await expect(instructions.getByText('COMPLETING YOUR ONLINE APPLICATION')).toBeVisible();
+  // Once the dialog has placed the focus inside itself, it has to be at the top.
+  await expect.poll(() => instructions.evaluate((m) => m.contains(document.activeElement) && document.activeElement !== m)).toBe(true);
+  const scroller = instructions.locator('ion-content');
+  expect(await scroller.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop)).toBe(0);
+  await expect(instructions.getByText('COMPLETING YOUR ONLINE APPLICATION')).toBeInViewport();
+});
+
 test('the search page’s back arrow is the menu sign turned into an arrow, not a spin', async ({ page }) => {
   const home = await toHomeLaterRun(page);
   await home.locator('.home-search-card').click();
