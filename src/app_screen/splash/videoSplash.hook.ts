@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StorageUtil } from '@/app/storageUtil';
+import { useBackOverFirstScreen } from '@/app_screen/initiate';
 import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/splash.hook';
 import { debug } from '@/platform/log';
 import { createVideo, type VideoController } from '@/platform/video';
@@ -37,6 +38,7 @@ export function useVideoSplash(): VideoController {
   }, [player]);
 
   useLeaveForHome(VIDEO_SPLASH_MS, () => player.setVolume(0));
+  useBackOverFirstScreen();
 
   return player;
 }
