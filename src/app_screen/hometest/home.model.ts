@@ -3,12 +3,13 @@
 import { format } from 'date-fns';
 import { mdiAccountSchool, mdiBriefcaseVariant, mdiDotsHorizontalCircle, mdiSchool } from '@mdi/js';
 import { call, location } from 'ionicons/icons';
+import type { RouteName } from '@/app/routeNames';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 import type { Promo } from '@/model/promo';
 import type { PushMessage } from '@/platform/push';
 
-export const STUDENT_LOGIN_ROUTE = '/lstudent';
-export const PROFILE_TOKEN_ROUTE = '/pass';
+export const STUDENT_LOGIN_ROUTE = '/lstudent' satisfies RouteName;
+export const PROFILE_TOKEN_ROUTE = '/pass' satisfies RouteName;
 
 /**
  * STUDENT: the student login once both "myEmail" and "myTrn" are stored, else the
@@ -21,7 +22,7 @@ export function studentRoute(read: (key: string) => string): typeof STUDENT_LOGI
 }
 
 /** Where a tap leads: a route name, or the STUDENT rule. */
-export type MenuTarget = { kind: 'route'; name: string } | { kind: 'student' };
+export type MenuTarget = { kind: 'route'; name: RouteName } | { kind: 'student' };
 
 export interface MenuTile {
   readonly label: string;
@@ -29,7 +30,7 @@ export interface MenuTile {
   readonly target: MenuTarget;
 }
 
-const route = (name: string): MenuTarget => ({ kind: 'route', name });
+const route = (name: RouteName): MenuTarget => ({ kind: 'route', name });
 
 /** The two rows of tiles under the careers card. */
 export const HOME_TILES: readonly (readonly MenuTile[])[] = [
@@ -45,9 +46,9 @@ export const HOME_TILES: readonly (readonly MenuTile[])[] = [
   ],
 ];
 
-export const CAREERS_ROUTE = '/career';
-export const SETTINGS_ROUTE = '/settings';
-export const FEED_ROUTE = '/feed';
+export const CAREERS_ROUTE = '/career' satisfies RouteName;
+export const SETTINGS_ROUTE = '/settings' satisfies RouteName;
+export const FEED_ROUTE = '/feed' satisfies RouteName;
 
 /** The one value of a push message's "view" that opens the news feed. */
 export const FEED_VIEW = 'feed';

@@ -6,6 +6,7 @@ import { mdiClipboardTextOutline } from '@mdi/js';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { useNavigator } from '@/app/navigator';
+import type { RouteName } from '@/app/routeNames';
 import { Adult } from '@/app_screen/main_pages/apply/adult';
 import { APPLY_TABS, REQUIREMENTS_ROUTE } from '@/app_screen/main_pages/apply/apply.model';
 import type { ApplyPageProps } from '@/app_screen/main_pages/apply/applyPage';
@@ -26,7 +27,7 @@ export function Apply(): ReactNode {
   const [selected, setSelected] = useState(0);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
 
-  const open = (route: string): void => {
+  const open = (route: RouteName): void => {
     navigator.pushNamed(route).catch((error: unknown) => debug(`how to apply: ${route} not opened:`, error));
   };
   const choose = (index: number): void => {
