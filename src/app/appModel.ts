@@ -5,7 +5,8 @@ import { createContext, createElement, useContext, useLayoutEffect, useMemo, use
 import '@ionic/react/css/palettes/dark.class.css';
 import { requestTheme, storedTheme, themeSetFor, THEME_KEY, THEME_SETS, Themes, type Brightness, type Colour, type ThemeData } from '@/app/theme.model';
 import { debug } from '@/platform/log';
-import { getInt, loadPrefs, prefsLoaded, setInt } from '@/platform/prefs';
+import { storedPref, writePref } from '@/app/prefKeys';
+import { loadPrefs, prefsLoaded } from '@/platform/prefs';
 
 export interface ThemeSnapshot {
   readonly theme: Themes;
@@ -56,12 +57,12 @@ export class AppModel {
     if (!prefsLoaded()) await loadPrefs();
     let chosen: Themes | undefined;
     try {
-      chosen = storedTheme(getInt(THEME_KEY));
+      chosen = storedTheme(storedPref(THEME_KEY));
     } catch (error) {
       debug('theme: stored value unreadable:', error);
     }
     if (chosen === undefined) {
-      setInt(THEME_KEY, Themes.light).catch((error: unknown) => debug('theme: repair not stored:', error));
+      writePref(THEME_KEY, Themes.light).catch((error: unknown) => debug('theme: repair not stored:', error));
     } else {
       this.theme = chosen;
     }
@@ -71,7 +72,7 @@ export class AppModel {
   /** What a chooser does: sets the theme and stores its index under "theme". */
   setTheme(theme: Themes): Promise<void> {
     this.theme = theme;
-    return setInt(THEME_KEY, theme);
+    return writePref(THEME_KEY, theme);
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {

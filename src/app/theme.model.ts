@@ -1,6 +1,8 @@
 // The colour themes and their fixed theme-data sets, as plain data, and the decisions the
 // theme model makes (what a stored value means, which set a brightness gets).
 
+import type { PrefKey } from '@/app/prefKeys';
+
 /** The chosen theme; its index is what the int preference "theme" keeps. */
 export enum Themes {
   light,
@@ -11,7 +13,7 @@ export enum Themes {
   system,
 }
 
-export const THEME_KEY = 'theme';
+export const THEME_KEY = 'theme' satisfies PrefKey;
 
 export type Brightness = 'light' | 'dark';
 

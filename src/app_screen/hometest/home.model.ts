@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { mdiAccountSchool, mdiBriefcaseVariant, mdiDotsHorizontalCircle, mdiSchool } from '@mdi/js';
 import { call, location } from 'ionicons/icons';
+import type { TextPrefKey } from '@/app/prefKeys';
 import type { RouteName } from '@/app/routeNames';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 import type { Promo } from '@/model/promo';
@@ -15,7 +16,7 @@ export const PROFILE_TOKEN_ROUTE = '/pass' satisfies RouteName;
  * STUDENT: the student login once both "myEmail" and "myTrn" are stored, else the
  * profile-token form. Read at every tap; "myTrn" is not read when "myEmail" is empty.
  */
-export function studentRoute(read: (key: string) => string): typeof STUDENT_LOGIN_ROUTE | typeof PROFILE_TOKEN_ROUTE {
+export function studentRoute(read: (key: TextPrefKey) => string): typeof STUDENT_LOGIN_ROUTE | typeof PROFILE_TOKEN_ROUTE {
   if (read('myEmail') === '') return PROFILE_TOKEN_ROUTE;
   if (read('myTrn') === '') return PROFILE_TOKEN_ROUTE;
   return STUDENT_LOGIN_ROUTE;
