@@ -1,29 +1,13 @@
-// The home screen's decisions: where STUDENT leads, what each tile opens, which push
+// The home screen's decisions: what each tile opens, which push
 // message opens a screen, the date line and the amber promotion.
 import { format } from 'date-fns';
 import { mdiAccountSchool, mdiBriefcaseVariant, mdiDotsHorizontalCircle, mdiSchool } from '@mdi/js';
 import { call, location } from 'ionicons/icons';
-import type { TextPrefKey } from '@/app/prefKeys';
 import type { RouteName } from '@/app/routeNames';
+import { menuRoute as route, type MenuTarget } from '@/app_screen/navigation/menuTarget.model';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 import type { Promo } from '@/model/promo';
 import type { PushMessage } from '@/platform/push';
-
-export const STUDENT_LOGIN_ROUTE = '/lstudent' satisfies RouteName;
-export const PROFILE_TOKEN_ROUTE = '/pass' satisfies RouteName;
-
-/**
- * STUDENT: the student login once both "myEmail" and "myTrn" are stored, else the
- * profile-token form. Read at every tap; "myTrn" is not read when "myEmail" is empty.
- */
-export function studentRoute(read: (key: TextPrefKey) => string): typeof STUDENT_LOGIN_ROUTE | typeof PROFILE_TOKEN_ROUTE {
-  if (read('myEmail') === '') return PROFILE_TOKEN_ROUTE;
-  if (read('myTrn') === '') return PROFILE_TOKEN_ROUTE;
-  return STUDENT_LOGIN_ROUTE;
-}
-
-/** Where a tap leads: a route name, or the STUDENT rule. */
-export type MenuTarget = { kind: 'route'; name: RouteName } | { kind: 'student' };
 
 export interface MenuTile {
   readonly label: string;
@@ -31,7 +15,6 @@ export interface MenuTile {
   readonly target: MenuTarget;
 }
 
-const route = (name: RouteName): MenuTarget => ({ kind: 'route', name });
 
 /** The two rows of tiles under the careers card. */
 export const HOME_TILES: readonly (readonly MenuTile[])[] = [

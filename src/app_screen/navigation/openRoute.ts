@@ -3,7 +3,7 @@
 import { appNavigator, type Navigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { StorageUtil } from '@/app/storageUtil';
-import { studentRoute, type MenuTarget } from '@/app_screen/hometest/home.model';
+import { studentRoute, type MenuTarget } from '@/app_screen/navigation/menuTarget.model';
 import { debug } from '@/platform/log';
 
 /** Pushes the named route on top of the current page; never rejects. */
