@@ -1,5 +1,6 @@
 // Some pages are opened only by their route name, never from a screen. Journeys reach
-// them through this hook, which exists only when the browser session asks for it first
+// them through this hook, compiled only into journey builds (VITE_JOURNEYS=1), and even
+// there present only when the browser session asks for it first
 // (sessionStorage "velmora.journey" = "1"); it can open nothing the route table does not hold.
 import { appNavigator, UnknownRouteError } from '@/app/navigator';
 import { isRouteName } from '@/app/routeNames';

@@ -21,6 +21,8 @@ export interface WebViewFailure {
 export interface WebViewController {
   /** False where the page's history cannot be read (another origin in a browser). */
   canGoBack(): Promise<boolean>;
+  /** False where the page's history cannot be read, or nothing lies ahead. */
+  canGoForward(): Promise<boolean>;
   goBack(): Promise<void>;
   goForward(): Promise<void>;
   reload(): Promise<void>;

@@ -10,7 +10,7 @@ import type { RouteName } from '@/app/routeNames';
 import { Adult } from '@/app_screen/main_pages/apply/adult';
 import { APPLY_TABS, REQUIREMENTS_ROUTE } from '@/app_screen/main_pages/apply/apply.model';
 import type { ApplyPageProps } from '@/app_screen/main_pages/apply/applyPage';
-import { Youth } from '@/app_screen/main_pages/apply/onthejob';
+import { OnTheJob } from '@/app_screen/main_pages/apply/onthejob';
 import { Talvo } from '@/app_screen/main_pages/apply/training';
 import { Volunteer } from '@/app_screen/main_pages/apply/volunteer';
 import { FabMenuSmall } from '@/app_screen/util/fabMenuSmall';
@@ -20,7 +20,7 @@ import { debug } from '@/platform/log';
 import 'swiper/css';
 import '@/app_screen/main_pages/apply/apply.css';
 
-const PAGES: readonly ComponentType<ApplyPageProps>[] = [Talvo, Youth, Volunteer, Adult];
+const PAGES: readonly ComponentType<ApplyPageProps>[] = [Talvo, OnTheJob, Volunteer, Adult];
 
 export function Apply(): ReactNode {
   const navigator = useNavigator();
