@@ -97,6 +97,11 @@ export function useRoute(): Route | undefined {
   return useContext(RouteContext);
 }
 
+/** Renders its children as part of that route's page (an overlay the page opened). */
+export function RouteScope({ route, children }: { route: Route | undefined; children: ReactNode }): ReactNode {
+  return createElement(RouteContext.Provider, { value: route }, children);
+}
+
 // Renders inside React, so even a renderer that uses hooks gets a real render.
 function PageFrame({ route, render }: { route: Route; render: PageRenderer }): ReactNode {
   return createElement(RouteContext.Provider, { value: route }, render({ route }));

@@ -7,6 +7,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { analyticsObserver } from '@/app/analyticsObserver';
 import { IONIC_BACK_CONFIG } from '@/app/backButton';
 import { NavigatorHost } from '@/app/NavigatorHost';
+import { DialogHost } from '@/app_screen/util/DialogHost';
 import { appNavigator, type Navigator, type PageRenderer, type RouteTable, type StackName } from '@/app/navigator';
 import { loadPrefs, type PrefValue } from '@/platform/prefs';
 import { createFakePrefs } from '@/platform/prefs/fake';
@@ -76,6 +77,7 @@ export async function renderScreen(el: ReactElement, options: RenderScreenOption
   const result = render(
     <IonApp>
       <NavigatorHost root={root} routes={options.routes} observers={[analyticsObserver]} />
+      <DialogHost />
     </IonApp>,
   );
   await act(async () => {

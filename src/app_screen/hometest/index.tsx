@@ -12,7 +12,7 @@ import { HomeHeader } from '@/app_screen/hometest/parts/HomeHeader';
 import { MenuTiles } from '@/app_screen/hometest/parts/MenuTiles';
 import { PromoDialog } from '@/app_screen/hometest/parts/PromoDialog';
 import { RateDialog } from '@/app_screen/hometest/parts/RateDialog';
-import { StyledSheet } from '@/app_screen/hometest/parts/StyledSheet';
+import { StyledSheet } from '@/app_screen/util/StyledSheet';
 import { NavBar } from '@/app_screen/navigation/navbar/navbar';
 import { openNamed, openTarget } from '@/app_screen/navigation/openRoute';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';

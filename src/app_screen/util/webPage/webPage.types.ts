@@ -1,22 +1,14 @@
 // What a member of the web-page family tells the family's screen: the address, the titles
 // and the few details of look that differ between members.
+import type { TextLook } from '@/app_screen/util/textStyles';
 import type { WebPageGate } from '@/app_screen/util/webPage/webPage.model';
 
 /** The fixed mobile browser text every agency page is opened with. */
 export const MOBILE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Mobile Safari/537.36';
 
-export type BarFont = 'goo' | 'Raleway' | 'nun' | 'Oswald' | 'default';
-
-/** An app-bar title; colour is a theme role and also colours the bar's icons. */
-export interface BarTitleLook {
-  readonly font?: BarFont;
-  /** px; absent = the bar's default size. */
-  readonly size?: number;
-  readonly weight?: number;
-  readonly colour?: 'body' | 'primary';
-  readonly caps?: boolean;
-}
+/** An app-bar title's look; its colour (a theme role) also colours the bar's icons. */
+export type BarTitleLook = Pick<TextLook, 'font' | 'size' | 'weight' | 'caps'> & { readonly colour?: 'body' | 'primary' };
 
 /**
  * card: the theme's card colour at 70 % to the card colour. solidCard: the card colour.
