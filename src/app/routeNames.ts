@@ -1,5 +1,5 @@
-// Every name a screen can be opened by. The route table holds the screens built so far;
-// a name it lacks still type-checks, and pushing it opens nothing.
+// Every name a screen can be opened by. The route table (routes.ts) need not hold them
+// all: pushing a name it lacks type-checks and opens nothing.
 
 export const ROUTE_NAMES = [
   '/intro1',

@@ -91,8 +91,8 @@ describe('the route table', () => {
   });
 
   it.each([
-    { route: '/pass', why: 'a screen not built yet' },
-    { route: '/settings', why: 'a screen not built yet' },
+    { route: '/pass', why: 'a name the table lacks' },
+    { route: '/settings', why: 'a name the table lacks' },
     { route: '/a3', why: 'not in the table' },
     { route: '/a6', why: 'not in the table' },
     { route: '/h1', why: 'not in the table' },

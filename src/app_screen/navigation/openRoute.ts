@@ -1,5 +1,5 @@
 // Opening screens by name from the home screen, its drawer and its search. A name the
-// route table does not hold yet opens nothing; the refusal is only logged.
+// route table does not hold opens nothing; the refusal is only logged.
 import { appNavigator, type Navigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { StorageUtil } from '@/app/storageUtil';
