@@ -2,7 +2,7 @@
 // offline page with RELOAD straight away, never the browser's own error page, and RELOAD
 // opens the form once the server answers again.
 import { expect, test, type Page } from '@playwright/test';
-import { agency, pageErrors, topPage, toHomeLaterRun } from './support/app';
+import { agency, openInstitutionOffering, pageErrors, topPage, toHomeLaterRun } from './support/app';
 
 const OFFERING = 'Solar PV Installation Level 2';
 const FORM_PATH = '/vesk/onlineApplication/';
@@ -10,13 +10,8 @@ const FORM_PATH = '/vesk/onlineApplication/';
 /** From home through the institution-based catalogue to the offering's Apply (instructions already seen). */
 async function applyForOffering(page: Page): Promise<void> {
   await toHomeLaterRun(page, { applyopen: 'true' });
-  await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
-  await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
-  const catalogue = topPage(page);
-  await expect(catalogue.getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
-  await catalogue.getByPlaceholder('What are you looking for?').fill('Solar PV');
-  await catalogue.locator('.catalogue-row').filter({ hasText: OFFERING }).first().click();
-  await page.getByTestId('offering-sheet').getByRole('button', { name: 'Apply' }).click();
+  const sheet = await openInstitutionOffering(page, 'Solar PV', OFFERING);
+  await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(topPage(page).getByText(OFFERING, { exact: true })).toBeVisible();
 }
 
