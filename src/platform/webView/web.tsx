@@ -64,36 +64,37 @@ export function WebViewFrame(props: WebViewFrameProps): ReactElement | null {
     };
   }, [url]);
 
-  // Another origin's history is out of reach: reading it throws.
-  const readableHistory = (): History | undefined => {
+  // Another origin's history is out of reach (reading it throws). The frame's steps are
+  // entries of the window's own history too, and the app routes by its own stack, not by
+  // that history: the frame's load events tell where the frame stands in it.
+  const frameHistory = (): History => {
     try {
       const h = frame.current?.contentWindow?.history;
-      return h !== undefined && typeof h.length === 'number' ? h : undefined;
+      if (h !== undefined && typeof h.length === 'number') return h;
     } catch {
-      return undefined;
+      // another origin
     }
+    return window.history;
   };
 
   useImperativeHandle(
     ref,
     (): WebViewController => ({
       async canGoBack() {
-        return readableHistory() !== undefined && history.current.position > 0;
+        return frame.current !== null && history.current.position > 0;
       },
       async canGoForward() {
-        return readableHistory() !== undefined && history.current.position < history.current.length - 1;
+        return frame.current !== null && history.current.position < history.current.length - 1;
       },
       async goBack() {
-        const h = readableHistory();
-        if (!h || history.current.position === 0) return;
+        if (!frame.current || history.current.position === 0) return;
         history.current.pending = 'back';
-        h.back();
+        frameHistory().back();
       },
       async goForward() {
-        const h = readableHistory();
-        if (!h || history.current.position >= history.current.length - 1) return;
+        if (!frame.current || history.current.position >= history.current.length - 1) return;
         history.current.pending = 'forward';
-        h.forward();
+        frameHistory().forward();
       },
       async reload() {
         const el = frame.current;
