@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import { useNavigator, type Navigator } from '@/app/navigator';
-import { readPref, writePref } from '@/app/prefKeys';
 import { debug } from '@/platform/log';
+import { readPref, writePref } from '@/app/prefKeys';
 
 /** What the first screen tells the analytics service when the app starts. */
 export interface InitiateAnalytics {
