@@ -23,9 +23,9 @@ function BrokenLater(): ReactNode {
 }
 
 const ROUTES: RouteTable = {
-  '/a': () => <Counter label="A" />,
-  '/broken': () => <Broken />,
-  '/later': () => <BrokenLater />,
+  '/adult': () => <Counter label="A" />,
+  '/pelo': () => <Broken />,
+  '/brisa': () => <BrokenLater />,
 };
 
 const names = (nav: Navigator): string[] => nav.stack.map((r) => r.name ?? '(unnamed)');
@@ -38,11 +38,11 @@ afterEach(() => {
 
 describe('a page that fails to render', () => {
   it.each([
-    { name: 'while it opens', route: '/broken', trigger: async () => undefined },
+    { name: 'while it opens', route: '/pelo' as const, trigger: async (): Promise<void> => undefined },
     {
       name: 'after a tap',
-      route: '/later',
-      trigger: async () => {
+      route: '/brisa' as const,
+      trigger: async (): Promise<void> => {
         await act(async () => within(topPage()).getByRole('button', { name: 'break' }).click());
       },
     },
@@ -50,18 +50,18 @@ describe('a page that fails to render', () => {
     // React reports the caught error on the console as well; keep the test output clean.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: ROUTES });
-    await act(() => navigator.pushNamed('/a'));
+    await act(() => navigator.pushNamed('/adult'));
     await act(async () => screen.getByRole('button', { name: 'A:0' }).click());
     await act(() => navigator.pushNamed(route));
     await trigger();
 
     expect(within(topPage()).getByRole('alert')).toHaveTextContent(PAGE_FAILED);
     expect(readLog().some((line) => line.startsWith('page failed to render:'))).toBe(true);
-    expect(names(navigator)).toEqual(['/', '/a', route]);
+    expect(names(navigator)).toEqual(['/', '/adult', route]);
 
     await act(async () => topPage().querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button')!.click());
     await act(() => navigator.idle());
-    expect(names(navigator)).toEqual(['/', '/a']);
+    expect(names(navigator)).toEqual(['/', '/adult']);
     await act(async () => screen.getByRole('button', { name: 'A:1' }).click());
     expect(screen.getByRole('button', { name: 'A:2' })).toBeInTheDocument();
   });
@@ -69,12 +69,12 @@ describe('a page that fails to render', () => {
   it('the back button leaves it too, and the app can open pages again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: ROUTES });
-    await act(() => navigator.pushNamed('/broken'));
+    await act(() => navigator.pushNamed('/pelo'));
     expect(screen.getByText(PAGE_FAILED)).toBeInTheDocument();
     await pressBack();
     await act(() => navigator.idle());
     expect(names(navigator)).toEqual(['/']);
-    await act(() => navigator.pushNamed('/a'));
+    await act(() => navigator.pushNamed('/adult'));
     expect(screen.getByRole('button', { name: 'A:0' })).toBeInTheDocument();
   });
 });

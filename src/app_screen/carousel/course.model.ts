@@ -1,12 +1,13 @@
 // The promotion course page's decisions: its variant, where APPLY leads and which
 // addresses from a promotion may be opened.
+import type { RouteName } from '@/app/routeNames';
 import { AGENCY_ORIGIN, config } from '@/config';
 import type { Promo } from '@/model/promo';
 import { parseAddress } from '@/platform/launcher';
 
 export const SALON_INSTITUTION = 'DOZAR | 10';
 export const MOBILE_MARKER = 'BROVAK';
-export const MOBILE_ROUTE = '/mobile';
+export const MOBILE_ROUTE: RouteName = '/mobile';
 /** The action row fades in after two 200 ms steps. */
 export const REVEAL_MS = 400;
 
