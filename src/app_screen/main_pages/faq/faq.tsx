@@ -1,0 +1,33 @@
+// Questions and answers in four areas, one tab each; a question's card opens to its answer.
+import type { ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { FAQ_TABS } from '@/app_screen/main_pages/faq/faq.pages';
+import { TilesPage } from '@/app_screen/main_pages/faq/StuffInTiles';
+import { openNamed } from '@/app_screen/navigation/openRoute';
+import { Glyph } from '@/app_screen/util/glyph';
+import { TabShell } from '@/app_screen/util/TabShell';
+
+export interface FaqProps {
+  /** Given by the route table; the bar shows its own title. */
+  title?: string;
+}
+
+export function Faq(_props: FaqProps): ReactNode {
+  return (
+    <TabShell
+      title="Questions & Answers"
+      labels={FAQ_TABS.map((t) => t.label)}
+      idPrefix="faq"
+      tabsLabel="Question areas"
+      labelSize={16}
+      selectedColour="#ffffff"
+      actions={
+        <IonButton aria-label="Settings" title="Settings" style={{ marginRight: 8 }} onClick={() => void openNamed('/settings')}>
+          <Glyph icon={settingsOutline} size={28} color="var(--velmora-body-text)" />
+        </IonButton>
+      }
+      page={(i) => <TilesPage tiles={FAQ_TABS[i].tiles} label={FAQ_TABS[i].label} />}
+    />
+  );
+}
