@@ -74,6 +74,11 @@ test('entry requirements from the drawer: overview, level tabs, a swipe, and bac
   await swipe(page, '.entry__pages', 'left');
   await expect(tab('Level 5')).toHaveAttribute('aria-selected', 'true');
   await expect(entry.getByText('MANAGEMENT  or PROFESSIONAL WORKER')).toBeInViewport();
+  // The last page is the end: a further swipe changes nothing.
+  await expect(entry.locator('#entry-page-5')).toBeInViewport({ ratio: 1 });
+  await swipe(page, '.entry__pages', 'left');
+  await expect(entry.locator('#entry-page-5')).toBeInViewport({ ratio: 1 });
+  await expect(tab('Level 5')).toHaveAttribute('aria-selected', 'true');
 
   await pressBack(page);
   await expect(stackPages(page)).toHaveCount(2);

@@ -13,7 +13,3 @@ export const INDUSTRIES: readonly Industry[] = [
   { name: 'BPO Industry', heading: 'BPO: Education and Skills', picture: config.bpoPicture },
 ];
 
-/** One step, stopping at both ends. */
-export function step(index: number, by: -1 | 1, count: number = INDUSTRIES.length): number {
-  return Math.min(count - 1, Math.max(0, index + by));
-}

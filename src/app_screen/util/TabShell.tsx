@@ -67,7 +67,7 @@ export function TabShell({ title, labels, page, idPrefix, tabsLabel, actions, la
     <>
       <GradientBar look={{ background: 'card', title: { font: 'goo', colour: 'body' } }} title={title} onBack={() => void navigator.pop()} actions={actions} bottom={tabs} />
       <IonContent scrollY={false} className={className ? `tab-shell ${className}` : 'tab-shell'}>
-        <Swiper className={`tab-shell__pages ${idPrefix}__pages`} onSwiper={setSwiper} onSlideChange={(s) => setSelected(s.activeIndex)}>
+        <Swiper className={`tab-shell__pages ${idPrefix}__pages`} onSwiper={setSwiper} onSlideChange={(s) => setSelected(Math.min(labels.length - 1, Math.max(0, s.activeIndex)))}>
           {labels.map((label, i) => (
             <SwiperSlide key={label} id={`${idPrefix}-page-${i}`} role="tabpanel" aria-labelledby={`${idPrefix}-tab-${i}`} className="tab-shell__slide">
               {page(i)}
