@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircle, arrowBack, settingsOutline } from 'ionicons/icons';
-import { useNavigator, type PageProps } from '@/app/navigator';
+import { useNavigator } from '@/app/navigator';
 import { CAREER_UNIT } from '@/app_screen/career/career.model';
 import { showContact } from '@/app_screen/career/contact';
 import { CareerHeader } from '@/app_screen/career/parts/CareerHeader';
@@ -15,7 +15,7 @@ import { config } from '@/config';
 import type { Emerge } from '@/model/careers';
 import '@/app_screen/career/career.css';
 
-export interface CareerDetailsProps extends PageProps {
+export interface CareerDetailsProps {
   career: Emerge;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { Entry } from '@/app_screen/main_pages/entry/entry_main';
 import { LEVELS } from '@/app_screen/main_pages/entry/levels.data';
 import { config } from '@/config';
