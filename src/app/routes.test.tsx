@@ -34,7 +34,7 @@ const SCREENS = {
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
   '/requirement': { shows: { text: 'MINIMUM ENTRY REQUIREMENT' } },
-  '/faq': { shows: { text: 'Questions & Answers' } },
+  '/faq': { shows: { text: 'Mobile Learning' } },
   '/career': { shows: heading('Emerging Career') },
   '/career1': { shows: heading('Healthcare: Education and Skills') },
 } satisfies Record<RouteName, ScreenCase>;
