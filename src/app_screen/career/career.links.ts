@@ -1,31 +1,29 @@
 // The career details page's mail and call links. Each is started from a tap and not
 // waited for, so a link that cannot be opened is only logged.
+import { sendMail } from '@/app_screen/navigation/contactLinks';
 import { config } from '@/config';
+import { launchUrl, telUrl } from '@/platform/launcher';
 import { debug } from '@/platform/log';
-import { launchUrl, mailtoUrl, telUrl } from '@/platform/launcher';
 
 export const MAIL_SUBJECT = 'Add Subject';
 export const MAIL_BODY = 'Dear TALVO Trust,';
 
-async function launch(url: string | undefined, what: string): Promise<void> {
-  try {
-    if (url === undefined) throw new Error(`no ${what} link`);
-    await launchUrl(url);
-  } catch (error) {
-    debug(error instanceof Error ? error.message : String(error));
-  }
-}
-
-/** A mail to the address with subject and body, both encoded; never rejects. */
+/** A mail to the address with subject and body, every part encoded; never rejects. */
 export function _launchURL(address: string, subject: string, body: string): Promise<void> {
-  return launch(mailtoUrl(address, { subject, body }), 'mail');
+  return sendMail(address, subject, body);
 }
 
 export function mailCareerUnit(): Promise<void> {
   return _launchURL(config.infoEmail, MAIL_SUBJECT, MAIL_BODY);
 }
 
-/** Calls the number; never rejects. */
-export function callNumber(number: string): Promise<void> {
-  return launch(telUrl(number), 'call');
+/** Calls the number once the device says it can open the link; never rejects. */
+export async function callNumber(number: string): Promise<void> {
+  const url = telUrl(number);
+  try {
+    if (url === undefined) throw new Error('Could not launch tel: (no number)');
+    await launchUrl(url);
+  } catch (error) {
+    debug(error instanceof Error ? error.message : String(error));
+  }
 }

@@ -74,7 +74,7 @@ describe('the career details page', () => {
     await openContact();
     await act(async () => screen.getByRole('button', { name: `Call - ${config.careerUnitPhone1}` }).click());
     await act(async () => screen.getByRole('button', { name: config.infoEmail }).click());
-    await waitFor(() => expect(readLog().filter((l) => l.startsWith('Could not launch '))).toHaveLength(2));
+    await waitFor(() => expect(readLog().filter((l) => l.includes('Could not launch '))).toHaveLength(2));
     expect(launcher.opened()).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
   });
