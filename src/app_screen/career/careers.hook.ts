@@ -22,6 +22,8 @@ export function careersOf(text: string): Emerge[] {
     debug('careers: the careers file holds no "Result" list');
     return [];
   }
+  const first: unknown = rows[0];
+  if (typeof first === 'object' && first !== null && 'intro' in first) debug(String((first as { intro: unknown }).intro));
   return parseRows(rows, (row) => Emerge.fromJson(row), 'careers').rows;
 }
 

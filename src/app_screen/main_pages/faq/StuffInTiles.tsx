@@ -42,3 +42,9 @@ export function TilesPage({ tiles, label }: { tiles: readonly MyTile[]; label: s
     </div>
   );
 }
+
+/** A tab page as a view of its own. */
+export function tilesPage(tiles: readonly MyTile[], label: string): () => ReactNode {
+  const Page = (): ReactNode => <TilesPage tiles={tiles} label={label} />;
+  return Page;
+}

@@ -2,6 +2,7 @@
 import { ADULT_QUESTIONS } from '@/app_screen/main_pages/faq/adult.data';
 import { INSTITUTIONS_QUESTIONS } from '@/app_screen/main_pages/faq/institutions.data';
 import { MOBILE_QUESTIONS } from '@/app_screen/main_pages/faq/mobile.data';
+import { tilesPage } from '@/app_screen/main_pages/faq/StuffInTiles';
 import { listOfTiles, type MyTile } from '@/app_screen/main_pages/faq/tiles.model';
 import { YOUTH_QUESTIONS } from '@/app_screen/main_pages/faq/youth.data';
 
@@ -17,3 +18,6 @@ export const FAQ_TABS: readonly FaqTab[] = [
   { label: 'Youth Education', tiles: listOfTiles(YOUTH_QUESTIONS) },
   { label: 'Adult Education', tiles: listOfTiles(ADULT_QUESTIONS) },
 ];
+
+/** The question pages, one per tab, in tab order. */
+export const [Institutionfaq, Mobilefaq, Youthfaq, Adultfaq] = FAQ_TABS.map((tab) => tilesPage(tab.tiles, tab.label));

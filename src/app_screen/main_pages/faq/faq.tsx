@@ -2,11 +2,12 @@
 import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { FAQ_TABS } from '@/app_screen/main_pages/faq/faq.pages';
-import { TilesPage } from '@/app_screen/main_pages/faq/StuffInTiles';
+import { Adultfaq, FAQ_TABS, Institutionfaq, Mobilefaq, Youthfaq } from '@/app_screen/main_pages/faq/faq.pages';
 import { openNamed } from '@/app_screen/navigation/openRoute';
 import { Glyph } from '@/app_screen/util/glyph';
 import { TabShell } from '@/app_screen/util/TabShell';
+
+const PAGES = [Institutionfaq, Mobilefaq, Youthfaq, Adultfaq];
 
 export interface FaqProps {
   /** Given by the route table; the bar shows its own title. */
@@ -27,7 +28,10 @@ export function Faq(_props: FaqProps): ReactNode {
           <Glyph icon={settingsOutline} size={28} color="var(--velmora-body-text)" />
         </IonButton>
       }
-      page={(i) => <TilesPage tiles={FAQ_TABS[i].tiles} label={FAQ_TABS[i].label} />}
+      page={(i) => {
+        const Page = PAGES[i];
+        return <Page />;
+      }}
     />
   );
 }
