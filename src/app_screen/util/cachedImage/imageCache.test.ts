@@ -83,6 +83,15 @@ describe('the picture cache', () => {
     expect(fakes.download.calls).toEqual([]);
   });
 
+  it('still shows pictures, uncached, when SQLite cannot be loaded', async () => {
+    fakes.download.reply('career-logistics', { body: SVG });
+    const cache = new ImageCache(Promise.reject(new Error('wasm not fetched')));
+    await expect(cache.load(URL_A)).resolves.toMatchObject({ mime: 'image/svg+xml' });
+    await cache.load(URL_A);
+    expect(downloads()).toBe(2);
+    expect(pictureFiles()).toEqual([]);
+  });
+
   it('starts a fresh index when the saved one is spoilt', async () => {
     fakes.files.seed('documents', INDEX_FILE, 'not a database');
     fakes.download.reply('career-logistics', { body: SVG });

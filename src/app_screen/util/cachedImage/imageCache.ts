@@ -43,20 +43,26 @@ export class ImageCache {
   }
 
   private async lookUp(url: string): Promise<CachedPicture> {
-    const index = await this.index;
-    const entry = await index.get(url);
+    let index: CacheIndex | undefined;
+    try {
+      index = await this.index;
+    } catch {
+      // Without its index (SQLite could not be loaded) the cache still shows pictures, uncached.
+      index = undefined;
+    }
+    const entry = await index?.get(url);
     if (entry) {
       try {
         return { bytes: await readBytes('temp', entry.file), mime: entry.mime };
       } catch {
         // The file went behind the index's back (the system cleared the cache): fetch again.
-        await index.remove(url);
+        await index?.remove(url);
       }
     }
     return this.fetchAndKeep(index, url);
   }
 
-  private async fetchAndKeep(index: CacheIndex, url: string): Promise<CachedPicture> {
+  private async fetchAndKeep(index: CacheIndex | undefined, url: string): Promise<CachedPicture> {
     const file = cacheFileName(url);
     try {
       await downloadFile(url, { dir: 'temp', path: file });
@@ -68,6 +74,10 @@ export class ImageCache {
     if (mime === undefined) {
       await deleteFile('temp', file).catch(() => undefined);
       throw new ImageCacheError('not-image', 'the reply is no whole picture');
+    }
+    if (!index) {
+      await deleteFile('temp', file).catch(() => undefined);
+      return { bytes, mime };
     }
     try {
       await index.put({ url, file, mime, size: bytes.length, storedAt: this.now() });
