@@ -47,6 +47,15 @@ async function swipe(page: Page, selector: string, direction: 'left' | 'right'):
   await cdp.detach();
 }
 
+/** Back once the page transition has ended (a press during one is lost), then waits for the page below. */
+async function back(page: Page, pages: number): Promise<void> {
+  const stack = stackPages(page);
+  const count = await stack.count();
+  for (let i = 0; i < count - 1; i++) await expect(stack.nth(i)).toHaveClass(/ion-page-hidden/);
+  await pressBack(page);
+  await expect(stack).toHaveCount(pages);
+}
+
 const pictureCount = async (name: string): Promise<number> => (await agency.counts())[`/pictures/${name}.svg`] ?? 0;
 
 test.beforeEach(async ({ page }) => {
@@ -80,8 +89,7 @@ test('entry requirements from the drawer: overview, level tabs, a swipe, and bac
   await expect(entry.locator('#entry-page-5')).toBeInViewport({ ratio: 1 });
   await expect(tab('Level 5')).toHaveAttribute('aria-selected', 'true');
 
-  await pressBack(page);
-  await expect(stackPages(page)).toHaveCount(2);
+  await back(page, 2);
   expect(errors).toEqual([]);
 });
 
@@ -137,14 +145,17 @@ test('careers: list, details, contact dialog and a mail with its subject and bod
   await expect(dialog).toHaveCount(0);
   await expect(stackPages(page)).toHaveCount(4);
 
-  await pressBack(page);
-  await expect(stackPages(page)).toHaveCount(3);
+  await back(page, 3);
   await expect(cards).toHaveCount(12);
   expect(errors).toEqual([]);
 });
 
 test('a career picture is fetched once across two visits and a reload', async ({ page }) => {
   const errors = pageErrors(page);
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(r.url());
+  });
   const openCareers = async () => {
     await topPage(page).getByRole('button', { name: /NEW & EMERGING CAREERS/ }).click();
     const list = topPage(page).getByRole('list', { name: 'Emerging careers' });
@@ -152,10 +163,12 @@ test('a career picture is fetched once across two visits and a reload', async ({
     await expect(list.getByRole('listitem').first().locator('img[data-cached-image="ready"]')).toBeVisible();
   };
   await toHomeLaterRun(page);
+  // SQLite comes with the first cached picture, not with the app's start.
+  expect(wasm).toEqual([]);
   await openCareers();
+  expect(wasm).toHaveLength(1);
   await expect.poll(() => pictureCount('career-renewable-energy')).toBe(1);
-  await pressBack(page);
-  await expect(stackPages(page)).toHaveCount(2);
+  await back(page, 2);
   await openCareers();
 
   await page.reload();
