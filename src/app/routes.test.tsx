@@ -33,6 +33,9 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/pass': { shows: { text: 'Token Registration' } },
+  '/user': { shows: { text: 'Registration Token Information' } },
+  '/lstudent': { shows: { text: 'Student Portal' }, prefs: { myEmail: 'ann@mail.example', myTrn: '123456789' } },
 } satisfies Record<RouteName, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;

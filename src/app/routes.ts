@@ -30,6 +30,9 @@ export const routes = {
   '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
   '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
+  '/pass': lazyScreen(() => import('@/app_screen/util/shared/sharedhome'), (m) => m.SharedPage),
+  '/user': lazyScreen(() => import('@/app_screen/util/shared/psharedhome'), (m) => m.PassSharedPage),
+  '/lstudent': lazyScreen(() => import('@/app_screen/student/login/loginStudent'), (m) => m.LoginPageStudent),
 } satisfies RouteTable;
 
 export type RouteName = keyof typeof routes;

@@ -3,7 +3,8 @@ import { StorageUtil } from '@/app/storageUtil';
 import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/splash.hook';
 import { debug } from '@/platform/log';
 import { createVideo, type VideoController } from '@/platform/video';
-import { SHORT_PREFETCH, startUserDownloads } from '@/services/prefetch';
+import { startUserDownloads } from '@/services/portalFiles';
+import { SHORT_PREFETCH } from '@/services/prefetch';
 
 export const VIDEO_SPLASH_MS = 4000;
 export const SPLASH_VIDEO = 'assets/talvo.mp4';

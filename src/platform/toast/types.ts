@@ -5,6 +5,14 @@ export interface ToastOptions {
   duration: ToastDuration;
   /** Bottom when not given. */
   position?: ToastPosition;
+  /** Colours and text size; the platform's own look when not given. */
+  look?: ToastLook;
+}
+
+export interface ToastLook {
+  background: string;
+  text: string;
+  fontSize?: number;
 }
 
 /** Milliseconds a toast stays up, after the phones' own short and long toasts. */

@@ -13,6 +13,11 @@ export const webToast = {
         position: options.position ?? 'bottom',
         cssClass: 'app-toast',
       });
+      if (options.look) {
+        toast.style.setProperty('--background', options.look.background);
+        toast.style.setProperty('--color', options.look.text);
+        if (options.look.fontSize) toast.style.fontSize = `${options.look.fontSize}px`;
+      }
       await toast.present();
     } catch (error) {
       throw new ToastError('toast could not be shown', { cause: error });
