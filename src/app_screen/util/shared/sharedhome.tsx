@@ -56,7 +56,7 @@ export function SharedPage(): ReactNode {
         ))}
         <div className="token-page__end" />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="token-page__fab" aria-label={complete ? 'Save' : 'Save (fill out all fields)'} onClick={() => void form.press()}>
+          <IonFabButton className="token-page__fab" aria-label="Save" data-ready={complete || undefined} onClick={() => void form.press()}>
             <Glyph icon={complete ? checkmarkCircle : closeCircle} size={30} />
           </IonFabButton>
         </IonFab>
