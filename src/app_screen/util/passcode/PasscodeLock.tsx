@@ -21,8 +21,18 @@ export interface PasscodeLockProps {
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0'] as const;
 
 export function PasscodeLock({ check, onPassed, onCancelled, title = PASSCODE_TITLE, length = 6 }: PasscodeLockProps): ReactNode {
-  const [entry, setEntry] = useState('');
-  const [phase, setPhase] = useState<'keying' | 'checking' | 'bouncing'>('keying');
+  const [entry, setEntryState] = useState('');
+  const [phase, setPhaseState] = useState<'keying' | 'checking' | 'bouncing'>('keying');
+  // Taps can come faster than renders: each key works on the latest entry, not the drawn one.
+  const now = useRef({ entry: '', phase: 'keying' as 'keying' | 'checking' | 'bouncing' });
+  const setEntry = (value: string): void => {
+    now.current.entry = value;
+    setEntryState(value);
+  };
+  const setPhase = (value: 'keying' | 'checking' | 'bouncing'): void => {
+    now.current.phase = value;
+    setPhaseState(value);
+  };
   const alive = useRef(true);
   const latest = useRef({ check, onPassed });
   useEffect(() => {
@@ -58,16 +68,18 @@ export function PasscodeLock({ check, onPassed, onCancelled, title = PASSCODE_TI
   };
 
   const key = (digit: string): void => {
-    if (phase !== 'keying' || entry.length >= length) return;
-    const next = entry + digit;
+    const { entry: current, phase: state } = now.current;
+    if (state !== 'keying' || current.length >= length) return;
+    const next = current + digit;
     setEntry(next);
     if (next.length === length) submit(next);
   };
 
   const last = (): void => {
-    if (phase !== 'keying') return;
-    if (entry === '') onCancelled();
-    else setEntry(entry.slice(0, -1));
+    const { entry: current, phase: state } = now.current;
+    if (state !== 'keying') return;
+    if (current === '') onCancelled();
+    else setEntry(current.slice(0, -1));
   };
 
   return (

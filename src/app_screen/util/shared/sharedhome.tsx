@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { mdiAccountGroup, mdiApps, mdiEmail, mdiInformationOutline, mdiLockOutline, mdiMap } from '@mdi/js';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
@@ -55,11 +55,9 @@ export function SharedPage(): ReactNode {
           <FormField key={row.key} row={row} token={form.token} onChange={form.setField} />
         ))}
         <div className="token-page__end" />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="token-page__fab" aria-label="Save" data-ready={complete || undefined} onClick={() => void form.press()}>
-            <Glyph icon={complete ? checkmarkCircle : closeCircle} size={30} />
-          </IonFabButton>
-        </IonFab>
+        <button type="button" slot="fixed" className="token-page__fab" aria-label="Save" data-ready={complete || undefined} onClick={() => void form.press()}>
+          <Glyph icon={complete ? checkmarkCircle : closeCircle} size={30} />
+        </button>
       </IonContent>
     </>
   );
