@@ -7,9 +7,11 @@ const TICK_MS = 16;
 export function useCountUp(durationMs = COUNT_UP_MS): number {
   const [t, setT] = useState(0);
   useEffect(() => {
-    const start = Date.now();
+    // Counted in ticks, so the count-up is the same on every device and under test clocks.
+    let ticks = 0;
     const timer = setInterval(() => {
-      const next = Math.min(1, (Date.now() - start) / durationMs);
+      ticks += 1;
+      const next = Math.min(1, (ticks * TICK_MS) / durationMs);
       setT(next);
       if (next >= 1) clearInterval(timer);
     }, TICK_MS);
