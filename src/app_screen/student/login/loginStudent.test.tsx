@@ -65,7 +65,7 @@ describe('the student login against the stand-in', () => {
     expect(r.navigator.stack.map((s) => s.name)).toEqual(['/', '/lstudent']);
   }, 15_000);
 
-  it.each([
+  it.each<{ name: string; prefs: Record<string, string> }>([
     { name: 'no token', prefs: {} },
     { name: 'an e-mail address without a TRN', prefs: { myEmail: 'renee.ashby@mail.example' } },
   ])('with $name denies access, closes and sends nothing', async ({ prefs }) => {

@@ -45,7 +45,7 @@ async function openProfile(files = portal(), prefs: Record<string, string | bool
 }
 
 async function tap(name: string, index = 0): Promise<void> {
-  await act(async () => screen.getAllByRole('button', { name, exact: true })[index].click());
+  await act(async () => screen.getAllByRole('button', { name })[index].click());
 }
 
 const sheet = (title: string): HTMLElement => screen.getByRole('dialog', { name: title });
@@ -54,7 +54,7 @@ const rows = (title: string): string[] => within(sheet(title)).queryAllByRole('b
 describe('the profile page', () => {
   it('shows one block per profile record, with its rules for missing and gendered values', async () => {
     await openProfile();
-    expect(screen.getAllByRole('button', { name: 'APPLICATION', exact: true })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'APPLICATION' })).toHaveLength(2);
     const [first, second] = document.querySelectorAll('.profile-block');
     expect(first.textContent).toContain('BROWN');
     expect(first.textContent).toContain('ANN@WORK.EXAMPLE');
