@@ -30,6 +30,14 @@ export const routes = {
   '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
   '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
+  '/map': lazyScreen(() => import('@/app_screen/main_pages/maps/maps'), (m) => m.Maps),
+  '/map_adult': lazyScreen(() => import('@/app_screen/main_pages/maps/adult'), (m) => m.AdultMap),
+  '/map_colleges': lazyScreen(() => import('@/app_screen/main_pages/maps/vuk'), (m) => m.TalvoColleges),
+  '/map_regional': lazyScreen(() => import('@/app_screen/main_pages/maps/regional'), (m) => m.RegionalMap),
+  '/map_tvet': lazyScreen(() => import('@/app_screen/main_pages/maps/tvet'), (m) => m.TvetInstitutes),
+  '/map_youth': lazyScreen(() => import('@/app_screen/main_pages/maps/youth'), (m) => m.YouthMap),
+  '/moo': lazyScreen(() => import('@/app_screen/main_pages/moodle/moodle_main'), (m) => m.Moodle),
+  '/moo1': lazyScreen(() => import('@/app_screen/main_pages/moodle/tertiary'), (m) => m.MTALVOColleges),
 } satisfies RouteTable;
 
 export type RouteName = keyof typeof routes;

@@ -8,8 +8,13 @@ export interface FakeMapView extends MapView {
   readonly container: HTMLElement;
   /** Every animated camera move, in order. */
   readonly cameraMoves: CameraPosition[];
-  /** Every style text set after creation, in order. */
+  /** Every style text set after creation, in order (applyStyle: once applied). */
   readonly styles: string[];
+  /** Holds later applyStyle calls until releaseStyles() (a style still being drawn). */
+  holdStyles(): void;
+  releaseStyles(): void;
+  /** Makes the next applyStyle fail as a rejected style. */
+  failNextStyle(message?: string): void;
   readonly markers: readonly MapMarker[];
   readonly traffic: boolean;
   readonly myLocation: boolean;
@@ -24,6 +29,15 @@ export interface FakeMap extends MapPlatform {
   release(): void;
   /** Makes the next creation fail. */
   failNext(error?: MapError): void;
+  /** The text readStyle gives for an asset; by default a minimal style named after the asset. */
+  setStyleAsset(asset: string, text: string | Error): void;
+  /** Every asset asked of readStyle, in order. */
+  readonly styleReads: string[];
+}
+
+/** The fake's default text for a style asset: a valid empty style whose name is the asset. */
+export function fakeStyleText(asset: string): string {
+  return JSON.stringify({ version: 8, name: asset, sources: {}, layers: [] });
 }
 
 function render(container: HTMLElement, markers: readonly MapMarker[], camera: CameraPosition): void {
@@ -51,7 +65,25 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
   let traffic = options.traffic ?? false;
   let myLocation = options.myLocation ?? false;
   let disposed = false;
+  let heldStyles: (() => void)[] | undefined;
+  let styleFailure: string | undefined;
+  let styleQueue: Promise<void> = Promise.resolve();
   render(container, markers, camera);
+  const applyNow = (json: string): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      const go = (): void => {
+        if (disposed) return resolve();
+        if (styleFailure !== undefined) {
+          const message = styleFailure;
+          styleFailure = undefined;
+          return reject(new MapError('style-rejected', message));
+        }
+        styles.push(json);
+        resolve();
+      };
+      if (heldStyles) heldStyles.push(go);
+      else go();
+    });
   return {
     options,
     container,
@@ -81,6 +113,27 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       parseStyle(json);
       styles.push(json);
     },
+    applyStyle(json) {
+      try {
+        parseStyle(json);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const run = styleQueue.then(() => applyNow(json));
+      styleQueue = run.catch(() => undefined);
+      return run;
+    },
+    holdStyles() {
+      heldStyles ??= [];
+    },
+    releaseStyles() {
+      const waiting = heldStyles ?? [];
+      heldStyles = undefined;
+      for (const go of waiting) go();
+    },
+    failNextStyle(message = 'scripted style failure') {
+      styleFailure = message;
+    },
     setMarkers(list) {
       if (disposed) return;
       markers = list;
@@ -96,6 +149,8 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       if (disposed) return;
       disposed = true;
       container.replaceChildren();
+      // Nothing waits on a gone map.
+      this.releaseStyles();
     },
   };
 }
@@ -104,8 +159,19 @@ export function createFakeMap(): FakeMap {
   const views: FakeMapView[] = [];
   let held: (() => void)[] | undefined;
   let failure: MapError | undefined;
+  const styleAssets = new Map<string, string | Error>();
+  const styleReads: string[] = [];
   return {
     views,
+    styleReads,
+    setStyleAsset(asset, text) {
+      styleAssets.set(asset, text);
+    },
+    readStyle(asset) {
+      styleReads.push(asset);
+      const text = styleAssets.get(asset) ?? fakeStyleText(asset);
+      return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
+    },
     hold() {
       held ??= [];
     },

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { debug } from '@/platform/log';
 import { fromMapLibreCamera, MAX_PITCH, toMapLibreCamera } from '@/platform/map/camera';
+import { locationGranted } from '@/platform/map/location';
 import { buildInfoWindow, buildMarkerElement, MARKER_ICON_PX } from '@/platform/map/infoWindow';
 import { BLANK_STYLE, parseStyle, withTiles, type MapStyle } from '@/platform/map/style';
 import {
@@ -40,23 +41,19 @@ function prepared(style: MapStyle): MapLibreStyle {
   return withTiles(style, config.mapTiles) as unknown as MapLibreStyle;
 }
 
-async function locationGranted(): Promise<boolean> {
-  try {
-    const status = await navigator.permissions?.query({ name: 'geolocation' });
-    return status?.state === 'granted';
-  } catch {
-    return false;
-  }
-}
 
 // A map given no style shows the packaged day base, as a platform map shows its default map.
 const DAY_STYLE_ASSET = 'assets/dark.txt';
 
+async function readStyle(asset: string): Promise<string> {
+  const reply = await fetch(asset);
+  if (!reply.ok) throw new Error(`style asset ${asset}: status ${reply.status}`);
+  return reply.text();
+}
+
 async function packagedDayStyle(): Promise<MapStyle> {
   try {
-    const reply = await fetch(DAY_STYLE_ASSET);
-    if (!reply.ok) return BLANK_STYLE;
-    return parseStyle(await reply.text());
+    return parseStyle(await readStyle(DAY_STYLE_ASSET));
   } catch {
     return BLANK_STYLE;
   }
@@ -91,6 +88,48 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   let trafficNoted = false;
   let locator: InstanceType<MapLibre['GeolocateControl']> | undefined;
   let lastCamera: CameraPosition = options.initialCamera;
+  let shownStyle: MapStyle = initialStyle;
+  let styleQueue: Promise<void> = Promise.resolve();
+  let settlePending: (() => void) | undefined;
+
+  // A whole new style (no diff: the day and night styles differ only in paint, and a diff
+  // would never say when it is drawn); on failure the style before it is put back.
+  const applyNow = (style: MapStyle): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      if (disposed) {
+        resolve();
+        return;
+      }
+      const done = (): void => {
+        settlePending = undefined;
+        map.off('style.load', loaded);
+        map.off('error', failed);
+      };
+      // A map removed mid-way settles its pending style so nothing waits on it.
+      settlePending = () => {
+        done();
+        resolve();
+      };
+      const loaded = (): void => {
+        done();
+        shownStyle = style;
+        resolve();
+      };
+      const failed = (e: { error?: { message: string } }): void => {
+        done();
+        if (!disposed) map.setStyle(prepared(shownStyle), { diff: false });
+        reject(new MapError('style-rejected', e.error?.message ?? 'the map style was rejected', { cause: e.error }));
+      };
+      map.on('style.load', loaded);
+      map.on('error', failed);
+      try {
+        map.setStyle(prepared(style), { diff: false });
+      } catch (error) {
+        done();
+        if (!disposed) map.setStyle(prepared(shownStyle), { diff: false });
+        reject(new MapError('style-rejected', error instanceof Error ? error.message : String(error), { cause: error }));
+      }
+    });
 
   const placeMarkers = (list: readonly MapMarker[]): void => {
     for (const m of markers) m.remove();
@@ -144,6 +183,17 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
       if (disposed) return;
       map.setStyle(prepared(parseStyle(styleJson)));
     },
+    applyStyle(styleJson: string) {
+      let style: MapStyle;
+      try {
+        style = parseStyle(styleJson);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const run = styleQueue.then(() => applyNow(style));
+      styleQueue = run.catch(() => undefined);
+      return run;
+    },
     setMarkers(list) {
       if (!disposed) placeMarkers(list);
     },
@@ -160,6 +210,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     dispose() {
       if (disposed) return;
       lastCamera = view.camera();
+      settlePending?.();
       disposed = true;
       markers = [];
       map.remove();
@@ -172,4 +223,4 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   return view;
 }
 
-export const webMap = { createMapView: createWebMapView } satisfies MapPlatform;
+export const webMap = { createMapView: createWebMapView, readStyle } satisfies MapPlatform;
