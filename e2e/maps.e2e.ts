@@ -1,0 +1,164 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+
+// The browser's speech engine, replaced by a recorder the journey can read.
+async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    if (!('speechSynthesis' in window)) return;
+    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+      spoken.push(utterance.text);
+      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+    };
+  });
+}
+
+const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+
+/** Waits for the page transition to end: IonNav hides the covered pages only then. */
+async function settled(page: Page): Promise<void> {
+  const pages = stackPages(page);
+  const count = await pages.count();
+  for (let i = 0; i < count - 1; i++) await expect(pages.nth(i)).toHaveClass(/ion-page-hidden/);
+  await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
+}
+
+async function back(page: Page, pages: number): Promise<void> {
+  await settled(page);
+  await pressBack(page);
+  await expect(stackPages(page)).toHaveCount(pages);
+}
+
+/** Where a marker stands on screen (its centre), once MapLibre has placed it. */
+async function markerAt(marker: Locator): Promise<{ x: number; y: number }> {
+  const box = await marker.boundingBox();
+  if (!box) throw new Error('marker not on screen');
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+const MAPS = [
+  { entry: 'Colleges & Tertiary Institutions', title: 'Colleges & Tertiary Institution', markers: 7, cards: 7 },
+  { entry: 'TVET & Engineering Institutions', title: 'TVET & Engineering Institute', markers: 21, cards: 22 },
+  { entry: 'Regional Offices', title: 'Regional Offices', markers: 9, cards: 9 },
+  { entry: 'Adult Services Locations', title: 'Adult Services Locations', markers: 29, cards: 29 },
+  { entry: 'Youth Services Locations', title: 'Youth Services Locations', markers: 12, cards: 12 },
+];
+
+test.beforeEach(async () => {
+  await agency.reset();
+});
+
+test('home → maps menu → each map draws its markers; the first shows the tutorial; a card flies, night and back, reset', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors = pageErrors(page);
+  await recordSpeech(page);
+  const home = await toHomeLaterRun(page);
+  // MapLibre's code is fetched only once a map opens.
+  const engine: string[] = [];
+  page.on('request', (r) => {
+    if (/maplibre-gl/.test(r.url())) engine.push(r.url());
+  });
+
+  await home.getByRole('button', { name: 'LOCATIONS', exact: true }).click();
+  const menu = topPage(page);
+  await expect(menu.getByRole('heading', { name: 'TALVO/ZAMT Maps' })).toBeVisible();
+  await expect(menu.getByText('OUR LOCATIONS')).toBeVisible();
+  await settled(page);
+  expect(engine).toEqual([]);
+
+  // A long press speaks and opens nothing.
+  await menu.getByRole('button', { name: /Regional Offices/ }).dispatchEvent('contextmenu');
+  await expect.poll(() => spoken(page)).toEqual(['TALVO Regional Offices']);
+  await expect(stackPages(page)).toHaveCount(3);
+
+  for (const [i, map] of MAPS.entries()) {
+    await menu.getByRole('button', { name: new RegExp(map.entry.replace(/[&()]/g, '.')) }).click();
+    const screen = topPage(page);
+    await expect(screen.locator('.gradient-bar__title')).toHaveText(map.title);
+    await expect(screen.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 30_000 });
+    await expect(screen.locator('.maplibregl-marker')).toHaveCount(map.markers);
+    await expect(screen.getByRole('list', { name: 'Institutions' }).getByRole('listitem')).toHaveCount(map.cards);
+
+    if (i === 0) {
+      // The first map ever opened shows the tutorial once: the floating menu, then the first card.
+      await expect(page.getByRole('dialog', { name: 'Target 1' }).getByText('Floating Menu')).toBeVisible();
+      await page.getByRole('dialog', { name: 'Target 1' }).click();
+      await expect(page.getByRole('dialog', { name: 'Target 1' }).getByText('Institution', { exact: true })).toBeVisible();
+      await page.getByRole('dialog', { name: 'Target 1' }).click();
+      await expect(page.getByRole('dialog', { name: 'Target 1' })).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mapvuk'))).toBe('true');
+      expect(engine.length).toBeGreaterThan(0);
+
+      // A card flies the camera to its institution: the markers move; reset brings them back.
+      const marker = screen.locator('.maplibregl-marker').first();
+      await expect.poll(() => markerAt(marker).then((p) => `${p.x},${p.y}`)).toBe(await markerAt(marker).then((p) => `${p.x},${p.y}`));
+      const overview = await markerAt(marker);
+      await screen.getByRole('button', { name: 'Kesta Community College' }).click();
+      await expect.poll(async () => (await markerAt(marker)).x !== overview.x, { timeout: 20_000 }).toBe(true);
+
+      await screen.getByRole('button', { name: 'Night map' }).click();
+      await expect(screen.getByRole('button', { name: 'Day map' })).toBeVisible();
+      await screen.getByRole('button', { name: 'Day map' }).click();
+      await expect(screen.getByRole('button', { name: 'Night map' })).toBeVisible();
+
+      await screen.getByRole('button', { name: 'Reset map' }).click();
+      await expect
+        .poll(async () => {
+          const now = await markerAt(marker);
+          return Math.abs(now.x - overview.x) <= 2 && Math.abs(now.y - overview.y) <= 2;
+        }, { timeout: 20_000 })
+        .toBe(true);
+
+      // A card's long press speaks heading " of " name.
+      await screen.getByRole('button', { name: 'Quelby College of Technology' }).dispatchEvent('contextmenu');
+      await expect.poll(() => spoken(page)).toContain('Quelby College of of Technology');
+    } else {
+      await expect(page.getByRole('dialog', { name: 'Target 1' })).toHaveCount(0);
+    }
+    await back(page, 3);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('e-learning: keyword "connect" → menu → colleges → a tile opens its site in a tab; long press speaks', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await recordSpeech(page);
+  const home = await toHomeLaterRun(page);
+  await home.getByRole('button', { name: 'Explore here...' }).click();
+  await topPage(page).locator('.data-search__field input').fill('connect');
+  await topPage(page).getByRole('list', { name: 'Keywords' }).getByRole('button', { name: 'connect' }).click();
+  const menu = topPage(page);
+  await expect(menu.getByRole('heading', { name: 'eVarla' })).toBeVisible();
+  await expect(menu.getByText('VIRTUAL LEARNING COMMUNITY')).toBeVisible();
+
+  await menu.getByRole('button', { name: /Training Departments/ }).click();
+  const sheet = page.locator('ion-modal.home-sheet').filter({ hasText: 'Sorry for the Inconvenience' });
+  await expect(sheet.getByText('Module not yet ready')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  const assessment = context.waitForEvent('page');
+  await menu.getByRole('button', { name: /Online Assessments/ }).click();
+  const tab = await assessment;
+  await expect(tab).toHaveURL(/\/elearn\/drasket-assessment\/login\/index\.php$/);
+  await tab.close();
+
+  await menu.getByRole('button', { name: /TALVO\/ZAMT Colleges/ }).click();
+  const colleges = topPage(page);
+  await expect(colleges.getByRole('heading', { name: 'TALVO/ZAMT Colleges' })).toBeVisible();
+  await expect(colleges.getByRole('listitem')).toHaveCount(6);
+
+  const site = context.waitForEvent('page');
+  await colleges.getByRole('button', { name: 'KESTA' }).click();
+  const kesta = await site;
+  await expect(kesta).toHaveURL(/\/elearn\/kesta\/$/);
+  await expect(kesta.getByRole('heading', { name: 'KESTA e-learning' })).toBeVisible();
+  await kesta.close();
+  await expect(colleges.getByRole('button', { name: 'KESTA' })).toHaveAttribute('aria-pressed', 'true');
+
+  await colleges.getByRole('button', { name: 'DREMSA' }).dispatchEvent('contextmenu');
+  await expect.poll(() => spoken(page)).toEqual(['DREMSA']);
+  await expect(colleges.getByRole('button', { name: 'KESTA' })).toHaveAttribute('aria-pressed', 'true');
+  expect(errors).toEqual([]);
+});
