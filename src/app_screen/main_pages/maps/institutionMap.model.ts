@@ -17,7 +17,8 @@ export const OVERVIEW_ZOOM = 8;
 /** A position: latitude held to [-90, 90], longitude wrapped into [-180, 180). */
 export function position(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapped only when outside, so a longitude in range keeps its exact value.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { lat, lng };
 }
 
