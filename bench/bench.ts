@@ -7,9 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { benchCatalogue } from './catalogue.bench';
+import { benchMap } from './map.bench';
 
-const AGENCY_PORT = 8788;
-const APP_PORT = 4180;
+const AGENCY_PORT = Number(process.env.BENCH_AGENCY_PORT ?? 8788);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4180);
 const RUNS = 5;
 const OUT = '.tmp/bench-dist';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -126,6 +127,14 @@ async function main(): Promise<void> {
     await benchCatalogue(page, `http://127.0.0.1:${APP_PORT}/`);
     await context.close();
     await browser.close();
+
+    // Maps need WebGL: software rendering, as in the journeys.
+    const mapBrowser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--no-first-run', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+    });
+    await benchMap(mapBrowser, `http://127.0.0.1:${APP_PORT}/`, (p) => throttle(p, 4));
+    await mapBrowser.close();
   } finally {
     stop(agency);
     stop(preview);
