@@ -1,34 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
-
-// The browser's speech engine, replaced by a recorder the journey can read.
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    (window as unknown as { spoken: string[] }).spoken = spoken;
-    if (!('speechSynthesis' in window)) return;
-    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
-      spoken.push(utterance.text);
-      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-    };
-  });
-}
-
-const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
-
-/** Waits for the page transition to end: IonNav hides the covered pages only then. */
-async function settled(page: Page): Promise<void> {
-  const pages = stackPages(page);
-  const count = await pages.count();
-  for (let i = 0; i < count - 1; i++) await expect(pages.nth(i)).toHaveClass(/ion-page-hidden/);
-  await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
-}
-
-async function back(page: Page, pages: number): Promise<void> {
-  await settled(page);
-  await pressBack(page);
-  await expect(stackPages(page)).toHaveCount(pages);
-}
+import { expect, test, type Locator } from '@playwright/test';
+import { agency, backTo, pageErrors, recordSpeech, settled, spoken, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** Where a marker stands on screen (its centre), once MapLibre has placed it. */
 async function markerAt(marker: Locator): Promise<{ x: number; y: number }> {
@@ -116,7 +87,7 @@ test('home → maps menu → each map draws its markers; the first shows the tut
     } else {
       await expect(page.getByRole('dialog', { name: 'Target 1' })).toHaveCount(0);
     }
-    await back(page, 3);
+    await backTo(page, 3);
   }
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { buildInfoWindow, buildMarkerElement } from '@/platform/map/infoWindow';
-import { parseStyle } from '@/platform/map/style';
+import { parseStyle, styleQueue } from '@/platform/map/style';
 import { MapError, type CameraPosition, type MapMarker, type MapPlatform, type MapView, type MapViewOptions } from '@/platform/map/types';
 
 /** A map drawn as plain DOM (jsdom has no WebGL): one element per marker with its info window text. */
@@ -40,6 +40,25 @@ export function fakeStyleText(asset: string): string {
   return JSON.stringify({ version: 8, name: asset, sources: {}, layers: [] });
 }
 
+/** Holds work until released (something still being built or drawn). */
+function gate(): { hold(): void; release(): void; run(go: () => void): void } {
+  let held: (() => void)[] | undefined;
+  return {
+    hold() {
+      held ??= [];
+    },
+    release() {
+      const waiting = held ?? [];
+      held = undefined;
+      for (const go of waiting) go();
+    },
+    run(go) {
+      if (held) held.push(go);
+      else go();
+    },
+  };
+}
+
 function render(container: HTMLElement, markers: readonly MapMarker[], camera: CameraPosition): void {
   const doc = container.ownerDocument;
   const root = doc.createElement('div');
@@ -65,11 +84,10 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
   let traffic = options.traffic ?? false;
   let myLocation = options.myLocation ?? false;
   let disposed = false;
-  let heldStyles: (() => void)[] | undefined;
+  const styleGate = gate();
   let styleFailure: string | undefined;
-  let styleQueue: Promise<void> = Promise.resolve();
   render(container, markers, camera);
-  const applyNow = (json: string): Promise<void> =>
+  const applyNow = (_style: unknown, json: string): Promise<void> =>
     new Promise<void>((resolve, reject) => {
       const go = (): void => {
         if (disposed) return resolve();
@@ -81,8 +99,7 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
         styles.push(json);
         resolve();
       };
-      if (heldStyles) heldStyles.push(go);
-      else go();
+      styleGate.run(go);
     });
   return {
     options,
@@ -113,24 +130,9 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       parseStyle(json);
       styles.push(json);
     },
-    applyStyle(json) {
-      try {
-        parseStyle(json);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-      const run = styleQueue.then(() => applyNow(json));
-      styleQueue = run.catch(() => undefined);
-      return run;
-    },
-    holdStyles() {
-      heldStyles ??= [];
-    },
-    releaseStyles() {
-      const waiting = heldStyles ?? [];
-      heldStyles = undefined;
-      for (const go of waiting) go();
-    },
+    applyStyle: styleQueue(applyNow),
+    holdStyles: styleGate.hold,
+    releaseStyles: styleGate.release,
     failNextStyle(message = 'scripted style failure') {
       styleFailure = message;
     },
@@ -150,14 +152,14 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       disposed = true;
       container.replaceChildren();
       // Nothing waits on a gone map.
-      this.releaseStyles();
+      styleGate.release();
     },
   };
 }
 
 export function createFakeMap(): FakeMap {
   const views: FakeMapView[] = [];
-  let held: (() => void)[] | undefined;
+  const creation = gate();
   let failure: MapError | undefined;
   const styleAssets = new Map<string, string | Error>();
   const styleReads: string[] = [];
@@ -172,14 +174,8 @@ export function createFakeMap(): FakeMap {
       const text = styleAssets.get(asset) ?? fakeStyleText(asset);
       return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
     },
-    hold() {
-      held ??= [];
-    },
-    release() {
-      const waiting = held ?? [];
-      held = undefined;
-      for (const go of waiting) go();
-    },
+    hold: creation.hold,
+    release: creation.release,
     failNext(error = new MapError('unavailable', 'scripted failure')) {
       failure = error;
     },
@@ -199,9 +195,7 @@ export function createFakeMap(): FakeMap {
         views.push(view);
         return view;
       };
-      if (!held) return Promise.resolve(build());
-      const queue = held;
-      return new Promise<MapView>((resolve) => queue.push(() => resolve(build())));
+      return new Promise<MapView>((resolve) => creation.run(() => resolve(build())));
     },
   };
 }

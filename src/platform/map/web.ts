@@ -3,7 +3,7 @@ import { debug } from '@/platform/log';
 import { fromMapLibreCamera, MAX_PITCH, toMapLibreCamera } from '@/platform/map/camera';
 import { locationGranted } from '@/platform/map/location';
 import { buildInfoWindow, buildMarkerElement, MARKER_ICON_PX } from '@/platform/map/infoWindow';
-import { BLANK_STYLE, parseStyle, withTiles, type MapStyle } from '@/platform/map/style';
+import { BLANK_STYLE, parseStyle, styleQueue, withTiles, type MapStyle } from '@/platform/map/style';
 import {
   MapError,
   type CameraPosition,
@@ -89,7 +89,6 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   let locator: InstanceType<MapLibre['GeolocateControl']> | undefined;
   let lastCamera: CameraPosition = options.initialCamera;
   let shownStyle: MapStyle = initialStyle;
-  let styleQueue: Promise<void> = Promise.resolve();
   let settlePending: (() => void) | undefined;
 
   // A whole new style (no diff: the day and night styles differ only in paint, and a diff
@@ -183,17 +182,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
       if (disposed) return;
       map.setStyle(prepared(parseStyle(styleJson)));
     },
-    applyStyle(styleJson: string) {
-      let style: MapStyle;
-      try {
-        style = parseStyle(styleJson);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-      const run = styleQueue.then(() => applyNow(style));
-      styleQueue = run.catch(() => undefined);
-      return run;
-    },
+    applyStyle: styleQueue(applyNow),
     setMarkers(list) {
       if (!disposed) placeMarkers(list);
     },
