@@ -133,3 +133,39 @@ test('e-learning: keyword "connect" → menu → colleges → a tile opens its s
   await expect(colleges.getByRole('button', { name: 'KESTA' })).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
+
+test('own-location dot only once location permission was given; a night style the map rejects leaves the day map', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  const home = await toHomeLaterRun(page, { mapvuk: 'true' });
+  await home.getByRole('button', { name: 'LOCATIONS', exact: true }).click();
+  const openRegional = async (): Promise<Locator> => {
+    await topPage(page).getByRole('button', { name: /^Regional Offices/ }).click();
+    const map = topPage(page);
+    await expect(map.locator('.maplibregl-marker:not(.maplibregl-user-location-dot)')).toHaveCount(9, { timeout: 30_000 });
+    return map;
+  };
+
+  // Not granted: the map neither asks nor shows a dot.
+  let map = await openRegional();
+  await expect(map.getByRole('button', { name: 'Night map' })).toBeVisible();
+  await expect(map.locator('.maplibregl-user-location-dot')).toHaveCount(0);
+
+  // The style the map rejects: the toggle keeps saying day, nothing is thrown.
+  await page.route('**/assets/night.txt', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: JSON.stringify({ version: 8, sources: {}, layers: [{ id: 'bad', type: 'nonsense' }] }) }),
+  );
+  const asked = page.waitForResponse('**/assets/night.txt');
+  await map.getByRole('button', { name: 'Night map' }).click();
+  await asked;
+  await page.unroute('**/assets/night.txt');
+  // Styles apply one after another: this tap's night style comes after the rejected one.
+  await map.getByRole('button', { name: 'Night map' }).click();
+  await expect(map.getByRole('button', { name: 'Day map' })).toBeVisible();
+  await backTo(page, 3);
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 14.52, longitude: -62.75 });
+  map = await openRegional();
+  await expect(map.locator('.maplibregl-user-location-dot')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -86,7 +86,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   let disposed = false;
   let markers: InstanceType<MapLibre['Marker']>[] = [];
   let trafficNoted = false;
-  let locator: InstanceType<MapLibre['GeolocateControl']> | undefined;
+  let ownDot: { marker: InstanceType<MapLibre['Marker']>; watch: number } | undefined;
   let lastCamera: CameraPosition = options.initialCamera;
   let shownStyle: MapStyle = initialStyle;
   let settlePending: (() => void) | undefined;
@@ -144,24 +144,37 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     });
   };
 
+  const hideOwnLocation = (): void => {
+    if (!ownDot) return;
+    navigator.geolocation.clearWatch(ownDot.watch);
+    ownDot.marker.remove();
+    ownDot = undefined;
+  };
+
+  // The dot alone: no button, and the camera stays where it is (MapLibre's own control flies to it).
   const showOwnLocation = async (on: boolean): Promise<void> => {
     if (!on) {
-      if (locator) map.removeControl(locator);
-      locator = undefined;
+      hideOwnLocation();
       return;
     }
     // Showing the dot must not become a permission prompt: only with permission already given.
-    if (locator || !(await locationGranted()) || disposed) {
-      if (!locator) debug('own-location dot not shown: no location permission');
+    if (ownDot || !(await locationGranted()) || disposed || !('geolocation' in navigator)) {
+      if (!ownDot) debug('own-location dot not shown: no location permission');
       return;
     }
-    locator = new lib.GeolocateControl({ trackUserLocation: true, showUserLocation: true, showAccuracyCircle: false });
-    map.addControl(locator);
-    // The dot without the own-location button.
-    const button = container.querySelector<HTMLElement>('.maplibregl-ctrl-geolocate');
-    if (button?.parentElement) button.parentElement.style.display = 'none';
-    map.once('load', () => locator?.trigger());
-    if (map.loaded()) locator.trigger();
+    const element = doc.createElement('div');
+    element.className = 'maplibregl-user-location-dot';
+    element.setAttribute('aria-label', 'Your location');
+    const marker = new lib.Marker({ element });
+    const watch = navigator.geolocation.watchPosition(
+      (p) => {
+        if (disposed) return;
+        marker.setLngLat([p.coords.longitude, p.coords.latitude]);
+        if (!marker.getElement().isConnected) marker.addTo(map);
+      },
+      (error) => debug('own location unknown:', error.message),
+    );
+    ownDot = { marker, watch };
   };
 
   const view: MapView = {
@@ -200,6 +213,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
       if (disposed) return;
       lastCamera = view.camera();
       settlePending?.();
+      hideOwnLocation();
       disposed = true;
       markers = [];
       map.remove();
