@@ -9,11 +9,11 @@ async function markerAt(marker: Locator): Promise<{ x: number; y: number }> {
 }
 
 const MAPS = [
-  { entry: 'Colleges & Tertiary Institutions', title: 'Colleges & Tertiary Institution', markers: 7, cards: 7 },
-  { entry: 'TVET & Engineering Institutions', title: 'TVET & Engineering Institute', markers: 21, cards: 22 },
-  { entry: 'Regional Offices', title: 'Regional Offices', markers: 9, cards: 9 },
-  { entry: 'Adult Services Locations', title: 'Adult Services Locations', markers: 29, cards: 29 },
-  { entry: 'Youth Services Locations', title: 'Youth Services Locations', markers: 12, cards: 12 },
+  { entry: 'Colleges & Tertiary Institutions', title: 'Colleges & Tertiary Institution', markers: 7, cards: 7, cardHeight: 94 },
+  { entry: 'TVET & Engineering Institutions', title: 'TVET & Engineering Institute', markers: 21, cards: 22, cardHeight: 94 },
+  { entry: 'Regional Offices', title: 'Regional Offices', markers: 9, cards: 9, cardHeight: 94 },
+  { entry: 'Adult Services Locations', title: 'Adult Services Locations', markers: 29, cards: 29, cardHeight: 99 },
+  { entry: 'Youth Services Locations', title: 'Youth Services Locations', markers: 12, cards: 12, cardHeight: 94 },
 ];
 
 test.beforeEach(async () => {
@@ -49,7 +49,12 @@ test('home → maps menu → each map draws its markers; the first shows the tut
     await expect(screen.locator('.gradient-bar__title')).toHaveText(map.title);
     await expect(screen.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 30_000 });
     await expect(screen.locator('.maplibregl-marker')).toHaveCount(map.markers);
-    await expect(screen.getByRole('list', { name: 'Institutions' }).getByRole('listitem')).toHaveCount(map.cards);
+    const band = screen.getByRole('list', { name: 'Institutions' });
+    await expect(band.getByRole('listitem')).toHaveCount(map.cards);
+    // Every card is as tall as the band less its insets, whatever its texts.
+    for (const card of await band.getByRole('button').all()) {
+      expect(Math.round((await card.boundingBox())?.height ?? 0)).toBe(map.cardHeight);
+    }
 
     if (i === 0) {
       // The first map ever opened shows the tutorial once: the floating menu, then the first card.
