@@ -6,7 +6,7 @@ import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string } | { testId: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -33,6 +33,14 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/settings': { shows: { text: 'Mobile App Information' } },
+  '/feed': { shows: { text: 'IN THE NEWS' } },
+  '/more': { shows: { text: 'More in TALVO/ZAMT' } },
+  '/about_us': { shows: { text: 'Core Values' } },
+  '/h8': { shows: { text: 'Request Training' } },
+  '/h3': { shows: { text: /^Assessment Centre is an approach/ } },
+  '/h4': { shows: { text: 'Micro Business Management' } },
+  '/h7': { shows: { text: 'Request Information' } },
 } satisfies Record<RouteName, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;

@@ -30,6 +30,14 @@ export const routes = {
   '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
   '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
+  '/settings': lazyScreen(() => import('@/app_screen/settings/setup'), (m) => m.Setup),
+  '/feed': lazyScreen(() => import('@/app_screen/settings/rss/rss_feed'), (m) => m.RSSReader),
+  '/more': lazyScreen(() => import('@/app_screen/settings/more'), (m) => m.More),
+  '/about_us': lazyScreen(() => import('@/app_screen/settings/about_us'), (m) => m.AboutUs),
+  '/h8': lazyScreen(() => import('@/app_screen/settings/workforce'), (m) => m.WorkForce),
+  '/h3': lazyScreen(() => import('@/app_screen/settings/mobile'), (m) => m.Mobile),
+  '/h4': lazyScreen(() => import('@/app_screen/settings/overviewB'), (m) => m.Business),
+  '/h7': lazyScreen(() => import('@/app_screen/settings/prof'), (m) => m.ProfessionalD),
 } satisfies RouteTable;
 
 export type RouteName = keyof typeof routes;
