@@ -59,7 +59,7 @@ export function Setup(): ReactNode {
       />
       <RateDialog isOpen={setup.overlay === 'rate'} onClosed={() => setup.closeOverlay('rate')} />
       {theme.sheetBuilt && (
-        <SelectThemeSheet isOpen={theme.sheetOpen} current={theme.current} onChoose={(v) => void theme._changeTheme(v)} onClose={theme.closeSheet} />
+        <SelectThemeSheet isOpen={theme.sheetOpen} current={theme.current} onChoose={(v) => void theme._changeTheme(v)} onClose={theme.closeSheet} caps />
       )}
     </>
   );
