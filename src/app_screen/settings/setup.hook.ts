@@ -34,6 +34,7 @@ export function useSetup(): SetupState {
   const theme = useThemeChoice();
   const [overlay, setOverlay] = useState<SetupOverlay | undefined>(undefined);
   const [pinStored, setPinStored] = useState(hasPin);
+  const [wasTop, setWasTop] = useState(isTop);
   const alive = useRef(true);
   const resetting = useRef(false);
 
@@ -44,9 +45,11 @@ export function useSetup(): SetupState {
     };
   }, []);
 
-  useEffect(() => {
+  // Coming back on top (the token view popped) reads the PIN afresh.
+  if (isTop !== wasTop) {
+    setWasTop(isTop);
     if (isTop) setPinStored(hasPin());
-  }, [isTop]);
+  }
 
   const rate = async (): Promise<void> => {
     try {

@@ -46,10 +46,9 @@ export function useFeed(): FeedState {
   const newest = useRef(0);
   const applied = useRef(0);
 
-  const load = useCallback(() => {
+  const fetchFeed = useCallback(() => {
     const n = ++newest.current;
     const signal = controller.current.signal;
-    setLoading(true);
     loadFeed(signal)
       .then((channel) => {
         if (signal.aborted) return;
@@ -65,10 +64,15 @@ export function useFeed(): FeedState {
 
   useEffect(() => {
     controller.current = new AbortController();
-    load();
+    fetchFeed();
     const c = controller.current;
     return () => c.abort();
-  }, [load]);
+  }, [fetchFeed]);
+
+  const load = (): void => {
+    setLoading(true);
+    fetchFeed();
+  };
 
   if (feed) return { kind: 'ready', feed, refresh: load };
   return loading ? { kind: 'loading' } : { kind: 'failed', retry: load };
