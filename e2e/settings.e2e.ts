@@ -65,7 +65,7 @@ test('a theme chosen in settings recolours settings, home and the next screens a
   // Home below was recoloured while covered; a screen opened now has the theme too.
   await back(page, 2);
   const home = topPage(page);
-  await expect.poll(() => home.locator('.home__content').evaluate((e) => getComputedStyle(e).getPropertyValue('--background').trim() || getComputedStyle(e).backgroundColor)).not.toBe('');
+  await expect.poll(() => home.locator('.home-header__ring').first().evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(187, 187, 187)');
   await home.getByRole('button', { name: 'MORE', exact: true }).click();
   const more = topPage(page);
   await expect(more.getByText('More in TALVO/ZAMT')).toBeVisible();
