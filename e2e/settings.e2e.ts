@@ -1,21 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
-
-/** Waits for the page transition to end: IonNav hides the covered pages only then. */
-async function settled(page: Page): Promise<void> {
-  const pages = stackPages(page);
-  const count = await pages.count();
-  for (let i = 0; i < count - 1; i++) await expect(pages.nth(i)).toHaveClass(/ion-page-hidden/);
-  await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
-}
-
-/** Back once the page has settled, then waits for the page below. */
-async function back(page: Page, pages: number): Promise<void> {
-  await settled(page);
-  await pressBack(page);
-  await expect(stackPages(page)).toHaveCount(pages);
-  await settled(page);
-}
+import { agency, back, settled, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** A settings or More row, by its title. */
 function row(scope: Locator, title: string): Locator {

@@ -4,6 +4,7 @@ import { IonModal } from '@ionic/react';
 import { version } from '@/../package.json';
 import { config } from '@/config';
 import { LICENCES } from '@/app_screen/settings/licences';
+import '@/app_screen/settings/settings.css';
 
 export const ABOUT_NAME = 'About App';
 export const APP_VERSION = `Version ${version}`;

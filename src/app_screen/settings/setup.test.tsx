@@ -99,7 +99,7 @@ describe('the profile tile', () => {
     { name: 'a PIN cleared while settings was covered', before: '654321', after: '', icons: ['pin', 'no-pin'] },
   ])('its icon follows $name', async ({ before, after, icons }) => {
     const { navigator } = await open(before === '' ? {} : { myPin: before });
-    const look = (): string | null => tile('User Profile').closest('.menu-list__card')?.getAttribute('data-icon') ?? null;
+    const look = (): string | null => tile('User Profile').closest('.menu-list__card')?.getAttribute('data-look') ?? null;
     expect(look()).toBe(icons[0]);
     await tap('User Profile');
     await act(async () => navigator.idle());
