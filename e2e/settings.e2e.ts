@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, back, settled, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { agency, back as backOnce, settled, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+
+/** Back, and the page below settled. */
+async function back(page: Page, pages: number): Promise<void> {
+  await backOnce(page, pages);
+  await settled(page);
+}
 
 /** A settings or More row, by its title. */
 function row(scope: Locator, title: string): Locator {

@@ -45,7 +45,6 @@ export async function back(page: Page, pages: number): Promise<void> {
   await settled(page);
   await pressBack(page);
   await expect(stackPages(page)).toHaveCount(pages);
-  await settled(page);
 }
 
 /** Collects uncaught errors of the page from now on. */
