@@ -62,7 +62,7 @@ export const infoPages = {
         text: 'If your facility is passed by one of our auditors, on-the-job training and certification will take place in the normal working environment using the equipment and material employees already have access to. Enjoy the convenience of reducing costs and saving time.',
       },
       { kind: 'gap', heightShare: 0.04 },
-      { kind: 'button', label: 'Request Training', look: 'request', open: _sendMail },
+      { kind: 'button', label: 'Request Training', look: 'request', radius: 25, open: _sendMail },
     ],
   },
   mobile: {

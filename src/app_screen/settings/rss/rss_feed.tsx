@@ -54,7 +54,7 @@ export function RSSReader(_props: RSSReaderProps): ReactNode {
         </IonRefresher>
       )}
       <div className="rss__header">
-        <ClipBox clip={(w, h) => myClipperPath(w, h, HEADER_CLIP)} className="rss__picture" />
+        <ClipBox clip={(w, h) => myClipperPath(w, h, HEADER_CLIP)} className="rss__picture" style={{ backgroundImage: "url('images/news.jpg')" }} />
         <div className="rss__strip" />
         <CustomAppbar heightShare={0.2} shade={0.45} />
         <div className="rss__bar">

@@ -88,7 +88,12 @@ function Block({ block }: { block: InfoBlock }): ReactNode {
     case 'button':
       return (
         <div className="info-page__button-row">
-          <button type="button" className={`info-page__button info-page__button--${block.look}`} onClick={() => startLink(block.open)}>
+          <button
+            type="button"
+            className={`info-page__button info-page__button--${block.look}`}
+            style={block.radius === undefined ? undefined : { borderRadius: block.radius }}
+            onClick={() => startLink(block.open)}
+          >
             {block.label}
           </button>
         </div>

@@ -15,7 +15,14 @@ export type InfoBlock =
    * flat: no fill, accent label; request: a primary pill with a card-coloured label.
    * A tap starts `open` and does not wait for it.
    */
-  | { readonly kind: 'button'; readonly label: string; readonly look: 'flat' | 'request'; readonly open: () => Promise<void> };
+  | {
+      readonly kind: 'button';
+      readonly label: string;
+      readonly look: 'flat' | 'request';
+      /** Corner radius, px (30 when absent). */
+      readonly radius?: number;
+      readonly open: () => Promise<void>;
+    };
 
 /** The small dialog the "Information" button shows. */
 export interface InfoDialogContent {
