@@ -13,13 +13,12 @@ import {
   shownNames,
   STREAMS,
 } from '@/app_screen/main_pages/programmes/catalogue.testing';
-import type { Stream } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { CLOSED_PROGRAMME } from '@/app_screen/main_pages/programmes/catalogues';
+import { CLOSED_PROGRAMME, type Stream } from '@/app_screen/main_pages/programmes/catalogues';
 import { createFakeDownload, type FakeDownload } from '@/platform/download/fake';
 import { createFakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { getBool, type PrefValue } from '@/platform/prefs';
-import { renderScreen } from '@/testing/renderScreen';
+import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 const QUICK = { attempts: 2, pauseMs: 0 };
 // Real Ionic overlays: slow under a loaded machine, never timed here.
@@ -64,7 +63,7 @@ let restoreLinks: () => void = () => undefined;
 
 function recordLinks(): void {
   links = [];
-  const note = (kind: string) => (member: { stream: Stream }, record: unknown) => links.push([kind, member.stream, record]);
+  const note = (kind: string) => (member: { id: string }, record: unknown) => links.push([kind, member.id as Stream, record]);
   restoreLinks = installCatalogueLinks({
     openDescription: note('description'),
     openMap: note('map'),
@@ -387,12 +386,16 @@ describe('first-use tutorial', () => {
     expect(log.indexOf('skip')).toBeGreaterThan(log.indexOf('finish'));
   });
 
-  it('leaving at once shows no tutorial, and the flag stays set', async () => {
+  it.each([
+    { name: 'leaving at once', leave: (navigator: { pop(): Promise<unknown> }) => act(() => navigator.pop()) },
+    { name: 'a back press at once', leave: () => pressBack() },
+  ])('$name: the screen goes, no tutorial shows, and the flag stays unset for the next visit', async ({ leave }) => {
     const { navigator } = await open({ stream: 'onTheJob', rows: rows('onTheJob'), prefs: {} });
-    await act(() => navigator.pop());
+    await leave(navigator);
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
     await pause(250);
     expect(screen.queryByText('Search Bar')).toBeNull();
-    expect(getBool('firstoffhome')).toBe(true);
+    expect(getBool('firstoffhome')).toBeUndefined();
     expect(shownNames()).toEqual([]);
   });
 });
