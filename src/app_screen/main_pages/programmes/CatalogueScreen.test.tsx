@@ -399,3 +399,16 @@ describe('first-use tutorial', () => {
     expect(shownNames()).toEqual([]);
   });
 });
+
+describe('row boxes of each stream', () => {
+  it.each([
+    { stream: 'volunteer', top: '', bottom: '' },
+    { stream: 'adult', top: '10px', bottom: '13px' },
+    { stream: 'institute', top: '10px', bottom: '13px' },
+    { stream: 'onTheJob', top: '13px', bottom: '13px' },
+  ] as const)('$stream: content $top above the first line, $bottom below the last (blank: the shared 8 and 13)', async ({ stream, top, bottom }) => {
+    await open({ stream, rows: [row(stream, 'Welding')] });
+    const box = await findRow('Welding');
+    expect([box.style.paddingTop, box.style.paddingBottom]).toEqual([top, bottom]);
+  });
+});

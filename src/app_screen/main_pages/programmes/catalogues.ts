@@ -28,6 +28,11 @@ export const CLOSED_PROGRAMME = 'BRISA Youth Summer Work Programme (FOLDRA)';
 /** The on-the-job service answers within this, or is asked again. */
 export const ON_THE_JOB_TIMEOUT_MS = 1000;
 
+// Row content 5 in from the box's top, plus the gap above the first line (5, or 8 on the
+// on-the-job rows); below, 5 plus the 8 after the last line.
+const EVEN_PADDING = { top: 10, bottom: 13 };
+const ON_THE_JOB_PADDING = { top: 13, bottom: 13 };
+
 const NAME: TextLook = { font: 'Oswald', size: 17, spacing: 1.5, colour: 'primary' };
 
 const TUTORIAL_TITLE: TextLook = { font: 'Oswald', size: 22, weight: 700, spacing: 1.5, colour: 'white' };
@@ -69,7 +74,7 @@ const adult: OfferingMember<AOfferings> = {
     { text: `Address : ${text(r.address)}`, look: { colour: 'body' } },
     { text: `${byMode(mode, 'Duration:  ', 'Duration : ')}${text(r.duration)}` },
   ],
-  rowLook: { all: { entranceDelay: 0.2 }, hits: {} },
+  rowLook: { all: { entranceDelay: 0.2, padding: EVEN_PADDING }, hits: { padding: EVEN_PADDING } },
   spoken: (r) => `You have selected, the ${text(r.programmeName)} programme`,
   sheet: { kind: 'standard', Content: AdultSheet },
   applicationPage: { name: 'Aadult', Page: Aadult },
@@ -119,7 +124,10 @@ const institute: OfferingMember<POfferings> = {
     { text: `${text(r.campus)} Campus`, look: { font: 'goo', size: 16, colour: 'body' } },
     { text: `Start Date :  ${text(r.startdate)}    End Date : ${text(r.enddate)}` },
   ],
-  rowLook: { all: { gap: 8 }, hits: { gap: 8 } },
+  rowLook: {
+    all: { gap: 8, padding: EVEN_PADDING, listInset: { top: 5, side: 5, bottom: 5 } },
+    hits: { gap: 8, padding: EVEN_PADDING, listInset: { top: 0, side: 5, bottom: 5 } },
+  },
   spoken: (r, mode) =>
     `You have selected: ${text(r.programmename)}, being offered at thee ${text(r.campus)}${byMode(mode, ' Campus', ', campus')}`,
   sheet: { kind: 'standard', Content: InstituteSheet },
@@ -147,7 +155,10 @@ const onTheJob: OfferingMember<YOfferings> = {
     { text: text(r.institutionName), look: { font: 'Raleway', size: 14.5, colour: 'body', caps: true } },
     { text: `Duration : ${text(r.duration)}`, look: { size: 15 } },
   ],
-  rowLook: { all: { entranceDelay: 0.2, gap: 10 }, hits: { gap: 8 } },
+  rowLook: {
+    all: { entranceDelay: 0.2, gap: 10, padding: ON_THE_JOB_PADDING },
+    hits: { gap: 8, padding: ON_THE_JOB_PADDING, listInset: { top: 5, side: 8, bottom: 10 } },
+  },
   spoken: (r, mode) => `${byMode(mode, 'You have selected, the ', 'You have selected: ')}${text(r.programmeName)}`,
   sheet: { kind: 'rounded', Content: OnTheJobSheet },
   applicationPage: { name: 'Youth', Page: Youth },

@@ -34,7 +34,11 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
     () => onSpeak(record, mode),
   );
   const look = member.rowLook?.[mode];
-  const style = { marginTop: look?.gap ?? 10, '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1) } as CSSProperties;
+  const style = {
+    marginTop: look?.gap ?? 10,
+    '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1),
+    ...(look?.padding ? { paddingTop: look.padding.top, paddingBottom: look.padding.bottom } : {}),
+  } as CSSProperties;
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -188,8 +192,10 @@ export interface ListRowsProps<R> {
 }
 
 export function ListRows<R>({ member, list, mode, onOpen, onSpeak }: ListRowsProps<R>): ReactNode {
+  const inset = member.rowLook?.[mode]?.listInset;
+  const style: CSSProperties | undefined = inset ? { padding: `${inset.top}px ${inset.side}px ${inset.bottom}px` } : undefined;
   return (
-    <div className="catalogue-list" data-mode={mode}>
+    <div className="catalogue-list" data-mode={mode} style={style}>
       <LazyList
         items={list}
         renderItem={(record, index) => (

@@ -66,6 +66,10 @@ export interface RowLook {
   readonly borderOpacity?: number;
   /** Space above each row (default 10). */
   readonly gap?: number;
+  /** Space inside the box above the first line and below the last (default 8 and 13). */
+  readonly padding?: { readonly top: number; readonly bottom: number };
+  /** The list's own insets (default 0 above, 8 at the sides, 5 below). */
+  readonly listInset?: { readonly top: number; readonly side: number; readonly bottom: number };
 }
 
 /** What the screen shows while a download of the cache file reports progress. */

@@ -60,10 +60,10 @@ describe('the offering sheet of the institution-based, customised and mobile-ass
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['click for more', 'Apply', ...(map ? ['Map'] : [])]);
   });
 
-  it.each(cases)('$label: the full list describes at size 16, the hits at the default size', ({ member, mode }) => {
+  it.each(cases)('$label: the full list describes at size 16, the hits at the default size 14', ({ member, mode }) => {
     showSheet(member, offering, mode);
     const description = screen.getByText('Knife skills, kitchen hygiene and menu planning.');
-    expect(description.style.fontSize).toBe(mode === 'all' ? '16px' : '');
+    expect(description.style.fontSize).toBe(mode === 'all' ? '16px' : '14px');
   });
 
   // The customised hits' sheet follows the same rule as its full list: no Apply for a full course.
