@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
 import { failureText, listMode, openingProgress, progressText, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
+import { isJsonObject } from '@/model/schema';
 import { onConnectivityChange } from '@/platform/connectivity';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
@@ -47,7 +48,7 @@ const NONE: readonly never[] = [];
 export function rowReader<R, P extends object>(member: ListMember<R, P>): RowReader<R> {
   let first = true;
   return (row) => {
-    const object = typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as Record<string, unknown>) : undefined;
+    const object = isJsonObject(row) ? row : undefined;
     if (first && object && member.firstKeyLogged !== undefined) debug(String(object[member.firstKeyLogged] ?? ''));
     first = false;
     if (object && member.keepRow && !member.keepRow(object)) return null;
