@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CatalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
 import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
@@ -23,6 +23,16 @@ import { pressBack, renderScreen } from '@/testing/renderScreen';
 const QUICK = { attempts: 2, pauseMs: 0 };
 // Real Ionic overlays: slow under a loaded machine, never timed here.
 vi.setConfig({ testTimeout: 15_000 });
+
+// The clock is the test's: a pause jumps ahead at once, while Ionic's and the waits' own
+// timers still run as time passes.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 interface Opened {
   stream: Stream;
@@ -219,7 +229,7 @@ describe('offering sheet', () => {
   it('the standard sheet stays open on a tap inside it', async () => {
     await open({ stream: 'adult', rows: [row('adult', 'Welding', { Description: 'x' })] });
     fireEvent.click(within(await openSheet('Welding')).getByText('Programme Description'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pause(300);
     expect(screen.getByText('Programme Description')).toBeTruthy();
   });
 });
@@ -331,7 +341,7 @@ describe('download in progress', () => {
     const held = heldDownload('volunteer', ['Coaching']);
     await open({ stream: 'volunteer', rows: [], download: held.download, prefs: {} });
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await pause(250);
     expect(screen.queryByText('Search Bar')).toBeNull();
     await act(async () => held.release());
     await expectNames(['Coaching']);
@@ -341,7 +351,6 @@ describe('download in progress', () => {
 
 describe('first-use tutorial', () => {
   const rows = (stream: Stream) => [row(stream, 'Coaching')];
-  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it('the adult screen shows none and leaves the flag unset, so the next catalogue shows it', async () => {
     const { navigator } = await open({ stream: 'adult', rows: rows('adult'), prefs: {} });
