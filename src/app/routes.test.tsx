@@ -56,6 +56,8 @@ const SCREENS = {
   '/h3': { shows: { text: /^Assessment Centre is an approach/ } },
   '/h4': { shows: { text: 'Micro Business Management' } },
   '/h7': { shows: { text: 'Request Information' } },
+  // Before the network answers, the loader under the offline title.
+  '/brovak': { shows: { text: 'Get Assessed on the Spot!' } },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;

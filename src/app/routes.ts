@@ -53,6 +53,7 @@ export const routes = {
   '/h3': lazyScreen(() => import('@/app_screen/settings/mobile'), (m) => m.Mobile),
   '/h4': lazyScreen(() => import('@/app_screen/settings/overviewB'), (m) => m.Business),
   '/h7': lazyScreen(() => import('@/app_screen/settings/prof'), (m) => m.ProfessionalD),
+  '/brovak': lazyScreen(() => import('@/app_screen/settings/brovak'), (m) => m.BROVAK),
 } satisfies RouteTable;
 
 export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';

@@ -16,6 +16,7 @@ const BACKGROUNDS: Record<BarBackground, string> = {
   solidCard: themeVar('card'),
   blue: `linear-gradient(to right, ${accentblue}, ${LIGHT_BLUE})`,
   darkBlue: `linear-gradient(to right, ${darkBlueColor}, ${lightBlueColor})`,
+  primaryBlue: `linear-gradient(to right, ${themeVar('primary')}, ${LIGHT_BLUE})`,
 };
 
 function elevationOf(look: AppBarLook): number {
