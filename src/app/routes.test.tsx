@@ -1,7 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { UnknownRouteError, type Navigator } from '@/app/navigator';
 import { routes, type RouteName } from '@/app/routes';
+import { DataSearchPage } from '@/app_screen/hometest/dataSearch';
+import { dispatch, KEYWORDS, type SearchAction } from '@/app_screen/hometest/dataSearch.model';
+import { CAREERS_ROUTE, HOME_TILES, SETTINGS_ROUTE } from '@/app_screen/hometest/home.model';
+import { PROFILE_TOKEN_ROUTE } from '@/app_screen/navigation/menuTarget.model';
+import { NavBar } from '@/app_screen/navigation/navbar/navbar';
+import { navigationItems } from '@/app_screen/navigation/navbar/navigation.model';
+import { MORE_SECTIONS } from '@/app_screen/settings/more.model';
+import { readLog } from '@/platform/log';
 import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
@@ -150,3 +158,156 @@ describe('the route table', () => {
     expect(fakes.analytics.screenViews()).toEqual(['/']);
   });
 });
+
+// ---- Every way in: the keyword search, the home tiles, the drawer, the More menu, the gears ----
+
+/** Screens that other branches build; an entry to them still opens nothing here. Drop names as they land. */
+const STILL_TO_COME: readonly RouteName[] = ['/job', '/jobs', '/customer'];
+
+const built = (name: RouteName): boolean => Object.hasOwn(routes, name);
+
+interface EntryPoint {
+  via: string;
+  /** Where the user stands before the tap. */
+  from: 'home' | 'search' | 'drawer' | 'more';
+  /** What the tap hits, inside that page. */
+  tap: () => HTMLElement;
+  /** The screens the tap opens, in order (the last ends on top). */
+  opens: RouteName[];
+}
+
+const buttonWithText = (text: string, selector = 'button'): HTMLElement => {
+  const found = [...document.querySelectorAll<HTMLElement>(selector)].filter((b) => b.textContent?.trim() === text);
+  if (found.length !== 1) throw new Error(`${found.length} buttons read "${text}"`);
+  return found[0];
+};
+
+const moreRow = (title: string): HTMLElement => {
+  const found = screen.getAllByRole('button').find((b) => b.querySelector('.velmora-cell__title')?.textContent === title);
+  if (!found) throw new Error(`no row ${title}`);
+  return found;
+};
+
+const searchAction = (action: SearchAction): RouteName | undefined =>
+  action.kind === 'route' ? action.name : action.kind === 'student' ? PROFILE_TOKEN_ROUTE : undefined;
+
+const ENTRY_POINTS: EntryPoint[] = [
+  ...KEYWORDS.filter((k) => k !== 'promotions').map(
+    (keyword): EntryPoint => ({
+      via: `keyword "${keyword}"`,
+      from: 'search',
+      tap: () => buttonWithText(keyword, '.data-search__row'),
+      opens: dispatch(keyword).flatMap((a) => searchAction(a) ?? []),
+    }),
+  ),
+  ...HOME_TILES.flat().map(
+    (tile): EntryPoint => ({
+      via: `home tile ${tile.label}`,
+      from: 'home',
+      tap: () => screen.getByRole('button', { name: tile.label }),
+      opens: [tile.target.kind === 'route' ? tile.target.name : PROFILE_TOKEN_ROUTE],
+    }),
+  ),
+  { via: 'home careers card', from: 'home', tap: () => screen.getByRole('button', { name: /NEW & EMERGING CAREERS/ }), opens: [CAREERS_ROUTE] },
+  {
+    via: 'home settings button',
+    from: 'home',
+    tap: () => within(document.querySelector<HTMLElement>('.home-header')!).getByRole('button', { name: 'Settings' }),
+    opens: [SETTINGS_ROUTE],
+  },
+  ...navigationItems.map(
+    (item): EntryPoint => ({
+      via: `drawer row ${item.title}`,
+      from: 'drawer',
+      tap: () => within(screen.getByRole('navigation', { name: 'Navigation drawer' })).getByRole('button', { name: item.title }),
+      opens: [item.target.kind === 'route' ? item.target.name : PROFILE_TOKEN_ROUTE],
+    }),
+  ),
+  ...MORE_SECTIONS.flatMap((s) => s.rows).map(
+    (row): EntryPoint => ({ via: `More row ${row.title}`, from: 'more', tap: () => moreRow(row.title), opens: [row.route] }),
+  ),
+];
+
+async function standAt(from: EntryPoint['from']): Promise<RenderScreenResult> {
+  const r = await openApp({ firsthome: true });
+  await step(async () => {
+    if (from === 'home') await r.navigator.pushNamed('/home');
+    if (from === 'more') await r.navigator.pushNamed('/more');
+    if (from === 'search') await r.navigator.push((p) => <DataSearchPage {...p} onPromotions={() => undefined} />);
+    if (from === 'drawer') await r.navigator.push(() => <NavBar close={() => Promise.resolve(true)} />);
+    await r.navigator.idle();
+  });
+  return r;
+}
+
+async function tap(r: RenderScreenResult, target: () => HTMLElement): Promise<void> {
+  const el = await waitFor(target);
+  await step(async () => {
+    el.click();
+    await r.navigator.idle();
+  });
+}
+
+/** The named screens the navigator holds above the starting page. */
+const opened = (r: RenderScreenResult, depth: number): (string | undefined)[] => names(r.navigator).slice(depth);
+
+describe('every way in', () => {
+  const ready = ENTRY_POINTS.filter((e) => e.opens.length > 0 && e.opens.every(built));
+  const waiting = ENTRY_POINTS.filter((e) => e.opens.some((name) => !built(name)));
+
+  it('leads only to built screens or to the ones still to come, and that list holds no built name', () => {
+    expect(waiting.flatMap((e) => e.opens.filter((name) => !built(name))).every((name) => STILL_TO_COME.includes(name))).toBe(true);
+    expect(STILL_TO_COME.filter(built)).toEqual([]);
+    expect(ENTRY_POINTS.filter((e) => e.opens.length === 0)).toEqual([]);
+  });
+
+  it.each(ready.map((e) => ({ ...e, target: e.opens.join(' then ') })))('$via opens $target and shows it', async ({ from, tap: target, opens }) => {
+    const r = await standAt(from);
+    const depth = r.navigator.stack.length;
+
+    await tap(r, target);
+
+    await waitFor(() => expect(opened(r, depth)).toEqual(opens));
+    const top = opens[opens.length - 1];
+    expect((await findMarkers(CASES[top].shows)).length).toBeGreaterThan(0);
+  });
+
+  it.each(waiting.map((e) => ({ ...e, target: e.opens.join(' then ') })))(
+    '$via ($target, still to come) opens only what is built, and logs the rest',
+    async ({ from, tap: target, opens }) => {
+      const r = await standAt(from);
+      const depth = r.navigator.stack.length;
+
+      await tap(r, target);
+
+      await waitFor(() => expect(opened(r, depth)).toEqual(opens.filter(built)));
+      for (const name of opens.filter((n) => !built(n))) expect(readLog().some((l) => l.startsWith(`${name} not opened`))).toBe(true);
+    },
+  );
+
+  // Every screen of the table that carries a gear: it opens the settings over that screen.
+  const GEARED: readonly RouteName[] = ['/faq', '/career', '/feed', '/about_us', '/h8', '/h7', '/soc', '/ibt', '/moo', '/moo1', '/map', '/map_adult', '/lstudent'];
+
+  it.each(Object.keys(routes) as (keyof typeof routes)[])('%s: its settings gear, if it has one, opens the settings', async (name) => {
+    const { shows, prefs } = CASES[name];
+    const r = await openApp(prefs);
+    await step(() => r.navigator.pushNamed(name));
+    await findMarker(shows);
+    // Ionic buttons hand their label to the inner button, so their hosts are found by title.
+    const findGears = () => [...document.querySelectorAll<HTMLElement>('button[aria-label="Settings"], ion-button[title="Settings"]')];
+    if (GEARED.includes(name)) await waitFor(() => expect(findGears().length).toBeGreaterThan(0));
+    const gears = findGears();
+    if (gears.length === 0) return;
+
+    await tap(r, () => gears[gears.length - 1]);
+
+    await waitFor(() => expect(r.navigator.currentRoute()?.name).toBe('/settings'));
+    expect(await findMarker(SCREENS['/settings'].shows)).toBeInTheDocument();
+  });
+});
+
+function findMarkers(marker: Marker): Promise<HTMLElement[]> {
+  if ('role' in marker) return screen.findAllByRole(marker.role, { name: marker.name });
+  if ('text' in marker) return screen.findAllByText(marker.text);
+  return screen.findAllByTestId(marker.testId);
+}
