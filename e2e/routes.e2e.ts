@@ -1,0 +1,185 @@
+// Every named screen opens and shows itself: the ones on the home screen the way a user
+// taps to them, the rest through the journey hook (some names no screen pushes). Then the
+// mobile-assessment page: it loads from the stand-in, and survives the network going away.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ROUTE_NAMES, type RouteName } from '../src/app/routeNames';
+import { agency, back, goOffline, goOnline, pageErrors, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
+
+const PAGE_FAILED = 'This page cannot be shown.';
+
+/** What only that screen shows at first; a name without one is checked for opening cleanly. */
+const SHOWS: Partial<Record<RouteName, (top: Locator) => Locator>> = {
+  '/intro1': (t) => t.getByRole('button', { name: 'Skip' }),
+  '/splash': (t) => t.getByTestId('video-splash'),
+  '/video': (t) => t.getByRole('dialog', { name: 'Agency film' }),
+  '/device': (t) => t.getByText(/^(Android|iOS) Device Info$/),
+  '/home': (t) => t.getByRole('button', { name: 'Explore here...' }),
+  '/soc': (t) => t.getByText("Let's Get Social"),
+  '/adult': (t) => t.getByText('Adult Continuing Education').first(),
+  '/volunteer': (t) => t.getByText('Volunteerism & Mentorship').first(),
+  '/pelo': (t) => t.getByText('PELO Programmes').first(),
+  '/brisa': (t) => t.getByText('On-The-Job Training').first(),
+  '/community': (t) => t.getByText('Community-Based Training').first(),
+  '/talvo': (t) => t.getByText('Institution-Based Training').first(),
+  '/custom': (t) => t.getByText('Customized-Based Training').first(),
+  '/mobile': (t) => t.getByText('Mobile Assessment Services').first(),
+  '/ibt': (t) => t.getByText('Training Programme').first(),
+  '/apply': (t) => t.getByText('How To Apply').first(),
+  '/requirement': (t) => t.getByText('MINIMUM ENTRY REQUIREMENT').first(),
+  '/faq': (t) => t.getByText('Mobile Learning').first(),
+  '/career': (t) => t.getByText('Emerging Career').first(),
+  '/career1': (t) => t.getByRole('heading', { name: 'Healthcare: Education and Skills' }),
+  '/pass': (t) => t.getByText('Token Registration').first(),
+  '/user': (t) => t.getByText('Registration Token Information').first(),
+  '/lstudent': (t) => t.getByText('Student Portal').first(),
+  '/map': (t) => t.getByText('TALVO/ZAMT Maps').first(),
+  '/moo': (t) => t.getByText('eVarla').first(),
+  '/moo1': (t) => t.getByText('TALVO/ZAMT Colleges').first(),
+  '/settings': (t) => t.getByText('Mobile App Information'),
+  '/feed': (t) => t.getByText('IN THE NEWS'),
+  '/more': (t) => t.getByText('More in TALVO/ZAMT'),
+  '/about_us': (t) => t.getByText('Core Values'),
+  '/h8': (t) => t.getByText('Request Training'),
+  '/h3': (t) => t.getByText(/^Assessment Centre is an approach/),
+  '/h4': (t) => t.getByText('Micro Business Management').first(),
+  '/h7': (t) => t.getByText('Request Information'),
+  '/brovak': (t) => t.getByText(/^Get Assessed on the (SPOT|Spot)!$/),
+};
+
+const PREFS: Partial<Record<RouteName, Record<string, string>>> = {
+  '/lstudent': { myEmail: 'ann@mail.example', myTrn: '123456789' },
+};
+
+async function startAtHome(page: Page, prefs: Record<string, string> = {}): Promise<Locator> {
+  await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
+  return toHomeLaterRun(page, prefs);
+}
+
+/** Pushes a name through the journey hook; false when the route table lacks it. */
+async function pushByName(page: Page, name: RouteName): Promise<boolean> {
+  await page.waitForFunction(() => window.__velmoraJourney !== undefined);
+  return page.evaluate(async (route) => {
+    try {
+      await window.__velmoraJourney!.pushNamed(route);
+      return true;
+    } catch (error) {
+      if ((error as { kind?: string }).kind === 'unknown-route') return false;
+      throw error;
+    }
+  }, name);
+}
+
+test.beforeEach(async () => {
+  await agency.reset();
+});
+
+test.afterEach(async () => {
+  await agency.clearFaults();
+});
+
+test.describe('every named screen', () => {
+  for (const name of ROUTE_NAMES) {
+    test(`${name} opens its screen without a page error`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await startAtHome(page, PREFS[name]);
+      const before = await stackPages(page).count();
+
+      const opened = await pushByName(page, name);
+      test.skip(!opened, `${name} is not in this build's route table`);
+
+      // "/splash" and "/intro1" may replace themselves; the stack never shrinks below home.
+      await expect.poll(() => stackPages(page).count()).toBeGreaterThanOrEqual(before);
+      const shows = SHOWS[name];
+      if (shows) await expect(shows(topPage(page))).toBeVisible({ timeout: 15_000 });
+      await expect(topPage(page).getByText(PAGE_FAILED)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('from home, a user taps to every area the tiles and the More menu hold', async ({ page }) => {
+  const errors = pageErrors(page);
+  const home = await startAtHome(page);
+  const atHome = await stackPages(page).count();
+  const tiles: [string, RouteName][] = [
+    ['PROGRAMMES', '/ibt'],
+    ['STUDENT', '/pass'],
+    ['LOCATIONS', '/map'],
+  ];
+  for (const [tile, name] of tiles) {
+    // A tap during the page transition is lost.
+    await settled(page);
+    await home.getByRole('button', { name: tile, exact: true }).click();
+    await expect(stackPages(page)).toHaveCount(atHome + 1);
+    await expect(SHOWS[name]!(topPage(page))).toBeVisible();
+    await back(page, atHome);
+  }
+
+  await settled(page);
+  await home.getByRole('button', { name: 'MORE', exact: true }).click();
+  const more = topPage(page);
+  await expect(SHOWS['/more']!(more)).toBeVisible();
+  const rows: [string, RouteName][] = [
+    ['Assessment Centre', '/h3'],
+    ['Professional Development', '/h7'],
+    ['Business Development', '/h4'],
+    ['Workforce Solutions', '/h8'],
+    ['Our Story', '/about_us'],
+    ['TALVO in the News', '/feed'],
+    ['Social Media', '/soc'],
+    ['Settings', '/settings'],
+  ];
+  for (const [row, name] of rows) {
+    await settled(page);
+    await more.locator('.velmora-cell').filter({ has: page.locator('.velmora-cell__title', { hasText: new RegExp(`^${row}$`) }) }).click();
+    await expect(stackPages(page)).toHaveCount(atHome + 2);
+    await expect(SHOWS[name]!(topPage(page))).toBeVisible();
+    await back(page, atHome + 1);
+  }
+  expect(errors).toEqual([]);
+});
+
+test.describe('the mobile-assessment page', () => {
+  const webTitle = (top: Locator) => top.getByText('Get Assessed on the SPOT!', { exact: true });
+  const offlineTitle = (top: Locator) => top.getByText('Get Assessed on the Spot!', { exact: true });
+  const booking = (top: Locator) => top.frameLocator('.web-page__frame iframe').getByText(/Book a visit from the BROVAK mobile assessment unit/);
+
+  test('loads the booking page from the agency under its own title', async ({ page }) => {
+    const errors = pageErrors(page);
+    await startAtHome(page);
+    expect(await pushByName(page, '/brovak')).toBe(true);
+    const web = topPage(page);
+
+    await expect(booking(web)).toBeVisible({ timeout: 15_000 });
+    await expect(webTitle(web)).toBeVisible();
+    await expect(web.getByRole('button', { name: 'Previous page' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('no network: the offline page, RELOAD tests again and opens the page; a passing loss keeps the page', async ({ page, context }) => {
+    const errors = pageErrors(page);
+    await startAtHome(page);
+    // The agency's network does not answer the probe.
+    await agency.fault({ match: '/probe', drop: true });
+    expect(await pushByName(page, '/brovak')).toBe(true);
+    const web = topPage(page);
+
+    await expect(web.getByText('No internet connection.')).toBeVisible({ timeout: 15_000 });
+    await expect(offlineTitle(web)).toBeVisible();
+    await expect(web.getByText('Cannot complete the application process')).toBeVisible();
+
+    await agency.clearFaults();
+    await web.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(booking(web)).toBeVisible({ timeout: 15_000 });
+    await expect(webTitle(web)).toBeVisible();
+
+    await goOffline(context);
+    await expect(web.getByText('No internet connection.')).toBeVisible({ timeout: 15_000 });
+    await expect(offlineTitle(web)).toBeVisible();
+
+    await goOnline(context);
+    await expect(web.getByText('No internet connection.')).toBeHidden({ timeout: 15_000 });
+    await expect(booking(web)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
