@@ -114,7 +114,8 @@ describe('the route table', () => {
 
     await step(() => navigator.pushNamed(name));
 
-    expect(await findMarker(shows)).toBeInTheDocument();
+    // Queried afresh on each try: a screen may redraw its marker while it settles.
+    await waitFor(() => expect(queryMarker(shows)).toBeInTheDocument());
     // A screen may push an unnamed page of its own over itself ("/splash" does).
     expect(names(navigator).slice(0, 2)).toEqual(['/', name]);
     for (const [other, { shows: theirs }] of Object.entries(CASES)) {
