@@ -181,14 +181,14 @@ test('the career carousel steps by swipes and stops at both ends', async ({ page
   const carousel = topPage(page);
   const heading = carousel.getByRole('heading', { level: 1 });
   await expect(heading).toHaveText('Healthcare: Education and Skills');
-  await swipe(page, '.new-page__swiper', 'right');
+  await swipe(page, '.new-page__swipe-area', 'right');
   await expect(heading).toHaveText('Healthcare: Education and Skills');
-  await swipe(page, '.new-page__swiper', 'left');
+  await swipe(page, '.new-page__swipe-area', 'left');
   await expect(heading).toHaveText('Animation: Education and Skills');
-  await swipe(page, '.new-page__swiper', 'left');
+  await swipe(page, '.new-page__swipe-area', 'left');
   await expect(heading).toHaveText('BPO: Education and Skills');
   await expect(carousel.getByRole('tab', { name: 'BPO Industry' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, '.new-page__swiper', 'left');
+  await swipe(page, '.new-page__swipe-area', 'left');
   await expect(heading).toHaveText('BPO: Education and Skills');
   expect(errors).toEqual([]);
 });
