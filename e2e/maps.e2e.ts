@@ -143,6 +143,12 @@ test('e-learning: keyword "connect" → menu → colleges → a tile opens its s
   const colleges = topPage(page);
   await expect(colleges.getByRole('heading', { name: 'TALVO/ZAMT Colleges' })).toBeVisible();
   await expect(colleges.getByRole('listitem')).toHaveCount(6);
+  // Every cell keeps the width-to-height ratio (W − 105) / 230, two to a row.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const cell of await colleges.getByRole('listitem').all()) {
+    const box = (await cell.boundingBox()) ?? { width: 0, height: 1 };
+    expect(box.width / box.height).toBeCloseTo((width - 105) / 230, 1);
+  }
 
   const site = context.waitForEvent('page');
   await colleges.getByRole('button', { name: 'KESTA' }).click();
