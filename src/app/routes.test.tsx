@@ -258,7 +258,7 @@ describe('every way in', () => {
 
   it('leads only to built screens or to the ones still to come, and that list holds no built name', () => {
     expect(waiting.flatMap((e) => e.opens.filter((name) => !built(name))).every((name) => STILL_TO_COME.includes(name))).toBe(true);
-    expect(STILL_TO_COME.filter(built)).toEqual([]);
+    expect(STILL_TO_COME.filter(built), 'built now: drop these from STILL_TO_COME').toEqual([]);
     expect(ENTRY_POINTS.filter((e) => e.opens.length === 0)).toEqual([]);
   });
 

@@ -11,7 +11,10 @@ const title = (text: string) => screen.queryByText(text, { selector: 'ion-title'
 describe('the mobile-assessment page', () => {
   it('opens the assessment page of the test host under its own title, without history buttons', async () => {
     const { fakes } = await renderScreen(<BROVAK />, { name: '/brovak' });
+    // Before the network answers: the loader, not the offline page.
     expect(title('Get Assessed on the Spot!')).not.toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText(NO_INTERNET)).toBeNull();
     await act(async () => fakes.reachability.calls[0].answer('reachable'));
 
     expect(fakes.webView.current()).toMatchObject({ url: `${config.veskTestHost}${MOBILE_ASSESSMENT_PATH}` });
