@@ -101,7 +101,7 @@ const institute: OfferingMember<POfferings> = {
   searchCard: { clearColour: 'accent' },
   countLine: { colour: 'white' },
   rows: (r): RowLine[] => [
-    { text: text(r.programmename), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'accentblue' } },
+    { text: text(r.programmename), look: { ...OFFERING_NAME, colour: 'accentblue' } },
     { text: `${text(r.campus)} Campus`, look: { font: 'goo', size: 16, colour: 'body' } },
     { text: `Start Date :  ${text(r.startdate)}    End Date : ${text(r.enddate)}` },
   ],
@@ -171,7 +171,7 @@ const community: OfferingMember<LOQ> = {
   header: { height: 153, fill: 'gradient', backColour: 'card', title: { colour: 'card' }, gap: 3 },
   searchCard: { fill: 'plain', iconColour: 'accentblue', clearColour: 'red' },
   rows: (r): RowLine[] => [
-    { text: text(r.offeringName), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'accentblue' } },
+    { text: text(r.offeringName), look: { ...OFFERING_NAME, colour: 'accentblue' } },
     { text: text(r.institutionName), look: { font: 'Raleway', size: 16, colour: 'accentbadamber' } },
     { text: text(r.institutionType), look: { size: 14, colour: 'body' } },
     { text: `Start Date :  ${text(r.startDate)}    End Date : ${text(r.endDate)}` },
