@@ -54,9 +54,3 @@ export async function setPushHandlers(handlers: PushHandlers): Promise<() => voi
     return () => {};
   }
 }
-
-/** The message's data entry "view", when it is a text. */
-export function messageView(message: PushMessage): string | undefined {
-  const view = message.data.view;
-  return typeof view === 'string' ? view : undefined;
-}
