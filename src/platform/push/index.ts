@@ -1,5 +1,5 @@
 import { debug } from '@/platform/log';
-import type { PushHandlers, PushMessage, PushPermission, PushPermissionRequest, PushPlatform } from '@/platform/push/types';
+import type { PushHandlers, PushPermission, PushPermissionRequest, PushPlatform } from '@/platform/push/types';
 
 export { PushError } from '@/platform/push/types';
 export type {
