@@ -33,6 +33,7 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/customer': { shows: heading('Customer Care') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;

@@ -30,6 +30,7 @@ export const routes = {
   '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
   '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
+  '/customer': lazyScreen(() => import('@/app_screen/main_pages/customer/customer'), (m) => m.CustomersPage),
 } satisfies RouteTable;
 
 export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';
