@@ -47,6 +47,15 @@ export const config = {
   enquiryEmail: setting('VITE_ENQUIRY_EMAIL', 'enquiries@talvo.example'),
   feedbackEmail: setting('VITE_FEEDBACK_EMAIL', 'appfeedback@talvo.example'),
 
+  /** The career unit's contacts (career details page). */
+  careerUnitAddress: setting('VITE_CAREER_UNIT_ADDRESS', '6 Harbour Street, Port Salem'),
+  careerUnitPhone1: setting('VITE_CAREER_UNIT_PHONE_1', '876-555-0134'),
+  careerUnitPhone2: setting('VITE_CAREER_UNIT_PHONE_2', '876-555-0135'),
+  /** The career carousel's pictures on the remote file storage. */
+  healthcarePicture: setting('VITE_HEALTHCARE_PICTURE', `${AGENCY_ORIGIN}/pictures/career-health-wellness-tourism.svg`),
+  animationPicture: setting('VITE_ANIMATION_PICTURE', `${AGENCY_ORIGIN}/pictures/career-animation-digital-media.svg`),
+  bpoPicture: setting('VITE_BPO_PICTURE', `${AGENCY_ORIGIN}/pictures/career-business-process-outsourcing.svg`),
+
   socialHandle: setting('VITE_SOCIAL_HANDLE', 'talvoagency'),
   facebookPageId: setting('VITE_FACEBOOK_PAGE_ID', '100000000000001'),
   facebookUrl: setting('VITE_FACEBOOK_URL', 'https://www.facebook.com/talvoagency'),

@@ -33,6 +33,10 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/requirement': { shows: { text: 'MINIMUM ENTRY REQUIREMENT' } },
+  '/faq': { shows: { text: 'Mobile Learning' } },
+  '/career': { shows: heading('Emerging Career') },
+  '/career1': { shows: heading('Healthcare: Education and Skills') },
   '/customer': { shows: heading('Customer Care') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 

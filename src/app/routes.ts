@@ -30,6 +30,10 @@ export const routes = {
   '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
   '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
+  '/requirement': lazyScreen(() => import('@/app_screen/main_pages/entry/entry_main'), (m) => m.Entry),
+  '/faq': lazyScreen(() => import('@/app_screen/main_pages/faq/faq'), (m) => m.Faq),
+  '/career': lazyScreen(() => import('@/app_screen/career/careers'), (m) => m.Careers),
+  '/career1': lazyScreen(() => import('@/app_screen/career/newPage'), (m) => m.NewPage),
   '/customer': lazyScreen(() => import('@/app_screen/main_pages/customer/customer'), (m) => m.CustomersPage),
 } satisfies RouteTable;
 
