@@ -257,7 +257,8 @@ class AgencyService {
     if (fault?.body) reply = { ...reply, ...faultyBody(fault.body, reply) };
     const status = fault?.status ?? reply.status;
     const bodiless = status === 204 || status === 304;
-    let body = fault?.malformed ? spoil(reply.body) : reply.body;
+    let body = fault?.empty && reply.type === JSON_TYPE ? Buffer.from(envelope([]), 'utf8') : reply.body;
+    if (fault?.malformed) body = spoil(body);
     if (bodiless) body = Buffer.alloc(0);
     const headers: Record<string, string> = {
       ...CORS,

@@ -37,6 +37,9 @@ const SCREENS = {
   '/faq': { shows: { text: 'Mobile Learning' } },
   '/career': { shows: heading('Emerging Career') },
   '/career1': { shows: heading('Healthcare: Education and Skills') },
+  '/pass': { shows: { text: 'Token Registration' } },
+  '/user': { shows: { text: 'Registration Token Information' } },
+  '/lstudent': { shows: { text: 'Student Portal' }, prefs: { myEmail: 'ann@mail.example', myTrn: '123456789' } },
   '/customer': { shows: heading('Customer Care') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
@@ -96,7 +99,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    { route: '/pass', why: 'a name the table lacks' },
     { route: '/settings', why: 'a name the table lacks' },
     { route: '/a3', why: 'not in the table' },
     { route: '/a6', why: 'not in the table' },

@@ -34,6 +34,9 @@ export const routes = {
   '/faq': lazyScreen(() => import('@/app_screen/main_pages/faq/faq'), (m) => m.Faq),
   '/career': lazyScreen(() => import('@/app_screen/career/careers'), (m) => m.Careers),
   '/career1': lazyScreen(() => import('@/app_screen/career/newPage'), (m) => m.NewPage),
+  '/pass': lazyScreen(() => import('@/app_screen/util/shared/sharedhome'), (m) => m.SharedPage),
+  '/user': lazyScreen(() => import('@/app_screen/util/shared/psharedhome'), (m) => m.PassSharedPage),
+  '/lstudent': lazyScreen(() => import('@/app_screen/student/login/loginStudent'), (m) => m.LoginPageStudent),
   '/customer': lazyScreen(() => import('@/app_screen/main_pages/customer/customer'), (m) => m.CustomersPage),
 } satisfies RouteTable;
 
