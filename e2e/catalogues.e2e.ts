@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, topPage } from './support/app';
+import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, recordSpeech, spoken, topPage } from './support/app';
 
 // A later run past its first catalogue: no intro, no first-visit sheet, no tutorial.
 const SETTLED = { seen: 'true', firsthome: 'true', firstoffhome: 'true' };
@@ -13,20 +13,6 @@ async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<voi
   }, prefs);
 }
 
-// The browser's speech engine, replaced by a recorder the journey can read.
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    (window as unknown as { spoken: string[] }).spoken = spoken;
-    if (!('speechSynthesis' in window)) return;
-    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
-      spoken.push(utterance.text);
-      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-    };
-  });
-}
-
-const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
 const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** Through the home screen's keyword search (opened unless it is on top already) to a catalogue. */

@@ -15,6 +15,24 @@ function host(name: string, prefix: string): string {
   return setting(name, `${AGENCY_ORIGIN}${prefix}`);
 }
 
+/** An in-app browser site's address: scheme, host and path, each a setting. */
+export interface SiteAddress {
+  readonly scheme: string;
+  readonly host: string;
+  readonly path: string;
+}
+
+// The stand-in serves every e-learning site under its own prefix, over its own scheme.
+const STAND_IN = new URL(AGENCY_ORIGIN);
+
+function site(name: string, prefix: string, path: string): SiteAddress {
+  return {
+    scheme: setting(`VITE_${name}_SCHEME`, STAND_IN.protocol.replace(/:$/, '')),
+    host: setting(`VITE_${name}_HOST`, `${STAND_IN.host}${prefix}`),
+    path: setting(`VITE_${name}_PATH`, path),
+  };
+}
+
 export const config = {
   /** Web-service base; an operation name is appended. */
   webServiceBase: host('VITE_WEB_SERVICE_BASE', '/talvoinfo/talvoinfo.asmx/'),
@@ -38,6 +56,19 @@ export const config = {
   reachabilityProbe: host('VITE_REACHABILITY_PROBE', '/probe'),
   /** Hosts whose https pages may be opened when an address comes from data. */
   agencyHosts: setting('VITE_AGENCY_HOSTS', '127.0.0.1,localhost').split(',').map((h) => h.trim()).filter(Boolean),
+  /** The colleges' e-learning sites and the certification council's assessment sites. */
+  eLearningSites: {
+    fennock: site('ELEARN_FENNOCK', '/elearn/fennock-park', '/'),
+    vantor: site('ELEARN_VANTOR', '/elearn/vantor', '/'),
+    quelby: site('ELEARN_QUELBY', '/elearn/quelby', '/'),
+    dremsa: site('ELEARN_DREMSA', '/elearn/dremsa', '/'),
+    kesta: site('ELEARN_KESTA', '/elearn/kesta', '/'),
+    pelo: site('ELEARN_PELO', '/elearn/pelo', '/'),
+    drasketAssessment: site('ELEARN_DRASKET_ASSESSMENT', '/elearn/drasket-assessment', '/login/index.php'),
+    drasketPractice: site('ELEARN_DRASKET_PRACTICE', '/elearn/drasket-practice', '/'),
+  },
+  /** The centre of the region the institution maps show (degrees). */
+  mapCentre: { lat: Number(setting('VITE_MAP_CENTRE_LAT', '14.55')), lng: Number(setting('VITE_MAP_CENTRE_LNG', '-62.8')) },
   /** Map tiles when online; empty means the packaged offline base only. */
   mapTiles: setting('VITE_MAP_TILES', ''),
 

@@ -40,6 +40,14 @@ const SCREENS = {
   '/pass': { shows: { text: 'Token Registration' } },
   '/user': { shows: { text: 'Registration Token Information' } },
   '/lstudent': { shows: { text: 'Student Portal' }, prefs: { myEmail: 'ann@mail.example', myTrn: '123456789' } },
+  '/map': { shows: heading('TALVO/ZAMT Maps') },
+  '/map_adult': { shows: { role: 'button', name: 'DOVRIN St. Aldric Parish Office' }, prefs: { mapvuk: true } },
+  '/map_colleges': { shows: { role: 'button', name: 'Quelby College of Technology' }, prefs: { mapvuk: true } },
+  '/map_regional': { shows: { role: 'button', name: 'Employment & Career Services South East Office' }, prefs: { mapvuk: true } },
+  '/map_tvet': { shows: { role: 'button', name: 'Port Verity Vocational Training Centre' }, prefs: { mapvuk: true } },
+  '/map_youth': { shows: { role: 'button', name: 'Ossel Youth Services Port Verity Office' }, prefs: { mapvuk: true } },
+  '/moo': { shows: heading('eVarla') },
+  '/moo1': { shows: heading('TALVO/ZAMT Colleges') },
   '/customer': { shows: heading('Customer Care') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 

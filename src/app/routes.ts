@@ -37,6 +37,14 @@ export const routes = {
   '/pass': lazyScreen(() => import('@/app_screen/util/shared/sharedhome'), (m) => m.SharedPage),
   '/user': lazyScreen(() => import('@/app_screen/util/shared/psharedhome'), (m) => m.PassSharedPage),
   '/lstudent': lazyScreen(() => import('@/app_screen/student/login/loginStudent'), (m) => m.LoginPageStudent),
+  '/map': lazyScreen(() => import('@/app_screen/main_pages/maps/maps'), (m) => m.Maps),
+  '/map_adult': lazyScreen(() => import('@/app_screen/main_pages/maps/adult'), (m) => m.AdultMap),
+  '/map_colleges': lazyScreen(() => import('@/app_screen/main_pages/maps/vuk'), (m) => m.TalvoColleges),
+  '/map_regional': lazyScreen(() => import('@/app_screen/main_pages/maps/regional'), (m) => m.RegionalMap),
+  '/map_tvet': lazyScreen(() => import('@/app_screen/main_pages/maps/tvet'), (m) => m.TvetInstitutes),
+  '/map_youth': lazyScreen(() => import('@/app_screen/main_pages/maps/youth'), (m) => m.YouthMap),
+  '/moo': lazyScreen(() => import('@/app_screen/main_pages/moodle/moodle_main'), (m) => m.Moodle),
+  '/moo1': lazyScreen(() => import('@/app_screen/main_pages/moodle/tertiary'), (m) => m.MTALVOColleges),
   '/customer': lazyScreen(() => import('@/app_screen/main_pages/customer/customer'), (m) => m.CustomersPage),
 } satisfies RouteTable;
 

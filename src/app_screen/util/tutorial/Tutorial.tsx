@@ -12,8 +12,9 @@ export interface TutorialTarget {
   readonly id: string;
   /** The element to spotlight, looked up when its turn comes. */
   readonly element: () => Element | null;
-  /** Shown below the spotlight. */
+  /** Shown below the spotlight, or above it. */
   readonly content: ReactNode;
+  readonly placement?: 'below' | 'above';
   readonly shape?: 'rect' | 'circle';
 }
 
@@ -106,7 +107,10 @@ export function Tutorial({
     height: box.height,
     ...(target.shape === 'circle' ? { borderRadius: '50%' } : {}),
   };
-  const content: CSSProperties = { top: box.top + box.height + CONTENT_GAP, left: Math.max(16, box.left) };
+  const content: CSSProperties =
+    target.placement === 'above'
+      ? { bottom: window.innerHeight - box.top + CONTENT_GAP, left: Math.max(16, box.left) }
+      : { top: box.top + box.height + CONTENT_GAP, left: Math.max(16, box.left) };
   const shade = { '--velmora-tutorial-shade': withOpacity(shadeColour, shadeOpacity) } as CSSProperties;
 
   return createPortal(
