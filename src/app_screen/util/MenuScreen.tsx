@@ -26,6 +26,8 @@ export interface MenuScreenProps {
   onBack(): void;
   onSettings(): void;
   children: ReactNode;
+  /** Drawn over everything else (a side tab). */
+  overlay?: ReactNode;
 }
 
 export function MenuScreen(props: MenuScreenProps): ReactNode {
@@ -72,6 +74,7 @@ export function MenuScreen(props: MenuScreenProps): ReactNode {
           <p className="menu-screen__subtitle">{props.subtitle}</p>
         </FadeAnimation>
       </div>
+      {props.overlay}
     </IonContent>
   );
 }

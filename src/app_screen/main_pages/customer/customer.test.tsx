@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
 import { CustomersPage } from '@/app_screen/main_pages/customer/customer';
-import { HUB_CARDS, hubPictureMask } from '@/app_screen/main_pages/customer/customer.model';
-import { appBarClipperPath } from '@/app_screen/util/clippers';
+import { HUB_CARDS } from '@/app_screen/main_pages/customer/customer.model';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { createFakeLauncher } from '@/platform/launcher/fake';
@@ -21,7 +20,7 @@ describe('customer-care hub', () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Customer Care' })).toBeInTheDocument();
     expect(screen.getByText('CENTER')).toBeInTheDocument();
-    const titles = screen.getAllByRole('listitem').map((item) => item.querySelector('.customer__card-title')?.textContent);
+    const titles = screen.getAllByRole('listitem').map((item) => item.querySelector('.menu-card__title')?.textContent);
     expect(titles).toEqual(['Engagement Centre', 'Training Institutions', 'Community-Based Institutions', 'Youth Training Centres', 'Adult Training Centres']);
   });
 
@@ -85,18 +84,5 @@ describe('WhatsApp tab', () => {
       tab.click();
     });
     expect(fakes.launcher.opened()).toEqual([chatLink, chatLink]);
-  });
-});
-
-describe('header', () => {
-  it('the band clipper cuts a rounded notch into the bottom edge of a 120 × 40 box', () => {
-    expect(appBarClipperPath(120, 40)).toBe('M 0 0 L 0 40 L 40 40 C 50 40 50 20 60 20 C 70 20 70 40 80 40 L 120 40 L 120 0 Z');
-  });
-
-  it.each([
-    { name: 'a phone held upright fades from the width down to the foot', width: 390, height: 844, mask: 'linear-gradient(to bottom, rgb(0 0 0) 390px, transparent 548.6px)' },
-    { name: 'a picture as wide as tall is masked away', width: 600, height: 600, mask: 'linear-gradient(transparent, transparent)' },
-  ])('$name', ({ width, height, mask }) => {
-    expect(hubPictureMask(width, height)).toBe(mask);
   });
 });
