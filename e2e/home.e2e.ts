@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { agency, backTo, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
+import { agency, back, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
 
 const FIRST_SPLASH_MS = 5000;
 
-const back = backTo;
 
 test.beforeEach(async () => {
   await agency.reset();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { agency, backTo, pageErrors, recordSpeech, settled, spoken, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { agency, back, pageErrors, recordSpeech, settled, spoken, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** Where a marker stands on screen (its centre), once MapLibre has placed it. */
 async function markerAt(marker: Locator): Promise<{ x: number; y: number }> {
@@ -92,7 +92,7 @@ test('home → maps menu → each map draws its markers; the first shows the tut
     } else {
       await expect(page.getByRole('dialog', { name: 'Target 1' })).toHaveCount(0);
     }
-    await backTo(page, 3);
+    await back(page, 3);
   }
   expect(errors).toEqual([]);
 });
@@ -166,7 +166,7 @@ test('own-location dot only once location permission was given; a night style th
   // Styles apply one after another: this tap's night style comes after the rejected one.
   await map.getByRole('button', { name: 'Night map' }).click();
   await expect(map.getByRole('button', { name: 'Day map' })).toBeVisible();
-  await backTo(page, 3);
+  await back(page, 3);
 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 14.52, longitude: -62.75 });

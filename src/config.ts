@@ -97,6 +97,17 @@ export const config = {
 
   storePackageId: setting('VITE_STORE_PACKAGE_ID', 'org.talvo.velmora'),
   storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=org.talvo.velmora'),
+  appStoreId: setting('VITE_APP_STORE_ID', '1500000001'),
+
+  /** The about dialog's legal lines and credits. */
+  aboutLegalese: setting(
+    'VITE_ABOUT_LEGALESE',
+    'Developed by the TALVO/ZAMT Trust Information Services Unit\n© 2026 TALVO/ZAMT Trust. All rights reserved.\nAn agency of the Ministry of Education, Youth and Skills',
+  ),
+  aboutCredits: setting(
+    'VITE_ABOUT_CREDITS',
+    'With thanks to the in-house developer and to the Digital Services Unit and its Software Development Group (Nadia Brennick, Orrin Castell, Pavla Drummond and Teo Halvard), who built this app.',
+  ),
 
   /** Development builds write the debug log; production builds stay silent. */
   debugLog: import.meta.env.DEV || env.VITE_DEBUG_LOG === '1',

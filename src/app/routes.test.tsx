@@ -6,7 +6,7 @@ import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string } | { testId: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -48,6 +48,14 @@ const SCREENS = {
   '/map_youth': { shows: { role: 'button', name: 'Ossel Youth Services Port Verity Office' }, prefs: { mapvuk: true } },
   '/moo': { shows: heading('eVarla') },
   '/moo1': { shows: heading('TALVO/ZAMT Colleges') },
+  '/settings': { shows: { text: 'Mobile App Information' } },
+  '/feed': { shows: { text: 'IN THE NEWS' } },
+  '/more': { shows: { text: 'More in TALVO/ZAMT' } },
+  '/about_us': { shows: { text: 'Core Values' } },
+  '/h8': { shows: { text: 'Request Training' } },
+  '/h3': { shows: { text: /^Assessment Centre is an approach/ } },
+  '/h4': { shows: { text: 'Micro Business Management' } },
+  '/h7': { shows: { text: 'Request Information' } },
   '/customer': { shows: heading('Customer Care') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
@@ -107,7 +115,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    { route: '/settings', why: 'a name the table lacks' },
     { route: '/a3', why: 'not in the table' },
     { route: '/a6', why: 'not in the table' },
     { route: '/h1', why: 'not in the table' },

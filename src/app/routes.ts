@@ -45,6 +45,14 @@ export const routes = {
   '/map_youth': lazyScreen(() => import('@/app_screen/main_pages/maps/youth'), (m) => m.YouthMap),
   '/moo': lazyScreen(() => import('@/app_screen/main_pages/moodle/moodle_main'), (m) => m.Moodle),
   '/moo1': lazyScreen(() => import('@/app_screen/main_pages/moodle/tertiary'), (m) => m.MTALVOColleges),
+  '/settings': lazyScreen(() => import('@/app_screen/settings/setup'), (m) => m.Setup),
+  '/feed': lazyScreen(() => import('@/app_screen/settings/rss/rss_feed'), (m) => m.RSSReader),
+  '/more': lazyScreen(() => import('@/app_screen/settings/more'), (m) => m.More),
+  '/about_us': lazyScreen(() => import('@/app_screen/settings/about_us'), (m) => m.AboutUs),
+  '/h8': lazyScreen(() => import('@/app_screen/settings/workforce'), (m) => m.WorkForce),
+  '/h3': lazyScreen(() => import('@/app_screen/settings/mobile'), (m) => m.Mobile),
+  '/h4': lazyScreen(() => import('@/app_screen/settings/overviewB'), (m) => m.Business),
+  '/h7': lazyScreen(() => import('@/app_screen/settings/prof'), (m) => m.ProfessionalD),
   '/customer': lazyScreen(() => import('@/app_screen/main_pages/customer/customer'), (m) => m.CustomersPage),
 } satisfies RouteTable;
 
