@@ -273,6 +273,7 @@ class AgencyService {
     const bodiless = status === 204 || status === 304;
     let body = fault?.empty && reply.type === JSON_TYPE ? Buffer.from(envelope([]), 'utf8') : reply.body;
     if (fault?.malformed) body = spoil(body);
+    if (fault?.html) body = Buffer.from(HTML_PAGE);
     if (bodiless) body = Buffer.alloc(0);
     const headers: Record<string, string> = {
       ...CORS,
@@ -280,7 +281,7 @@ class AgencyService {
       'Cache-Control': 'no-store',
     };
     if (!bodiless) {
-      headers['Content-Type'] = reply.type;
+      headers['Content-Type'] = fault?.html ? 'text/html; charset=utf-8' : reply.type;
       headers['Content-Length'] = String(fault?.truncate ? Math.max(body.length, 1) : body.length);
     }
     res.writeHead(status, headers);
@@ -296,6 +297,8 @@ class AgencyService {
     res.end(body);
   }
 }
+
+const HTML_PAGE = '<!doctype html><html><body><h1>Service Unavailable</h1></body></html>';
 
 export function startAgency(opts: AgencyOptions = {}): Promise<Agency> {
   const server = createServer();

@@ -161,3 +161,31 @@ test('the first catalogue visit spotlights the search card once', async ({ page 
   await page.clock.runFor(400);
   await expect(page.getByText('Search Bar')).toHaveCount(0);
 });
+
+test('a service failing while online says so, with RELOAD that loads the list once it answers', async ({ page }) => {
+  const errors = pageErrors(page);
+  await seedPrefs(page, SETTLED);
+  await toHome(page);
+  await agency.fault({ match: 'getAdult', status: 500 });
+
+  const catalogue = await openCatalogue(page, 'adult training', 'Adult Continuing Education');
+  await expect(catalogue.getByText('The service is not answering. Try again later.')).toBeVisible({ timeout: 20_000 });
+  await expect(catalogue.getByText('No internet connection.')).toHaveCount(0);
+  await expect(rows(catalogue)).toHaveCount(0);
+
+  await agency.clearFaults();
+  await catalogue.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(rows(catalogue).first()).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('back right after a first-visit catalogue opens leaves it', async ({ page }) => {
+  await seedPrefs(page, { seen: 'true', firsthome: 'true' });
+  await toHome(page);
+  await topPage(page).locator('.home-search-card').click();
+  await topPage(page).getByRole('button', { name: 'volunteerism', exact: true }).click();
+  await pressBack(page);
+  await expect(topPage(page).getByRole('list', { name: 'Keywords' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Volunteerism & Mentorship' })).toHaveCount(0);
+  await expect(page.getByText('Search Bar')).toHaveCount(0);
+});
