@@ -45,8 +45,8 @@ describe('Contacts.fromJson', () => {
   it.each([
     { name: 'a number', row: { ...ROW, Telephone: 5556547436 }, message: '"Telephone" is not a text' },
     { name: 'a list', row: { ...ROW, institutionName: ['A'] }, message: '"institutionName" is not a text' },
-    { name: 'a row that is no object', row: 'Ardmore', message: 'offering is not a JSON object' },
-    { name: 'a list for a row', row: [ROW], message: 'offering is not a JSON object' },
+    { name: 'a row that is no object', row: 'Ardmore', message: 'record is not a JSON object' },
+    { name: 'a list for a row', row: [ROW], message: 'record is not a JSON object' },
   ])('$name makes the row no record', ({ row, message }) => {
     const result = Contacts.fromJson(row);
     expect(result.ok).toBe(false);

@@ -48,7 +48,7 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
   const box = (
     <div className="catalogue-row" role="button" tabIndex={0} style={style} onKeyDown={onKeyDown} {...press}>
       {member.rows(record, mode).map((line, i) => (
-        <div key={i} className="catalogue-text" style={textStyle(line.look)}>
+        <div key={i} className="catalogue-text" style={line.gapAbove === undefined ? textStyle(line.look) : { marginTop: line.gapAbove, ...textStyle(line.look) }}>
           {shownText(line.text, line.look)}
         </div>
       ))}

@@ -56,6 +56,8 @@ export interface TextLook {
 export interface RowLine {
   readonly text: string;
   readonly look?: TextLook;
+  /** Space between this line and the one above it (default none). */
+  readonly gapAbove?: number;
 }
 
 /** How a row box looks in one list mode. */
@@ -176,7 +178,7 @@ export interface ListMember<R, P extends object = ListSheetProps<R>> {
 
   // View
   readonly title: string;
-  /** 'none': the list's header shows while it loads, with no loader. */
+  /** 'none': no loader; while it loads the list shows its header, the count 0 and no rows. */
   readonly loadingView: LoadingView | 'none';
   readonly header?: HeaderLook;
   readonly searchCard?: SearchCardLook;

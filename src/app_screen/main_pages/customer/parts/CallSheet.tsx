@@ -7,14 +7,13 @@ import { callUrl, sheetTitle, type CallSheetLook } from '@/app_screen/main_pages
 import { colourOf } from '@/app_screen/util/colours';
 import { Glyph } from '@/app_screen/util/glyph';
 import { callNumber } from '@/app_screen/util/links';
+import type { ListSheetProps } from '@/app_screen/util/list/list.types';
 import { textStyle } from '@/app_screen/util/textStyles';
 import type { Contacts } from '@/model/contacts';
 import '@/app_screen/main_pages/customer/parts/callSheet.css';
 
-export interface CallSheetProps {
-  readonly record: Contacts;
-  readonly mode: 'all' | 'hits';
-}
+/** What the family hands the sheet; the sheet reads the record and the list it came from. */
+export type CallSheetProps = Pick<ListSheetProps<Contacts>, 'record' | 'mode'>;
 
 export function CallSheet({ record, mode, look }: CallSheetProps & { look: CallSheetLook }): ReactNode {
   const url = callUrl(record);
@@ -49,8 +48,8 @@ export function CallSheet({ record, mode, look }: CallSheetProps & { look: CallS
 }
 
 /** The sheet content of one directory, bound to its look. */
-export function callSheet(look: CallSheetLook): ComponentType<CallSheetProps> {
-  const Content = (props: CallSheetProps): ReactNode => <CallSheet {...props} look={look} />;
+export function callSheet(look: CallSheetLook): ComponentType<ListSheetProps<Contacts>> {
+  const Content = ({ record, mode }: ListSheetProps<Contacts>): ReactNode => <CallSheet record={record} mode={mode} look={look} />;
   Content.displayName = 'CallSheet';
   return Content;
 }
