@@ -129,6 +129,7 @@ test('the first directory opened shows the search tutorial once for all five', a
   await expect(youth.getByText('9 result(s)')).toBeVisible();
   await settled(page);
   await pressBack(page);
+  await expect(topPage(page).getByRole('heading', { name: 'Customer Care' })).toBeVisible();
   await settled(page);
   const adult = await openDirectory(page, 'Adult Training Centres', 'Adult Continuing Institutions');
   await expect(adult.getByText('10 result(s)')).toBeVisible();
