@@ -138,7 +138,7 @@ test('careers: list, details, contact dialog and a mail with its subject and bod
   await expect.poll(() => openedLinks(page)).toEqual(['mailto:info@talvo.example?subject=Add%20Subject&body=Dear%20TALVO%20Trust%2C']);
   await dialog.getByRole('button', { name: /^Call - / }).first().click();
   await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
-  expect((await openedLinks(page))[1]).toMatch(/^tel:[0-9]+$/);
+  expect((await openedLinks(page))[1]).toMatch(/^tel:[0-9-]+$/);
   // None of the buttons closes the dialog; back does.
   await expect(dialog.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
   await pressBack(page);

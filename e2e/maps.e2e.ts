@@ -109,7 +109,7 @@ test('e-learning: keyword "connect" → menu → colleges → a tile opens its s
   await expect(menu.getByText('VIRTUAL LEARNING COMMUNITY')).toBeVisible();
 
   await menu.getByRole('button', { name: /Training Departments/ }).click();
-  const sheet = page.locator('ion-modal.home-sheet').filter({ hasText: 'Sorry for the Inconvenience' });
+  const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Sorry for the Inconvenience' });
   await expect(sheet.getByText('Module not yet ready')).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();

@@ -85,7 +85,7 @@ test('reset clears the stored data and starts the first run again', async ({ pag
   await settled(page);
 
   await row(settings, 'Reset App').click();
-  const sheet = page.locator('ion-modal.home-sheet').filter({ hasText: 'Resetting App' });
+  const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Resetting App' });
   await expect(sheet.getByText(/Is this what you want\?$/)).toBeVisible();
   await sheet.getByRole('button', { name: 'YES' }).click();
 

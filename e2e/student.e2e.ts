@@ -33,7 +33,7 @@ test.beforeEach(async () => {
 test('register, log in, and walk the profile: each monitor, a detail page with its map', async ({ page }) => {
   const errors = pageErrors(page);
   const home = await toHomeLaterRun(page, { firsthome: 'false' });
-  const sheet = page.locator('ion-modal.home-sheet').filter({ hasText: 'REGISTER' });
+  const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' });
   await sheet.getByRole('button', { name: 'REGISTER' }).click();
 
   const form = topPage(page);
@@ -88,7 +88,7 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
   await expect(offering.getByTestId('offering-map')).toBeVisible();
   await expect(offering.locator('[data-map-host] canvas, [data-map-host] .maplibregl-marker').first()).toBeAttached({ timeout: 15_000 });
   await offering.getByRole('button', { name: 'Training module' }).click();
-  const moduleSheet = page.locator('ion-modal.home-sheet').filter({ hasText: 'Training module' });
+  const moduleSheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Training module' });
   await expect(moduleSheet.getByText('Sorry for the Inconvenience. Module not yet available')).toBeVisible();
   await moduleSheet.getByRole('button', { name: 'Close' }).click();
   await expect(moduleSheet).toBeHidden();
@@ -165,7 +165,7 @@ test('the token view opens only through the passcode, and its reset reopens the 
   await expect(view.getByTestId('token-myEmail')).toHaveText(RENEE.email);
   await expect(view.getByTestId('token-myPin')).toHaveText('••••••');
   await view.getByRole('button', { name: 'Reset Token' }).click();
-  const ask = page.locator('ion-modal.home-sheet').filter({ hasText: 'Are you sure you want to reset your profile?' });
+  const ask = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Are you sure you want to reset your profile?' });
   await ask.getByRole('button', { name: 'YES' }).click();
   await expect(topPage(page).getByText('Token Registration')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.myEmail'))).toBe('""');
