@@ -1,16 +1,8 @@
 // The customer-care hub's fixed cards.
-import type { RouteName } from '@/app/routeNames';
+import type { MenuEntry } from '@/app_screen/util/MenuScreen';
 
-export interface HubCard {
-  readonly title: string;
-  readonly subtitle: string;
-  /** The directory a tap opens, by route name; the numbers do not follow the cards' order. */
-  readonly route: RouteName;
-  /** What a long press speaks: its own phrase, not the title read back. */
-  readonly spoken: string;
-}
-
-export const HUB_CARDS: readonly HubCard[] = [
+/** The directories' route numbers do not follow the cards' order; no route is numbered 5. */
+export const HUB_CARDS: readonly MenuEntry[] = [
   { title: 'Engagement Centre', subtitle: 'Main Head Office', route: '/b1', spoken: 'Engagement Centre' },
   { title: 'Training Institutions', subtitle: 'TALVO Colleges, VTC, REgional Offices & Academies', route: '/b2', spoken: 'TALVO Institutions' },
   { title: 'Community-Based Institutions', subtitle: 'Community Interventions', route: '/b6', spoken: 'Community Based Training' },

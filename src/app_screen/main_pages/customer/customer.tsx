@@ -5,21 +5,17 @@ import type { ReactNode } from 'react';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
-import { HUB_CARDS, type HubCard } from '@/app_screen/main_pages/customer/customer.model';
-import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
+import { HUB_CARDS } from '@/app_screen/main_pages/customer/customer.model';
 import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { MENU_HEADER_CLIP } from '@/app_screen/util/clippers';
 import { Glyph } from '@/app_screen/util/glyph';
 import { sendWhats } from '@/app_screen/util/links';
-import { MenuScreen } from '@/app_screen/util/MenuScreen';
-import { usePress } from '@/app_screen/util/press';
+import { MenuCard, MenuScreen } from '@/app_screen/util/MenuScreen';
 import { debug } from '@/platform/log';
-import { speak } from '@/platform/speech';
 import '@/app_screen/main_pages/customer/customer.css';
 
 export function CustomersPage(): ReactNode {
   const navigator = useNavigator();
-  const { height } = useScreenSize();
   const open = (route: RouteName): void => {
     navigator.pushNamed(route).catch((error: unknown) => debug(`customer care: ${route} not opened:`, error));
   };
@@ -39,32 +35,10 @@ export function CustomersPage(): ReactNode {
     >
       <div role="list" aria-label="Contact directories">
         {HUB_CARDS.map((card) => (
-          <DirectoryCard key={card.route} card={card} glyphSize={0.045 * height} onTap={() => open(card.route)} />
+          <MenuCard key={card.route} entry={card} icon={call} className="customer__card-item" onTap={() => open(card.route)} />
         ))}
       </div>
     </MenuScreen>
-  );
-}
-
-interface DirectoryCardProps {
-  card: HubCard;
-  glyphSize: number;
-  onTap(): void;
-}
-
-function DirectoryCard({ card, glyphSize, onTap }: DirectoryCardProps): ReactNode {
-  const press = usePress(onTap, () => void speak(card.spoken));
-  return (
-    <div role="listitem" className="customer__card-item">
-      <button type="button" className="menu-card" {...press}>
-        <Glyph icon={call} size={glyphSize} />
-        <span className="menu-card__rule" aria-hidden />
-        <span className="menu-card__texts">
-          <span className="menu-card__title">{card.title}</span>
-          <span className="menu-card__subtitle">{card.subtitle}</span>
-        </span>
-      </button>
-    </div>
   );
 }
 
