@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 // What the app hands to the system: the browser launcher opens tel: links in a new window.
 async function recordLaunches(page: Page): Promise<void> {
@@ -146,4 +146,16 @@ test('the WhatsApp tab hands the chat to the system and the hub stays usable', a
   expect(await launched(page)).toEqual([]);
   await openDirectory(page, 'Engagement Centre', 'Engagement Centre');
   expect(errors).toEqual([]);
+});
+
+test('offline, a first directory visit says so; back online the contacts arrive, once', async ({ page, context }) => {
+  await toHub(page);
+  await goOffline(context);
+  const youth = await openDirectory(page, 'Youth Training Centres', 'National Youth Institutions');
+  await expect(youth.getByText('0 result(s)')).toBeVisible();
+  await expect(youth.getByRole('alert')).toContainText('No internet connection.', { timeout: 20_000 });
+  await goOnline(context);
+  // Coming back online loads the listing again by itself.
+  await expect(youth.getByText('9 result(s)')).toBeVisible();
+  await expect(rowOf(youth, 'Marren Youth Office')).toHaveCount(1);
 });
