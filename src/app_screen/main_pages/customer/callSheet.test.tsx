@@ -83,4 +83,12 @@ describe('call sheet', () => {
     expect(screen.getByText('232 Beacon Hill Drive')).toBeInTheDocument();
     expect(screen.queryByText(HALL.parishName ?? '')).toBeNull();
   });
+
+  it.each([
+    { name: 'the full list’s sheet', mode: 'all', colour: 'card' },
+    { name: 'a hit’s sheet where the hits differ', mode: 'hits', colour: 'body-text' },
+  ] as const)('the band title of $name is in the $colour colour', async ({ mode, colour }) => {
+    await renderScreen(<CallSheet record={HALL} mode={mode} look={{ ...parishLook, hitsTitle: 'body' }} />);
+    expect(screen.getByRole('heading').style.color).toContain(`--velmora-${colour}`);
+  });
 });
