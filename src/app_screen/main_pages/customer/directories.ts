@@ -3,7 +3,7 @@
 // and an empty list until the listing has been read.
 import { callPrompt, ENGAGEMENT_LINES, PARISH_LINES, type CallSheetLook } from '@/app_screen/main_pages/customer/callSheet.model';
 import { callSheet } from '@/app_screen/main_pages/customer/parts/CallSheet';
-import type { ListMember, RowLine, TextField, TutorialTexts } from '@/app_screen/util/list/list.types';
+import type { ListMember, RowLine, RowLook, TextField, TutorialTexts } from '@/app_screen/util/list/list.types';
 import { Contacts } from '@/model/contacts';
 
 export type Directory = 'engagement' | 'training' | 'youth' | 'adult' | 'community';
@@ -37,6 +37,9 @@ const rowsOf =
     { text: c.reaInstType ?? '', gapAbove: underName, look: { colour: 'body' } },
   ];
 
+// Inset 10 at the start and 5 elsewhere, with 8 of space above the first line and below the last.
+const ROW_LOOK: RowLook = { padding: { top: 13, bottom: 13, start: 10 }, lineGap: 0 };
+
 const PARISH_SHEET: CallSheetLook = { lines: PARISH_LINES, buttonShare: 0.22, align: 'center' };
 
 interface DirectoryEntry {
@@ -65,7 +68,7 @@ function directory(id: Directory, entry: DirectoryEntry): ListMember<Contacts> {
     loadingView: 'none',
     countLine: {},
     rows: rowsOf(entry.spacing),
-    rowLook: { all: { padding: { top: 13, bottom: 13 } }, hits: { padding: { top: 13, bottom: 13 } } },
+    rowLook: { all: ROW_LOOK, hits: ROW_LOOK },
     spoken: callPrompt,
     sheet: { kind: 'rounded', Content: callSheet(entry.sheet) },
     tutorial: DIRECTORY_TUTORIAL,

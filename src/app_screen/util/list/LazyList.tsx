@@ -38,6 +38,8 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
     marginTop: look?.gap ?? 10,
     '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1),
     ...(look?.padding ? { paddingTop: look.padding.top, paddingBottom: look.padding.bottom } : {}),
+    ...(look?.padding?.start === undefined ? {} : { paddingLeft: look.padding.start }),
+    ...(look?.lineGap === undefined ? {} : { gap: look.lineGap }),
   } as CSSProperties;
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') {

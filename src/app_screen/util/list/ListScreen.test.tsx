@@ -124,6 +124,25 @@ describe.each(DIRECTORIES)('$id directory', ({ id, title }) => {
   });
 });
 
+describe('directory rows', () => {
+  it.each([
+    { id: 'engagement', underPhone: '3px', nameSize: '', underName: '8px' },
+    { id: 'training', underPhone: '3px', nameSize: '15px', underName: '8px' },
+    { id: 'youth', underPhone: '3px', nameSize: '15px', underName: '8px' },
+    { id: 'adult', underPhone: '5px', nameSize: '15px', underName: '5px' },
+    { id: 'community', underPhone: '3px', nameSize: '15px', underName: '8px' },
+  ] as const)('$id: number, name and sub-type with their own spacing', async ({ id, underPhone, nameSize, underName }) => {
+    await open(id);
+    await expectNames([`${id} one`, `${id} two`]);
+    const [phone, name, subType] = [...row(`${id} one`).children] as HTMLElement[];
+    expect(phone.style.fontFamily).toBe('Oswald');
+    expect(name.style.marginTop).toBe(underPhone);
+    expect(name.style.fontSize).toBe(nameSize);
+    expect(subType.style.marginTop).toBe(underName);
+    expect(subType.textContent).toBe('Partner Site');
+  });
+});
+
 describe('a catalogue, unlike the directories', () => {
   it('shows its loader until the list is read', async () => {
     const download = createFakeDownload();

@@ -56,7 +56,7 @@ export interface TextLook {
 export interface RowLine {
   readonly text: string;
   readonly look?: TextLook;
-  /** Space between this line and the one above it (default none). */
+  /** Extra space between this line and the one above it (default none). */
   readonly gapAbove?: number;
 }
 
@@ -68,8 +68,10 @@ export interface RowLook {
   readonly borderOpacity?: number;
   /** Space above each row (default 10). */
   readonly gap?: number;
-  /** Space inside the box above the first line and below the last (default 8 and 13). */
-  readonly padding?: { readonly top: number; readonly bottom: number };
+  /** Space inside the box above the first line and below the last (default 8 and 13), and at its start (default 5). */
+  readonly padding?: { readonly top: number; readonly bottom: number; readonly start?: number };
+  /** Space between the lines (default 5); a line's own `gapAbove` adds to it. */
+  readonly lineGap?: number;
   /** The list's own insets (default 0 above, 8 at the sides, 5 below). */
   readonly listInset?: { readonly top: number; readonly side: number; readonly bottom: number };
 }
