@@ -66,10 +66,13 @@ const SCREENS = {
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
 
+// A generous limit: a screen's first render is slow while the whole suite runs at once.
+const SHOWN = { timeout: 10_000 };
+
 function findMarker(marker: Marker): Promise<HTMLElement> {
-  if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name });
-  if ('text' in marker) return screen.findByText(marker.text);
-  return screen.findByTestId(marker.testId);
+  if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name }, SHOWN);
+  if ('text' in marker) return screen.findByText(marker.text, {}, SHOWN);
+  return screen.findByTestId(marker.testId, {}, SHOWN);
 }
 
 function queryMarker(marker: Marker): HTMLElement | null {

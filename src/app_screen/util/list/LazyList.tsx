@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { countText } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
-import { colour, shownText, textStyle } from '@/app_screen/util/list/looks';
+import { colourOf as colour } from '@/app_screen/util/colours';
+import { shownText, textStyle } from '@/app_screen/util/textStyles';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { usePress } from '@/app_screen/util/press';
 

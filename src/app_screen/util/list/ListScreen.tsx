@@ -9,7 +9,7 @@ import type { ListMember, ListSheetProps } from '@/app_screen/util/list/list.typ
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
 import { EmptyView, FailedView, LoadingView } from '@/app_screen/util/list/ListStates';
-import { textStyle } from '@/app_screen/util/list/looks';
+import { textStyle } from '@/app_screen/util/textStyles';
 import { useFirstUseTutorial } from '@/app_screen/util/tutorial/firstUse.hook';
 import { Tutorial } from '@/app_screen/util/tutorial/Tutorial';
 import { debug } from '@/platform/log';
