@@ -56,6 +56,12 @@ const SCREENS = {
   '/h3': { shows: { text: /^Assessment Centre is an approach/ } },
   '/h4': { shows: { text: 'Micro Business Management' } },
   '/h7': { shows: { text: 'Request Information' } },
+  '/customer': { shows: heading('Customer Care') },
+  '/b1': { shows: heading('Engagement Centre') },
+  '/b2': { shows: heading('Training Institutions') },
+  '/b3': { shows: heading('National Youth Institutions') },
+  '/b4': { shows: heading('Adult Continuing Institutions') },
+  '/b6': { shows: heading('Community-Based Institutions') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;

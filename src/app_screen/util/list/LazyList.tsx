@@ -39,6 +39,8 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
     marginTop: look?.gap ?? 10,
     '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1),
     ...(look?.padding ? { paddingTop: look.padding.top, paddingBottom: look.padding.bottom } : {}),
+    ...(look?.padding?.start === undefined ? {} : { paddingLeft: look.padding.start }),
+    ...(look?.lineGap === undefined ? {} : { gap: look.lineGap }),
   } as CSSProperties;
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -49,7 +51,7 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
   const box = (
     <div className="catalogue-row" role="button" tabIndex={0} style={style} onKeyDown={onKeyDown} {...press}>
       {member.rows(record, mode).map((line, i) => (
-        <div key={i} className="catalogue-text" style={textStyle(line.look)}>
+        <div key={i} className="catalogue-text" style={line.gapAbove === undefined ? textStyle(line.look) : { marginTop: line.gapAbove, ...textStyle(line.look) }}>
           {shownText(line.text, line.look)}
         </div>
       ))}

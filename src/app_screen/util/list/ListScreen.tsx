@@ -86,8 +86,9 @@ function ListBody<R, P extends object>({ load, member, list, mode, sheet }: Body
     case 'failed':
       return <FailedView message={load.message} onRetry={load.retry} />;
     case 'loading':
-      // Until the first answer: the loader, never "0 result(s)".
-      return member.loadingView === 'none' ? null : <LoadingView kind="loader" />;
+      // Until the first answer: the loader, never "0 result(s)"; a list without a loader
+      // shows its count 0 and no rows until then.
+      return member.loadingView === 'none' ? <CountLine member={member} count={0} /> : <LoadingView kind="loader" />;
     case 'empty':
       // A list with a count line says "0 result(s)"; one without says so in words.
       return member.countLine ? (

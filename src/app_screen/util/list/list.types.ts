@@ -20,6 +20,8 @@ export type TextField<R> = { [K in keyof R]-?: NonNullable<R[K]> extends string 
 export interface RowLine {
   readonly text: string;
   readonly look?: TextLook;
+  /** Extra space between this line and the one above it (default none). */
+  readonly gapAbove?: number;
 }
 
 /** How a row box looks in one list mode. */
@@ -30,8 +32,10 @@ export interface RowLook {
   readonly borderOpacity?: number;
   /** Space above each row (default 10). */
   readonly gap?: number;
-  /** Space inside the box above the first line and below the last (default 8 and 13). */
-  readonly padding?: { readonly top: number; readonly bottom: number };
+  /** Space inside the box above the first line and below the last (default 8 and 13), and at its start (default 5). */
+  readonly padding?: { readonly top: number; readonly bottom: number; readonly start?: number };
+  /** Space between the lines (default 5); a line's own `gapAbove` adds to it. */
+  readonly lineGap?: number;
   /** The list's own insets (default 0 above, 8 at the sides, 5 below). */
   readonly listInset?: { readonly top: number; readonly side: number; readonly bottom: number };
 }
@@ -140,7 +144,7 @@ export interface ListMember<R, P extends object = ListSheetProps<R>> {
 
   // View
   readonly title: string;
-  /** 'none': the list's header shows while it loads, with no loader. */
+  /** 'none': no loader; while it loads the list shows its header, the count 0 and no rows. */
   readonly loadingView: LoadingView | 'none';
   readonly header?: HeaderLook;
   readonly searchCard?: SearchCardLook;
