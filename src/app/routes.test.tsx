@@ -66,6 +66,12 @@ const SCREENS = {
   '/h7': { shows: { text: 'Request Information' } },
   // Before the network answers, the loader under the offline title.
   '/brovak': { shows: { text: 'Get Assessed on the Spot!' } },
+  '/customer': { shows: heading('Customer Care') },
+  '/b1': { shows: heading('Engagement Centre') },
+  '/b2': { shows: heading('Training Institutions') },
+  '/b3': { shows: heading('National Youth Institutions') },
+  '/b4': { shows: heading('Adult Continuing Institutions') },
+  '/b6': { shows: heading('Community-Based Institutions') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
@@ -166,7 +172,7 @@ describe('the route table', () => {
 // ---- Every way in: the keyword search, the home tiles, the drawer, the More menu, the gears ----
 
 /** Screens that other branches build; an entry to them still opens nothing here. Drop names as they land. */
-const STILL_TO_COME: readonly RouteName[] = ['/job', '/jobs', '/customer'];
+const STILL_TO_COME: readonly RouteName[] = ['/job', '/jobs'];
 
 const built = (name: RouteName): boolean => Object.hasOwn(routes, name);
 

@@ -7,7 +7,10 @@ import { myClipperPath, type MyClipperShape } from '@/app_screen/util/clippers';
 import { ClipBox } from '@/app_screen/util/ClipBox';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
-import { Glyph } from '@/app_screen/util/glyph';
+import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
+import { usePress } from '@/app_screen/util/press';
+import type { RouteName } from '@/app/routeNames';
+import { speak } from '@/platform/speech';
 import '@/app_screen/util/menuScreen.css';
 
 export interface MenuScreenProps {
@@ -26,6 +29,8 @@ export interface MenuScreenProps {
   onBack(): void;
   onSettings(): void;
   children: ReactNode;
+  /** Drawn over everything else (a side tab). */
+  overlay?: ReactNode;
 }
 
 export function MenuScreen(props: MenuScreenProps): ReactNode {
@@ -72,6 +77,41 @@ export function MenuScreen(props: MenuScreenProps): ReactNode {
           <p className="menu-screen__subtitle">{props.subtitle}</p>
         </FadeAnimation>
       </div>
+      {props.overlay}
     </IonContent>
+  );
+}
+
+/** One card of a menu: what it shows, the screen a tap opens and what a long press says. */
+export interface MenuEntry {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly route: RouteName;
+  /** Its own phrase, not always the title read back. */
+  readonly spoken: string;
+}
+
+export interface MenuCardProps {
+  entry: MenuEntry;
+  icon: GlyphIcon;
+  onTap(): void;
+  /** Class of the list item, for a menu's own spacing. */
+  className?: string;
+}
+
+/** A menu card: a tap runs `onTap`, a long press speaks the entry's phrase and opens nothing. */
+export function MenuCard({ entry, icon, onTap, className }: MenuCardProps): ReactNode {
+  const press = usePress(onTap, () => void speak(entry.spoken));
+  return (
+    <div role="listitem" className={className}>
+      <button type="button" className="menu-card" {...press}>
+        <Glyph icon={icon} size={0.045 * window.innerHeight} />
+        <span className="menu-card__rule" aria-hidden />
+        <span className="menu-card__texts">
+          <span className="menu-card__title">{entry.title}</span>
+          <span className="menu-card__subtitle">{entry.subtitle}</span>
+        </span>
+      </button>
+    </div>
   );
 }
