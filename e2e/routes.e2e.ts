@@ -3,7 +3,7 @@
 // mobile-assessment page: it loads from the stand-in, and survives the network going away.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/app/routeNames';
-import { agency, back, goOffline, goOnline, pageErrors, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { agency, back, goOffline, goOnline, pageErrors, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 const PAGE_FAILED = 'This page cannot be shown.';
 
@@ -69,6 +69,14 @@ async function pushByName(page: Page, name: RouteName): Promise<boolean> {
   }, name);
 }
 
+/** Waits until every page under the top one is hidden (a replaced page may still be leaving); the stack's depth. */
+async function steady(page: Page): Promise<number> {
+  await expect
+    .poll(() => stackPages(page).evaluateAll((pages) => pages.length > 0 && pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden')) && !pages[pages.length - 1].classList.contains('ion-page-hidden')))
+    .toBe(true);
+  return stackPages(page).count();
+}
+
 test.beforeEach(async () => {
   await agency.reset();
 });
@@ -100,7 +108,7 @@ test.describe('every named screen', () => {
 test('from home, a user taps to every area the tiles and the More menu hold', async ({ page }) => {
   const errors = pageErrors(page);
   const home = await startAtHome(page);
-  const atHome = await stackPages(page).count();
+  const atHome = await steady(page);
   const tiles: [string, RouteName][] = [
     ['PROGRAMMES', '/ibt'],
     ['STUDENT', '/pass'],
@@ -108,14 +116,14 @@ test('from home, a user taps to every area the tiles and the More menu hold', as
   ];
   for (const [tile, name] of tiles) {
     // A tap during the page transition is lost.
-    await settled(page);
+    await steady(page);
     await home.getByRole('button', { name: tile, exact: true }).click();
     await expect(stackPages(page)).toHaveCount(atHome + 1);
     await expect(SHOWS[name]!(topPage(page))).toBeVisible();
     await back(page, atHome);
   }
 
-  await settled(page);
+  await steady(page);
   await home.getByRole('button', { name: 'MORE', exact: true }).click();
   const more = topPage(page);
   await expect(SHOWS['/more']!(more)).toBeVisible();
@@ -130,7 +138,7 @@ test('from home, a user taps to every area the tiles and the More menu hold', as
     ['Settings', '/settings'],
   ];
   for (const [row, name] of rows) {
-    await settled(page);
+    await steady(page);
     await more.locator('.velmora-cell').filter({ has: page.locator('.velmora-cell__title', { hasText: new RegExp(`^${row}$`) }) }).click();
     await expect(stackPages(page)).toHaveCount(atHome + 2);
     await expect(SHOWS[name]!(topPage(page))).toBeVisible();
