@@ -68,7 +68,8 @@ describe('the profile page', () => {
     await openProfile();
     await tap('APPLICATION');
     await waitFor(() => expect(rows('APPLICATION MONITOR')).toHaveLength(2));
-    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'APPLICATION MONITOR' })).toBeNull());
     await tap('APPLICATION');
     await tap('APPLICATION');
     await waitFor(() => expect(rows('APPLICATION MONITOR')).toHaveLength(2));
@@ -92,12 +93,17 @@ describe('the profile page', () => {
     await act(() => r.navigator.idle());
     expect(r.navigator.stack).toHaveLength(depth + 1);
     expect(await screen.findByText('Status :', { exact: false })).toBeInTheDocument();
-    // Back from the detail page finds the sheet still open.
+    // The sheet is a modal overlay; it steps aside while the detail page is on top…
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'TRAINING MONITOR' })).toBeNull());
+    // …and back from the detail page finds it open again, with its rows.
     await pressBack();
     expect(r.navigator.stack).toHaveLength(depth);
-    expect(sheet('TRAINING MONITOR')).toBeInTheDocument();
+    await waitFor(() => expect(rows('TRAINING MONITOR')).toHaveLength(2));
+    const modal = sheet('TRAINING MONITOR').closest('ion-modal');
+    await waitFor(() => expect(modal?.classList.contains('show-modal')).toBe(true));
     await pressBack();
-    expect(screen.queryByRole('dialog', { name: 'TRAINING MONITOR' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'TRAINING MONITOR' })).toBeNull());
+    expect(r.navigator.stack).toHaveLength(depth);
   });
 
   it('opens the certified page only for "Certified" exactly', async () => {
@@ -108,6 +114,7 @@ describe('the profile page', () => {
     await act(() => r.navigator.idle());
     expect(await screen.findByText('Progress Bar')).toBeInTheDocument();
     await pressBack();
+    await waitFor(() => expect(rows('CERTIFICATION MONITOR')).toHaveLength(2));
     await act(async () => within(sheet('CERTIFICATION MONITOR')).getByText('Customer Service LEVEL 2').click());
     await act(() => r.navigator.idle());
     expect(await screen.findByText('Please contact DRASKET for official results')).toBeInTheDocument();
