@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { IonContent } from '@ionic/react';
 import { arrowBackCircle, logoWhatsapp, settings } from 'ionicons/icons';
@@ -41,7 +41,9 @@ export function ProfilePage(): ReactNode {
   const [leaving, setLeaving] = useState(false);
   const covered = !isTop || leaving;
   const coveredNow = useRef(covered);
-  coveredNow.current = covered;
+  useEffect(() => {
+    coveredNow.current = covered;
+  }, [covered]);
   const targets = {
     application: useRef<HTMLButtonElement>(null),
     training: useRef<HTMLButtonElement>(null),
