@@ -32,7 +32,6 @@ export function RecordSheet({ sheet, covered, onDismissed, onApps, onQual }: Rec
       breakpoints={BREAKPOINTS}
       initialBreakpoint={1}
       handle={false}
-      aria-label={title}
       onDidDismiss={onDismissed}
     >
       {sheet ? (
