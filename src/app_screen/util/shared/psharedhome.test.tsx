@@ -41,19 +41,18 @@ describe('the token view', () => {
     expect(screen.getAllByTestId('passcode-lock')).toHaveLength(1);
   });
 
-  it('without a PIN opens the form at once, with no lock', async () => {
-    await renderScreen(<PassSharedPage />, { name: '/user', prefs: { myEmail: 'ann@mail.example', myTrn: '123456789' } });
-    expect(screen.getByText('Token Registration')).toBeInTheDocument();
-    expect(screen.queryByTestId('passcode-lock')).toBeNull();
-    expect(screen.queryByText('Registration Token Information')).toBeNull();
-  });
-
   it('right after a passed passcode shows even an empty token, whose reset still works', async () => {
     grantTokenView();
     await renderScreen(<PassSharedPage />, { name: '/user', prefs: {} });
     expect(screen.getByText('Registration Token Information')).toBeInTheDocument();
     expect(screen.getByTestId('token-myPin')).toHaveTextContent('');
     expect(screen.getByRole('button', { name: 'Reset Token' })).toBeEnabled();
+  });
+
+  it('opens at once without a PIN', async () => {
+    await renderScreen(<PassSharedPage />, { name: '/user', prefs: {} });
+    expect(screen.getByText('Registration Token Information')).toBeInTheDocument();
+    expect(screen.getByTestId('token-myPin')).toHaveTextContent('');
   });
 
   it.each(['Cancel', 'back'])('%s on the lock leaves the view closed', async (way) => {

@@ -32,19 +32,15 @@ const ROWS: readonly { key: TokenKey; label: string; icon: GlyphIcon }[] = [
 
 /**
  * The stored token, read-only, with its reset. Shown at once only just after the passcode
- * has passed; with a PIN stored it asks for the passcode first, without one the form opens.
+ * has passed or when no PIN is stored; opened any other way it asks for the passcode first.
  */
 export function PassSharedPage(): ReactNode {
   const navigator = useNavigator();
   // Read without taking: a double render must not spend the grant; the effect takes it.
-  const [granted] = useState(tokenViewGranted);
-  const [pinStored] = useState(hasPin);
-  const [unlocked, setUnlocked] = useState(granted);
+  const [unlocked, setUnlocked] = useState(() => tokenViewGranted() || !hasPin());
   useEffect(() => {
     takeTokenViewGrant();
   }, []);
-  // Without a PIN there is no lock and nothing to review: the form opens instead.
-  if (!unlocked && !pinStored) return <SharedPage />;
   if (!unlocked) {
     return (
       <IonContent>
