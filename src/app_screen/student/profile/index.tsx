@@ -79,6 +79,7 @@ export function ProfilePage(): ReactNode {
           <Glyph icon={arrowBackCircle} size={32} />
         </button>
         <h1 className="profile-page__title">Profile Page</h1>
+        <span className="profile-page__gap" />
         <button
           type="button"
           className="profile-page__round"
