@@ -61,6 +61,8 @@ export function ProfilePage(): ReactNode {
       debug('Do nothin');
       return;
     }
+    // A second tap while the sheet steps aside would open the page twice.
+    if (coveredNow.current) return;
     coveredNow.current = true;
     setLeaving(true);
     navigator

@@ -89,7 +89,12 @@ describe('the profile page', () => {
     await act(async () => within(sheet('TRAINING MONITOR')).getByText('DATA OPS').click());
     expect(readLog()).toContain('Do nothin');
     expect(r.navigator.stack).toHaveLength(depth);
-    await act(async () => within(sheet('TRAINING MONITOR')).getByText('SOLAR PV').click());
+    const solar = within(sheet('TRAINING MONITOR')).getByText('SOLAR PV');
+    // A double tap opens the page once.
+    await act(async () => {
+      solar.click();
+      solar.click();
+    });
     await act(() => r.navigator.idle());
     expect(r.navigator.stack).toHaveLength(depth + 1);
     expect(await screen.findByText('Status :', { exact: false })).toBeInTheDocument();
