@@ -46,13 +46,9 @@ const SHOWS: Partial<Record<RouteName, (top: Locator) => Locator>> = {
   '/brovak': (t) => t.getByText(/^Get Assessed on the (SPOT|Spot)!$/),
 };
 
-const PREFS: Partial<Record<RouteName, Record<string, string>>> = {
-  '/lstudent': { myEmail: 'ann@mail.example', myTrn: '123456789' },
-};
-
-async function startAtHome(page: Page, prefs: Record<string, string> = {}): Promise<Locator> {
+async function startAtHome(page: Page): Promise<Locator> {
   await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
-  return toHomeLaterRun(page, prefs);
+  return toHomeLaterRun(page);
 }
 
 /** Pushes a name through the journey hook; false when the route table lacks it. */
@@ -89,7 +85,7 @@ test.describe('every named screen', () => {
   for (const name of ROUTE_NAMES) {
     test(`${name} opens its screen without a page error`, async ({ page }) => {
       const errors = pageErrors(page);
-      await startAtHome(page, PREFS[name]);
+      await startAtHome(page);
       const before = await stackPages(page).count();
 
       const opened = await pushByName(page, name);
