@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -20,7 +20,8 @@ export function IntroFourPage(): ReactNode {
   const { current, sheetOpen, sheetBuilt, openSheet, closeSheet, _changeTheme } = useThemeChoice();
   const [carousel, setCarousel] = useState<SwiperClass>();
   const [index, setIndex] = useState(0);
-  useFirstScreenMark();
+  const screen = useRef<HTMLDivElement>(null);
+  useFirstScreenMark(screen);
   useBackOverFirstScreen();
 
   const act = (action: IntroAction): void => {
@@ -31,7 +32,7 @@ export function IntroFourPage(): ReactNode {
   const buttons = introButtons(index);
 
   return (
-    <div className="intro">
+    <div ref={screen} className="intro">
       <div style={{ height: 20, flex: 'none' }} />
       <div className="intro__carousel">
         <Swiper className="intro__swiper" initialSlide={0} loop={false} onSwiper={setCarousel} onSlideChange={(s) => setIndex(s.activeIndex)}>

@@ -1,0 +1,27 @@
+// One dialog of the DialogHost: an Ionic modal in the scope of the page that opened it.
+import { useState, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { RouteScope } from '@/app/navigator';
+import type { OpenDialog } from '@/app_screen/util/DialogHost';
+
+export interface DialogFrameProps {
+  dialog: OpenDialog;
+  /** Takes the dialog off the host once it has been dismissed. */
+  onGone(id: number): void;
+}
+
+export default function DialogFrame({ dialog, onGone }: DialogFrameProps): ReactNode {
+  const [isOpen, setOpen] = useState(true);
+  const { className, label } = dialog.options;
+  const gone = (): void => {
+    // Ionic React finishes its own dismiss bookkeeping after the event; unmount after that.
+    setTimeout(() => onGone(dialog.id), 0);
+  };
+  return (
+    <RouteScope route={dialog.opener}>
+      <IonModal isOpen={isOpen} onDidDismiss={gone} className={className} aria-label={label}>
+        {dialog.render(() => setOpen(false))}
+      </IonModal>
+    </RouteScope>
+  );
+}
