@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { benchCatalogue, benchHeap, median, type CatalogueFigures } from './catalogue.bench';
+import { benchMap } from './map.bench';
 
 // Ports as the journeys take them, so a bench can run beside other servers.
 const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
@@ -257,6 +258,18 @@ async function main(): Promise<void> {
     }
     printCatalogues(figures);
     await browser.close();
+
+    // Maps need WebGL: software rendering, as in the journeys.
+    await startAgency({});
+    const mapBrowser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--no-first-run', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+    });
+    await benchMap(mapBrowser, APP_URL, async (p) => {
+      const cdp = await p.context().newCDPSession(p);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    });
+    await mapBrowser.close();
   } finally {
     stop(agency);
     stop(preview);
