@@ -16,6 +16,9 @@ const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const ROW_COUNTS = [1_000, 10_000, 50_000];
+// One part alone while working on it: 'startup', 'catalogue' or 'map'.
+const ONLY = process.env.BENCH_ONLY;
+const runs = (part: string): boolean => ONLY === undefined || ONLY === part;
 const OUT = '.tmp/bench-dist';
 const FILTER_OUT = '.tmp/bench-filter';
 const CPU_THROTTLE = 4;
@@ -242,22 +245,25 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
     await startAgency({});
-    await startup(browser);
+    if (runs('startup')) await startup(browser);
 
-    const heapPage = await throttledPage(browser);
-    const heap = await benchHeap(heapPage, APP_URL);
-    await heapPage.context().close();
-    line('heap in use after a walk through the keyword lists', `${(heap / 1024 / 1024).toFixed(1)} MB`, `< ${GOALS.heapMb} MB`, heap / 1024 / 1024 < GOALS.heapMb);
+    if (runs('startup')) {
+        const heapPage = await throttledPage(browser);
+      const heap = await benchHeap(heapPage, APP_URL);
+      await heapPage.context().close();
+      line('heap in use after a walk through the keyword lists', `${(heap / 1024 / 1024).toFixed(1)} MB`, `< ${GOALS.heapMb} MB`, heap / 1024 / 1024 < GOALS.heapMb);
+    }
 
     const figures: CatalogueFigures[] = [];
-    for (const rows of ROW_COUNTS) {
+    for (const rows of runs('catalogue') ? ROW_COUNTS : []) {
       await startAgency({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(rows) });
       const page = await throttledPage(browser);
       figures.push(await benchCatalogue(page, APP_URL, resolve(FILTER_OUT, 'filter.js')));
       await page.context().close();
     }
-    printCatalogues(figures);
+    if (figures.length > 0) printCatalogues(figures);
     await browser.close();
+    if (!runs('map')) return;
 
     // Maps need WebGL: software rendering, as in the journeys.
     await startAgency({});

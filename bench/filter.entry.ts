@@ -1,6 +1,6 @@
 // Bundled on its own by the bench and loaded into the throttled page, so the catalogue's
 // search is timed where the app runs it: the same code over the same reply the app got.
-import { searchHits, searchIndex } from '../src/app_screen/main_pages/programmes/catalogue.model';
+import { searchHits, searchIndex } from '../src/app_screen/util/list/list.model';
 import { VoOfferings } from '../src/model/offerings';
 
 const QUERIES = ['l', 'le', 'lea', 'lead', 'months', ' ', 'zzzz'];
