@@ -36,6 +36,7 @@ const TOP_PAGE = 'ion-app > ion-nav > .ion-page:last-of-type';
 const ROW = '.catalogue-row';
 const SEARCH_INPUT = '.catalogue-search__input';
 const LIST = '.catalogue-list';
+const COUNT = '.catalogue-count';
 
 // In-page scripts are plain text: the bench runs under tsx, whose helpers a function
 // handed to page.evaluate would drag into the page, where they do not exist.
@@ -85,14 +86,34 @@ async function armKeystrokes(page: Page): Promise<void> {
     const input = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${SEARCH_INPUT}`)});
     const list = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${LIST}`)});
     if (!input || !list) throw new Error('no catalogue on top');
+    let pending;
+    const record = () => {
+      if (!pending || pending.done) return;
+      pending.done = true;
+      pending.observer.disconnect();
+      window.keystrokes.push(performance.now() - pending.t0);
+    };
     input.addEventListener('keydown', () => {
-      const t0 = performance.now();
       const observer = new MutationObserver(() => {
         observer.disconnect();
+        if (pending) pending.changed = true;
         // The frame after the change has been painted.
-        requestAnimationFrame(() => setTimeout(() => window.keystrokes.push(performance.now() - t0), 0));
+        requestAnimationFrame(() => setTimeout(record, 0));
       });
-      observer.observe(list, { childList: true, subtree: true, characterData: true });
+      pending = { t0: performance.now(), observer, done: false, changed: false };
+      // Rows a search keeps stay as they are: the count line and the rows' looks change too.
+      const count = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${COUNT}`)});
+      for (const target of [list, count]) {
+        if (target) observer.observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
+      }
+    });
+    // A search whose screen stays the same (the same rows and count) is done with the
+    // first frame after its input was handled.
+    input.addEventListener('input', () => {
+      const current = pending;
+      requestAnimationFrame(() => setTimeout(() => {
+        if (current === pending && !current.changed && current.observer.takeRecords().length === 0) record();
+      }, 0));
     });
     0;
   `);

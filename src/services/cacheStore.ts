@@ -3,7 +3,7 @@
 // Anything else (a failed transfer, an HTML page with status 200, a cut or malformed
 // body) leaves the old file as it was.
 import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { deleteFile, readBytes, renameFile } from '@/platform/files';
+import { deleteFile, renameFile } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { resultRows } from '@/services/webService';
 
@@ -40,26 +40,45 @@ export interface StoreOptions {
   readonly accept?: BodyCheck;
 }
 
+/** What was stored, as it was checked: callers need not read the file back. */
+export interface StoredBody {
+  readonly text: string;
+  /** The parsed document, when the default check (a "Result" list) parsed it. */
+  readonly json?: unknown;
+}
+
 interface Running {
-  readonly done: Promise<void>;
+  readonly done: Promise<StoredBody>;
   readonly listeners: Set<DownloadProgress>;
 }
 
 const running = new Map<string, Running>();
 
-async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck, report: DownloadProgress): Promise<void> {
+// The default check parses the body once and keeps the document for the caller.
+function checked(text: string, accept: BodyCheck | undefined): { good: boolean; json?: unknown } {
+  if (accept) return { good: accept(text) };
+  try {
+    const json: unknown = JSON.parse(text);
+    return resultRows(json) === undefined ? { good: false } : { good: true, json };
+  } catch {
+    return { good: false };
+  }
+}
+
+async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck | undefined, report: DownloadProgress): Promise<StoredBody> {
   const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
-  await downloadFile(url, staging, report);
-  let good: boolean;
+  const bytes = await downloadFile(url, staging, report);
+  let text: string;
+  let verdict: { good: boolean; json?: unknown };
   try {
     // JSON and RSS travel as UTF-8 here; a body that is not decodes to something the check refuses.
-    const text = new TextDecoder('utf-8').decode(await readBytes(staging.dir, staging.path));
-    good = accept(text);
+    text = new TextDecoder('utf-8').decode(bytes);
+    verdict = checked(text, accept);
   } catch (error) {
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not check ${target.path}`, { cause: error });
   }
-  if (!good) {
+  if (!verdict.good) {
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new NotDataError(target.path);
   }
@@ -69,15 +88,16 @@ async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck,
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
   }
+  return verdict.json === undefined ? { text } : { text, json: verdict.json };
 }
 
 /**
  * Downloads the URL into the cache file. The file is replaced only by a whole 2xx body
  * that passes `accept`; otherwise it stays as it was and the call rejects with a
  * StoreError (logged by file name only: a query can hold a TRN). A second call for a
- * file that is being stored joins the first.
+ * file that is being stored joins the first. Resolves with the body stored.
  */
-export function storeCacheFile(url: string, target: DownloadTarget, options: StoreOptions = {}): Promise<void> {
+export function storeCacheFile(url: string, target: DownloadTarget, options: StoreOptions = {}): Promise<StoredBody> {
   const key = `${target.dir}/${target.path}`;
   const joined = running.get(key);
   if (joined) {
@@ -88,7 +108,7 @@ export function storeCacheFile(url: string, target: DownloadTarget, options: Sto
   const report: DownloadProgress = (received, total) => {
     for (const listener of listeners) listener(received, total);
   };
-  const done = storeOnce(url, target, options.accept ?? isResultList, report)
+  const done = storeOnce(url, target, options.accept, report)
     .catch((error: unknown) => {
       const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
       debug(`${target.path} not replaced:`, failure.message);

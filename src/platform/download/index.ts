@@ -9,7 +9,7 @@ export type { DownloadFailureKind, DownloadPlatform, DownloadProgress, DownloadR
 export const TEMP_SUFFIX = '.part';
 
 interface Running {
-  done: Promise<void>;
+  done: Promise<Uint8Array>;
   listeners: Set<DownloadProgress>;
 }
 
@@ -34,9 +34,10 @@ export function isDownloading(target: DownloadTarget): boolean {
  * Downloads the URL into the target file. The file is replaced only by a 2xx reply that
  * arrived whole; any failure leaves an existing file as it was and no partial file behind.
  * A second call for a file that is already downloading joins that download (its progress
- * included) instead of starting another request. Rejects with a DownloadError.
+ * included) instead of starting another request. Resolves with the body written, so it
+ * need not be read back. Rejects with a DownloadError.
  */
-export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<void> {
+export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<Uint8Array> {
   const key = `${target.dir}/${target.path}`;
   const joined = running.get(key);
   if (joined) {
@@ -61,7 +62,7 @@ export function downloadFile(url: string, target: DownloadTarget, onProgress?: D
   return done;
 }
 
-async function transfer(url: string, target: DownloadTarget, report: DownloadProgress): Promise<void> {
+async function transfer(url: string, target: DownloadTarget, report: DownloadProgress): Promise<Uint8Array> {
   const download = platform();
   let reply: DownloadReply;
   try {
@@ -102,4 +103,5 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
     await deleteFile(target.dir, temp).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
   }
+  return body;
 }
