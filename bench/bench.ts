@@ -123,28 +123,30 @@ interface Load {
 
 async function load(browser: Browser, url: string, withMark: boolean, init?: string): Promise<Load> {
   const page = await throttledPage(browser, init);
-  const scripts: string[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
   await page.goto(url);
-  const [fcp, mark] = (await page.evaluate(`
+  const [fcp, mark, scripts] = (await page.evaluate(`
     (async () => {
       const deadline = performance.now() + 20000;
       const entry = (name) => performance.getEntriesByName(name)[0];
       while (performance.now() < deadline) {
         const fcp = entry('first-contentful-paint');
         const mark = entry('velmora:first-screen');
-        if (fcp && (mark || !${withMark})) return [fcp.startTime, mark ? mark.startTime : NaN];
+        if (fcp && (mark || !${withMark})) {
+          // Only what was asked for by the first screen counts as shipped for it.
+          const by = mark ? mark.startTime : fcp.startTime;
+          const scripts = performance.getEntriesByType('resource')
+            .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.name.endsWith('.js'))
+            .filter((r) => r.name.endsWith('.js') && r.startTime <= by)
+            .map((r) => new URL(r.name).pathname);
+          return [fcp.startTime, mark ? mark.startTime : NaN, scripts];
+        }
         await new Promise((r) => setTimeout(r, 20));
       }
-      return [NaN, NaN];
+      return [NaN, NaN, []];
     })()
-  `)) as [number, number];
-  // Only what was loaded by the first screen counts as shipped for it.
-  const shipped = [...scripts];
+  `)) as [number, number, string[]];
   await page.context().close();
-  return { fcp, mark, scripts: shipped };
+  return { fcp, mark, scripts };
 }
 
 function gzipOf(paths: string[]): number {
@@ -238,9 +240,10 @@ async function main(): Promise<void> {
       process.exit(1);
     });
   }
+  let browser: Browser | undefined;
   try {
     await waitFor(APP_URL);
-    const browser = await chromium.launch({
+    browser = await chromium.launch({
       executablePath: chromiumPath,
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
@@ -248,7 +251,7 @@ async function main(): Promise<void> {
     if (runs('startup')) await startup(browser);
 
     if (runs('startup')) {
-        const heapPage = await throttledPage(browser);
+      const heapPage = await throttledPage(browser);
       const heap = await benchHeap(heapPage, APP_URL);
       await heapPage.context().close();
       line('heap in use after a walk through the keyword lists', `${(heap / 1024 / 1024).toFixed(1)} MB`, `< ${GOALS.heapMb} MB`, heap / 1024 / 1024 < GOALS.heapMb);
@@ -277,6 +280,8 @@ async function main(): Promise<void> {
     });
     await mapBrowser.close();
   } finally {
+    // A failed part must not leave a browser keeping the process alive.
+    await browser?.close().catch(() => undefined);
     stop(agency);
     stop(preview);
   }
