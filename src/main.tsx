@@ -9,7 +9,6 @@ import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalo
 import { preloadScreens } from '@/app/routes';
 import { afterFirstScreen, prepareApp } from '@/app/startup';
 import { preloadFirstScreen, preloadFirstScreens } from '@/app_screen/initiate';
-import { preloadDialogs } from '@/app_screen/util/DialogHost';
 import { installPlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
 
@@ -48,6 +47,5 @@ prepareApp()
     setTimeout(() => {
       preloadScreens();
       preloadFirstScreens();
-      preloadDialogs();
     }, SCREEN_PRELOAD_DELAY_MS);
   });

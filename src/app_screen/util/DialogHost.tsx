@@ -2,8 +2,9 @@
 // tree: under the theme and beside the navigator, in the scope of the page that opened
 // them. Ionic gives each newer overlay the higher layer and lets back close the top one
 // first. A dialog goes when its page leaves the stack.
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { appNavigator, type Route } from '@/app/navigator';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { appNavigator, RouteScope, type Route } from '@/app/navigator';
 import { debug } from '@/platform/log';
 
 export interface DialogOptions {
@@ -16,7 +17,7 @@ export interface DialogOptions {
 /** Builds the dialog's content; `close` dismisses it. */
 export type DialogRenderer = (close: () => void) => ReactNode;
 
-export interface OpenDialog {
+interface OpenDialog {
   readonly id: number;
   readonly render: DialogRenderer;
   readonly options: DialogOptions;
@@ -32,15 +33,6 @@ const listeners = new Set<() => void>();
 function setDialogs(next: readonly OpenDialog[]): void {
   dialogs = next;
   for (const listener of [...listeners]) listener();
-}
-
-// The modal's code (Ionic's modal is large) comes with the first dialog, or after the first screen.
-const loadFrame = () => import('@/app_screen/util/DialogFrame');
-const DialogFrame = lazy(loadFrame);
-
-/** Fetches the dialogs' code ahead of the first one. */
-export function preloadDialogs(): void {
-  loadFrame().catch((error: unknown) => debug('dialogs: code not preloaded:', error));
 }
 
 function remove(id: number): void {
@@ -85,6 +77,21 @@ export function DialogHost(): ReactNode {
       hosts -= 1;
     };
   }, []);
-  if (shown.length === 0) return null;
-  return <Suspense fallback={null}>{shown.map((dialog) => <DialogFrame key={dialog.id} dialog={dialog} onGone={remove} />)}</Suspense>;
+  return shown.map((dialog) => <DialogFrame key={dialog.id} dialog={dialog} />);
+}
+
+function DialogFrame({ dialog }: { dialog: OpenDialog }): ReactNode {
+  const [isOpen, setOpen] = useState(true);
+  const { className, label } = dialog.options;
+  const gone = (): void => {
+    // Ionic React finishes its own dismiss bookkeeping after the event; unmount after that.
+    setTimeout(() => remove(dialog.id), 0);
+  };
+  return (
+    <RouteScope route={dialog.opener}>
+      <IonModal isOpen={isOpen} onDidDismiss={gone} className={className} aria-label={label}>
+        {dialog.render(() => setOpen(false))}
+      </IonModal>
+    </RouteScope>
+  );
 }
