@@ -71,7 +71,16 @@ async function armOpen(page: Page): Promise<void> {
   `);
 }
 
+/** Closes whatever the home screen has put over itself (a promotion), as back does. */
+async function clearOverlays(page: Page): Promise<void> {
+  for (let i = 0; i < 3 && (await page.locator('ion-modal.show-modal').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal.show-modal').first().waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  }
+}
+
 async function openStream(page: Page): Promise<{ ms: number; longest: number }> {
+  await clearOverlays(page);
   const keywords = page.locator(TOP_PAGE).getByRole('list', { name: 'Keywords' });
   if (!(await keywords.isVisible())) await page.locator(TOP_PAGE).locator('.home-search-card').click();
   await armOpen(page);
@@ -184,9 +193,11 @@ export async function benchHeap(page: Page, appUrl: string): Promise<number> {
   await page.goto(appUrl);
   const top = page.locator(TOP_PAGE);
   await top.locator('.home-search-card').waitFor({ timeout: 30_000 });
+  await clearOverlays(page);
   await top.locator('.home-search-card').click();
   const names = await top.getByRole('list', { name: 'Keywords' }).getByRole('button').allInnerTexts();
   for (const name of names) {
+    await clearOverlays(page);
     const keywords = top.getByRole('list', { name: 'Keywords' });
     if (!(await keywords.isVisible())) await top.locator('.home-search-card').click();
     await top.getByRole('button', { name: name.trim(), exact: true }).click();
