@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { screen } from '@testing-library/react';
 import { DIRECTORY_TUTORIAL, directories, type Directory } from '@/app_screen/main_pages/customer/directories';
+import { listScreen } from '@/app_screen/util/list/ListScreen';
 import type { ListMode } from '@/app_screen/util/list/list.types';
+import { createFakeFiles } from '@/platform/files/fake';
 import { Contacts } from '@/model/contacts';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -78,6 +80,13 @@ describe.each(MEMBERS)('$screenName', (m) => {
     expect(member.keepRow?.({})).toBe(false);
     expect(member.loadingView).toBe('none');
     expect(member.tutorial).toBe(DIRECTORY_TUTORIAL);
+  });
+
+  it('puts its bar at the top of the header band with the search card directly under it', async () => {
+    await renderScreen(createElement(listScreen(member)), { fakes: { files: createFakeFiles() }, prefs: { firstcallhome: true } });
+    const band = document.querySelector<HTMLElement>('.catalogue-header');
+    expect(band?.style.justifyContent).toBe('flex-start');
+    expect([...(band?.children ?? [])].map((c) => c.className)).toEqual(['catalogue-header__bar', 'catalogue-search']);
   });
 
   it.each(['all', 'hits'] as const)('draws its %s rows alike: number, name and sub-type with its own spacing, 10 under the list', (mode) => {

@@ -67,6 +67,8 @@ function directory(id: Directory, entry: DirectoryEntry): ListMember<Contacts> {
     searchFields: entry.searchFields,
     title: entry.title,
     loadingView: 'none',
+    // The bar at the top of the band, the search card directly under it.
+    header: { align: 'start' },
     countLine: {},
     rows: rowsOf(entry.spacing),
     rowLook: { all: ROW_LOOK, hits: ROW_LOOK },
