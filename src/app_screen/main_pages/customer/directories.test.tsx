@@ -83,7 +83,9 @@ describe.each(MEMBERS)('$screenName', (m) => {
   });
 
   it('puts its bar at the top of the header band with the search card directly under it', async () => {
-    await renderScreen(createElement(listScreen(member)), { fakes: { files: createFakeFiles() }, prefs: { firstcallhome: true } });
+    const files = createFakeFiles();
+    files.seed('temp', 'contact.json', JSON.stringify({ Result: [RAW] }));
+    await renderScreen(createElement(listScreen(member)), { fakes: { files }, prefs: { firstcallhome: true } });
     const band = document.querySelector<HTMLElement>('.catalogue-header');
     expect(band?.style.justifyContent).toBe('flex-start');
     expect([...(band?.children ?? [])].map((c) => c.className)).toEqual(['catalogue-header__bar', 'catalogue-search']);
