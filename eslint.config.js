@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const TEST_SUPPORT = ['**/*.test.{ts,tsx}', '**/*.testAgency.ts'];
+const PLUGINS = {
+  group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*'],
+  message: 'Plugins are reached through a module of src/platform.',
+};
+const PLATFORM_INSIDES = {
+  group: ['@/platform/*/*', '@/platform/install'],
+  message: "Screens use a platform module's index (e.g. '@/platform/prefs').",
+};
+const SCREENS = {
+  group: ['@/app_screen', '@/app_screen/*'],
+  message: 'The platform layer and the records never import screens.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', '.tmp', 'agency/static', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -16,6 +30,28 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // Layers: plugins only behind src/platform; screens reach a platform module through its
+  // index; platform and records never reach up into the screens.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TEST_SUPPORT],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS] }] },
+  },
+  {
+    files: ['src/app_screen/**/*.{ts,tsx}'],
+    ignores: TEST_SUPPORT,
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, PLATFORM_INSIDES] }] },
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    ignores: TEST_SUPPORT,
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, SCREENS] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_SUPPORT,
+    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

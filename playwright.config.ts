@@ -41,7 +41,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The build is made by `npm run build` (npm test runs it first) with the stand-in's origin baked in.
+      // The build is made by `npm run build:journeys` (npm test runs it first) with the stand-in's origin baked in.
       command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,

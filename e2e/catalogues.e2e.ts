@@ -157,6 +157,8 @@ test('offline without a cache file: "No internet connection.", then the list onc
 
 test('the first catalogue visit spotlights the search card once', async ({ page }) => {
   await seedPrefs(page, { seen: 'true', firsthome: 'true' });
+  // The page's clock runs as usual until the check at the end takes it in hand.
+  await page.clock.install();
   await toHome(page);
   const catalogue = await openCatalogue(page, 'volunteerism', 'Volunteerism & Mentorship');
   await expect(page.getByText('Search Bar')).toBeVisible();
@@ -167,6 +169,9 @@ test('the first catalogue visit spotlights the search card once', async ({ page 
 
   await leave(page);
   await openCatalogue(page, 'community training', 'Community-Based Training');
-  await page.waitForTimeout(400);
+  // Well past the tutorial's delay on the page's own clock: a tutorial still due shows now.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+  await page.clock.runFor(400);
   await expect(page.getByText('Search Bar')).toHaveCount(0);
 });

@@ -1,9 +1,11 @@
 // These pages are opened by their route name only; no screen pushes them. Journeys open
-// them through the app's journey hook, which the session asks for before the app starts.
+// them through the app's journey hook, which only builds made for the journeys hold
+// (VITE_JOURNEYS=1) and the session asks for before the app starts.
 import { expect, test, type Page } from '@playwright/test';
 import { agency, openApp, pageErrors, pressBack, stackPages, topPage } from './support/app';
 
 async function openByName(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__velmoraJourney !== undefined);
   await page.evaluate(async (route) => {
     const hook = window.__velmoraJourney;
     if (!hook) throw new Error('journey hook missing');

@@ -34,7 +34,7 @@ test('first run: intro, splash, then home with the register sheet, which a later
   await expect(home.getByRole('button', { name: 'Explore here...' })).toBeVisible();
   await expect(stackPages(page)).toHaveCount(2);
   await expect(home.locator('.home-header__date')).toHaveText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2}$/);
-  const sheet = page.locator('ion-modal.home-sheet').filter({ hasText: 'REGISTER' });
+  const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' });
   await expect(sheet.getByText("please click the the 'Register' below to tokenize this application")).toBeVisible();
   await sheet.getByRole('button', { name: 'CANCEL' }).click();
   await expect(sheet).toBeHidden();
@@ -44,7 +44,7 @@ test('first run: intro, splash, then home with the register sheet, which a later
   await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
   await page.clock.runFor(VIDEO_SPLASH_MS + 100);
   await expect(topPage(page).getByRole('button', { name: 'Explore here...' })).toBeVisible();
-  await expect(page.locator('ion-modal.home-sheet').filter({ hasText: 'REGISTER' })).toHaveCount(0);
+  await expect(page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -149,7 +149,7 @@ test('promotions dialog, course page, APPLY and the promotion page; back on home
   await pressBack(page);
   await expect(dialog).toBeHidden();
   await pressBack(page);
-  const exit = page.locator('ion-modal.home-sheet').filter({ hasText: 'Exit App' });
+  const exit = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Exit App' });
   await expect(exit.getByText('Are you sure you want to exit the application?')).toBeVisible();
   await exit.getByRole('button', { name: 'NO' }).click();
   await expect(exit).toBeHidden();

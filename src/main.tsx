@@ -5,7 +5,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/app/fonts.css';
 import { App } from '@/app/App';
-import { installJourneyHook } from '@/app/journeyHook';
 import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
 import { preloadScreens } from '@/app/routes';
 import { afterFirstScreen, prepareApp } from '@/app/startup';
@@ -16,7 +15,13 @@ import { debug } from '@/platform/log';
 const SCREEN_PRELOAD_DELAY_MS = 1500;
 
 installPlatform();
-installJourneyHook();
+
+// Journeys open pages that no screen pushes through a hook that only their builds hold.
+if (import.meta.env.VITE_JOURNEYS === '1') {
+  import('@/app/journeyHook')
+    .then(({ installJourneyHook }) => installJourneyHook())
+    .catch((error: unknown) => debug('start-up: journey hook not loaded:', error));
+}
 
 // The catalogue sheets' dialogs and application pages: their code arrives after the first
 // screen (no catalogue can be open before the splash has gone).

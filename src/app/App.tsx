@@ -6,6 +6,7 @@ import { IONIC_BACK_CONFIG } from '@/app/backButton';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import type { PageRenderer } from '@/app/navigator';
 import { Initiate, type InitiateAnalytics } from '@/app_screen/initiate';
+import { DialogHost } from '@/app_screen/util/DialogHost';
 import { setCurrentScreen, setUserProperty } from '@/platform/analytics';
 
 setupIonicReact({ ...IONIC_BACK_CONFIG });
@@ -21,6 +22,7 @@ export function App(): ReactNode {
     <AppThemeProvider>
       <IonApp>
         <NavigatorHost root={ROOT} observers={OBSERVERS} />
+        <DialogHost />
       </IonApp>
     </AppThemeProvider>
   );

@@ -3,9 +3,10 @@
 // remounted and no screen's start-up work runs again.
 import { createContext, createElement, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import '@ionic/react/css/palettes/dark.class.css';
-import { requestTheme, storedTheme, themeSetFor, THEME_KEY, THEME_SETS, Themes, type Brightness, type Colour, type ThemeData } from '@/app/theme.model';
+import { requestTheme, storedTheme, themeSetFor, THEME_KEY, THEME_SETS, Themes, type Brightness, type CssColour, type ThemeData } from '@/app/theme.model';
 import { debug } from '@/platform/log';
-import { getInt, loadPrefs, prefsLoaded, setInt } from '@/platform/prefs';
+import { storedPref, writePref } from '@/app/prefKeys';
+import { loadPrefs, prefsLoaded } from '@/platform/prefs';
 
 export interface ThemeSnapshot {
   readonly theme: Themes;
@@ -56,12 +57,12 @@ export class AppModel {
     if (!prefsLoaded()) await loadPrefs();
     let chosen: Themes | undefined;
     try {
-      chosen = storedTheme(getInt(THEME_KEY));
+      chosen = storedTheme(storedPref(THEME_KEY));
     } catch (error) {
       debug('theme: stored value unreadable:', error);
     }
     if (chosen === undefined) {
-      setInt(THEME_KEY, Themes.light).catch((error: unknown) => debug('theme: repair not stored:', error));
+      writePref(THEME_KEY, Themes.light).catch((error: unknown) => debug('theme: repair not stored:', error));
     } else {
       this.theme = chosen;
     }
@@ -71,7 +72,7 @@ export class AppModel {
   /** What a chooser does: sets the theme and stores its index under "theme". */
   setTheme(theme: Themes): Promise<void> {
     this.theme = theme;
-    return setInt(THEME_KEY, theme);
+    return writePref(THEME_KEY, theme);
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -138,12 +139,12 @@ export function useAppTheme(): AppTheme {
   );
 }
 
-function channels(colour: Colour): [number, number, number] {
+function channels(colour: CssColour): [number, number, number] {
   const hex = colour.replace('#', '');
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 }
 
-function toHex(rgb: readonly number[]): Colour {
+function toHex(rgb: readonly number[]): CssColour {
   return `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
 }
 
@@ -153,13 +154,13 @@ function linear(c: number): number {
 }
 
 /** Whether black or white text reads better on the colour (the toolkit's estimate). */
-export function isDarkColour(colour: Colour): boolean {
+export function isDarkColour(colour: CssColour): boolean {
   const [r, g, b] = channels(colour).map(linear);
   const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   return (luminance + 0.05) ** 2 <= 0.15;
 }
 
-function ionColour(name: string, colour: Colour): Record<string, string> {
+function ionColour(name: string, colour: CssColour): Record<string, string> {
   const rgb = channels(colour);
   const contrast = isDarkColour(colour) ? '#ffffff' : '#000000';
   return {

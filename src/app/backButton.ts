@@ -1,9 +1,9 @@
 // The back button (Android's, or Escape in a browser through the close watcher) goes
 // through Ionic's `ionBackButton`: the highest priority registered wins.
 import { useEffect, useRef } from 'react';
-import { Capacitor } from '@capacitor/core';
 import type { BackButtonEvent } from '@ionic/react';
 import { appNavigator, useRoute, type Navigator, type Route } from '@/app/navigator';
+import { isNativePlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
 
 export const BACK_PRIORITY = {
@@ -21,7 +21,7 @@ export const BACK_PRIORITY = {
 // stops listening to once it uses a close watcher; a WebView may well offer one.
 export const IONIC_BACK_CONFIG = {
   hardwareBackButton: true,
-  experimentalCloseWatcher: !Capacitor.isNativePlatform(),
+  experimentalCloseWatcher: !isNativePlatform(),
 } as const;
 
 /** Given `next`, a guard may hand the press on to the guard below it (or the pop). */

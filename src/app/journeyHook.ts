@@ -1,7 +1,9 @@
 // Some pages are opened only by their route name, never from a screen. Journeys reach
-// them through this hook, which exists only when the browser session asks for it first
+// them through this hook, compiled only into journey builds (VITE_JOURNEYS=1), and even
+// there present only when the browser session asks for it first
 // (sessionStorage "velmora.journey" = "1"); it can open nothing the route table does not hold.
-import { appNavigator } from '@/app/navigator';
+import { appNavigator, UnknownRouteError } from '@/app/navigator';
+import { isRouteName } from '@/app/routeNames';
 
 export const JOURNEY_FLAG = 'velmora.journey';
 
@@ -23,5 +25,7 @@ export function installJourneyHook(win: Window = window): void {
     asked = false;
   }
   if (!asked) return;
-  win.__velmoraJourney = { pushNamed: (name) => appNavigator.pushNamed(name) };
+  win.__velmoraJourney = {
+    pushNamed: (name) => (isRouteName(name) ? appNavigator.pushNamed(name) : Promise.reject(new UnknownRouteError(name))),
+  };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IonModal } from '@ionic/react';
 import { useBackGuard } from '@/app/backButton';
 import { pageTransition, SCALE_TRANSITION_MS, UnknownRouteError, type Navigator, type NavigatorObserver, type RouteTable } from '@/app/navigator';
+import type { RouteName } from '@/app/routeNames';
 import { renderScreen, pressBack } from '@/testing/renderScreen';
 
 const lifecycle: string[] = [];
@@ -20,8 +21,8 @@ function Counter({ label }: { label: string }): ReactNode {
 }
 
 const testRoutes: RouteTable = {
-  '/a': () => <Counter label="A" />,
-  '/b': () => <Counter label="B" />,
+  '/h3': () => <Counter label="A" />,
+  '/h4': () => <Counter label="B" />,
 };
 
 async function start(): Promise<Navigator> {
@@ -48,15 +49,16 @@ describe('named routes', () => {
     { name: 'the prototype key', route: '__proto__' },
   ])('$name rejects and opens nothing', async ({ route }) => {
     const nav = await start();
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
 
     await act(async () => {
-      await expect(nav.pushNamed(route)).rejects.toBeInstanceOf(UnknownRouteError);
-      await expect(nav.pushReplacementNamed(route)).rejects.toMatchObject({ kind: 'unknown-route', routeName: route });
+      // Names from data reach the navigator unchecked by the compiler.
+      await expect(nav.pushNamed(route as RouteName)).rejects.toBeInstanceOf(UnknownRouteError);
+      await expect(nav.pushReplacementNamed(route as RouteName)).rejects.toMatchObject({ kind: 'unknown-route', routeName: route });
       await nav.idle();
     });
 
-    expect(names(nav)).toEqual(['/', '/a']);
+    expect(names(nav)).toEqual(['/', '/h3']);
     expect(screen.getByText('A:0')).toBeInTheDocument();
   });
 
@@ -64,7 +66,7 @@ describe('named routes', () => {
     const { navigator: nav } = await renderScreen(<p>home</p>, { asRoot: true });
 
     await act(async () => {
-      await expect(nav.pushNamed('/Splash')).rejects.toBeInstanceOf(UnknownRouteError);
+      await expect(nav.pushNamed('/Splash' as RouteName)).rejects.toBeInstanceOf(UnknownRouteError);
     });
     expect(names(nav)).toEqual(['/']);
     await step(() => nav.pushNamed('/splash'));
@@ -84,11 +86,11 @@ describe('the stack', () => {
   it('keeps covered pages with their state and unmounts popped ones', async () => {
     const nav = await start();
     fireEvent.click(screen.getByText('R:0'));
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     fireEvent.click(screen.getByText('A:0'));
     await step(() => nav.push(() => <Counter label="U" />));
 
-    expect(names(nav)).toEqual(['/', '/a', '(unnamed)']);
+    expect(names(nav)).toEqual(['/', '/h3', '(unnamed)']);
     expect(screen.getByText('R:1')).toBeInTheDocument();
     expect(screen.getByText('A:1')).toBeInTheDocument();
     expect(nav.canPop()).toBe(true);
@@ -104,25 +106,25 @@ describe('the stack', () => {
 
   it('makes a fresh instance on every push', async () => {
     const nav = await start();
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     fireEvent.click(screen.getByText('A:0'));
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
 
     expect(screen.getByText('A:1')).toBeInTheDocument();
     expect(screen.getByText('A:0')).toBeInTheDocument();
     await step(() => nav.pop());
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     expect(screen.getByText('A:0')).toBeInTheDocument();
     expect(lifecycle.filter((l) => l === 'mount A')).toHaveLength(3);
   });
 
   it('replaces the current route, unmounting it and keeping the one below', async () => {
     const nav = await start();
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     const replaced = nav.currentRoute();
-    await step(() => nav.pushReplacement('/b'));
+    await step(() => nav.pushReplacement('/h4'));
 
-    expect(names(nav)).toEqual(['/', '/b']);
+    expect(names(nav)).toEqual(['/', '/h4']);
     await expect(replaced?.popped).resolves.toBeUndefined();
     await waitFor(() => expect(lifecycle).toContain('unmount A'));
 
@@ -135,7 +137,7 @@ describe('the stack', () => {
 
   it('hands the value given to pop to the popped route', async () => {
     const nav = await start();
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     const route = nav.currentRoute();
     await step(() => nav.pop('chosen'));
     await expect(route?.popped).resolves.toBe('chosen');
@@ -158,16 +160,16 @@ describe('observers', () => {
   it('the analytics observer records named routes only: pushed, replacing, revealed', async () => {
     const { navigator: nav, fakes } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: testRoutes });
 
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     await step(() => nav.push(() => <Counter label="U" />));
     await step(() => nav.push(() => <Counter label="V" />));
     await step(() => nav.pop()); // reveals an unnamed page
     await step(() => nav.pop()); // reveals "/a"
-    await step(() => nav.pushReplacementNamed('/b'));
+    await step(() => nav.pushReplacementNamed('/h4'));
     await step(() => nav.pushReplacement(() => <Counter label="W" />));
     await step(() => nav.pop()); // reveals "/"
 
-    expect(fakes.analytics.screenViews()).toEqual(['/', '/a', '/a', '/b', '/']);
+    expect(fakes.analytics.screenViews()).toEqual(['/', '/h3', '/h3', '/h4', '/']);
   });
 
   it('tells each observer what happened, keeps going past a failing one, and stops after unsubscribe', async () => {
@@ -185,34 +187,34 @@ describe('observers', () => {
     };
     const stop = nav.addObserver(recorder);
 
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     await step(() => nav.push(() => <Counter label="U" />));
-    await step(() => nav.pushReplacementNamed('/b'));
+    await step(() => nav.pushReplacementNamed('/h4'));
     await step(() => nav.pop());
     stop();
     failing();
-    await step(() => nav.pushNamed('/b'));
+    await step(() => nav.pushNamed('/h4'));
 
-    expect(seen).toEqual(['push /a over /', 'push - over /a', 'replace - by /b', 'pop /b to /a']);
-    expect(names(nav)).toEqual(['/', '/a', '/b']);
+    expect(seen).toEqual(['push /h3 over /', 'push - over /h3', 'replace - by /h4', 'pop /h4 to /h3']);
+    expect(names(nav)).toEqual(['/', '/h3', '/h4']);
   });
 });
 
 describe('serialised operations', () => {
   type Op = (nav: Navigator) => Promise<unknown>;
   const pop: Op = (nav) => nav.maybePop();
-  const pushB: Op = (nav) => nav.pushNamed('/b');
-  const replaceB: Op = (nav) => nav.pushReplacementNamed('/b');
+  const pushB: Op = (nav) => nav.pushNamed('/h4');
+  const replaceB: Op = (nav) => nav.pushReplacementNamed('/h4');
 
   it.each([
-    { name: 'two pops at once pop one page', from: ['/a', '/b'], ops: [pop, pop], stack: ['/', '/a'], views: ['/a'] },
-    { name: 'a pop during a replace waits for it', from: ['/a'], ops: [replaceB, pop], stack: ['/'], views: ['/b', '/'] },
-    { name: 'a pop after a push is a step of its own', from: ['/a'], ops: [pop, pushB, pop], stack: ['/'], views: ['/', '/b', '/'] },
-    { name: 'a replace right after a push replaces the pushed page', from: [], ops: [pushB, replaceB], stack: ['/', '/b'], views: ['/b', '/b'] },
-    { name: 'pops never go below the root', from: ['/a'], ops: [pop, pushB, pop, pop], stack: ['/'], views: ['/', '/b', '/'] },
+    { name: 'two pops at once pop one page', from: ['/h3', '/h4'], ops: [pop, pop], stack: ['/', '/h3'], views: ['/h3'] },
+    { name: 'a pop during a replace waits for it', from: ['/h3'], ops: [replaceB, pop], stack: ['/'], views: ['/h4', '/'] },
+    { name: 'a pop after a push is a step of its own', from: ['/h3'], ops: [pop, pushB, pop], stack: ['/'], views: ['/', '/h4', '/'] },
+    { name: 'a replace right after a push replaces the pushed page', from: [], ops: [pushB, replaceB], stack: ['/', '/h4'], views: ['/h4', '/h4'] },
+    { name: 'pops never go below the root', from: ['/h3'], ops: [pop, pushB, pop, pop], stack: ['/'], views: ['/', '/h4', '/'] },
   ])('$name', async ({ from, ops, stack, views }) => {
     const { navigator: nav, fakes } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: testRoutes });
-    for (const name of from) await step(() => nav.pushNamed(name));
+    for (const name of from as RouteName[]) await step(() => nav.pushNamed(name));
     const before = fakes.analytics.screenViews().length;
 
     await step(() => Promise.all(ops.map((op) => op(nav))));
@@ -223,7 +225,7 @@ describe('serialised operations', () => {
 
   it('a pop that joined another reports the same outcome', async () => {
     const nav = await start();
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     let outcomes: boolean[] = [];
     await step(async () => {
       outcomes = await Promise.all([nav.maybePop(), nav.maybePop()]);
@@ -235,11 +237,11 @@ describe('serialised operations', () => {
 describe('the back button', () => {
   it('pops the top page, once for a double press, and nothing on the root', async () => {
     const nav = await start();
-    await step(() => nav.pushNamed('/a'));
-    await step(() => nav.pushNamed('/b'));
+    await step(() => nav.pushNamed('/h3'));
+    await step(() => nav.pushNamed('/h4'));
 
     await pressBack(2);
-    expect(names(nav)).toEqual(['/', '/a']);
+    expect(names(nav)).toEqual(['/', '/h3']);
     await pressBack();
     await pressBack();
     expect(names(nav)).toEqual(['/']);
@@ -264,13 +266,13 @@ describe('the back button', () => {
         </IonModal>
       );
     }
-    const { navigator: nav, fakes } = await renderScreen(<WithSheet />, { name: '/sheet' });
+    const { navigator: nav, fakes } = await renderScreen(<WithSheet />, { name: '/h7' });
     await waitFor(() => expect(presented).toHaveBeenCalled());
     const views = fakes.analytics.screenViews().length;
 
     await pressBack();
     await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
-    expect(names(nav)).toEqual(['/', '/sheet']);
+    expect(names(nav)).toEqual(['/', '/h7']);
 
     await pressBack();
     expect(names(nav)).toEqual(['/']);
@@ -320,7 +322,7 @@ describe('back guards', () => {
   it('a guard on a covered page does not catch the press; it is gone once its page is popped', async () => {
     const calls: string[] = [];
     const { navigator: nav } = await renderScreen(<Guard id="below" calls={calls} />, { routes: testRoutes });
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
 
     await pressBack();
     expect(names(nav)).toEqual(['/', '(unnamed)']);
@@ -329,7 +331,7 @@ describe('back guards', () => {
     await pressBack();
     expect(calls).toEqual(['below']);
     await step(() => nav.pop());
-    await step(() => nav.pushNamed('/a'));
+    await step(() => nav.pushNamed('/h3'));
     await pressBack();
     expect(calls).toEqual(['below']);
     expect(names(nav)).toEqual(['/']);
@@ -359,7 +361,7 @@ describe('late completion', () => {
         void work.then(() => {
           if (!alive) return;
           setDone(true);
-          void nav.pushNamed('/b');
+          void nav.pushNamed('/h4');
         });
         return () => {
           alive = false;

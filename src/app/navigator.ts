@@ -10,6 +10,7 @@ import {
   type TransitionOptions,
 } from '@ionic/react';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import type { RouteName } from '@/app/routeNames';
 import { debug } from '@/platform/log';
 
 /** 'platform': the standard page transition of the platform; 'scale': grows from 0 to 1 about its centre. */
@@ -18,7 +19,7 @@ export type Transition = 'platform' | 'scale';
 export interface Route {
   readonly id: number;
   /** Named routes come from the route table ("/" is the root); unnamed routes are built by their caller. */
-  readonly name?: string;
+  readonly name?: StackName;
   readonly transition: Transition;
   /** Settles with the value given to `pop`, or undefined when the route is replaced or the stack is torn down. */
   readonly popped: Promise<unknown>;
@@ -31,12 +32,16 @@ export interface PageProps {
 /** Builds a page. Write it as `(p) => <Page {...p} />`: IonNav calls it outside a render. */
 export type PageRenderer = (props: PageProps) => ReactNode;
 
-export type RouteTable = Readonly<Record<string, PageRenderer>>;
+/** The screens built so far, by name; a name not in it opens nothing. */
+export type RouteTable = Readonly<Partial<Record<RouteName, PageRenderer>>>;
+
+/** A name the navigator opens: one of the route table's, or the root. */
+export type StackName = RouteName | typeof ROOT_ROUTE_NAME;
 
 export interface PushOptions {
   transition?: Transition;
   /** A caller-built route may still carry a name, which the observers then see. */
-  name?: string;
+  name?: StackName;
 }
 
 export interface NavigatorObserver {
@@ -91,6 +96,11 @@ const RouteContext = createContext<Route | undefined>(undefined);
 /** The route of the page this component is rendered in; undefined outside the navigator. */
 export function useRoute(): Route | undefined {
   return useContext(RouteContext);
+}
+
+/** Renders its children as part of that route's page (an overlay the page opened). */
+export function RouteScope({ route, children }: { route: Route | undefined; children: ReactNode }): ReactNode {
+  return createElement(RouteContext.Provider, { value: route }, children);
 }
 
 // Renders inside React, so even a renderer that uses hooks gets a real render.
@@ -184,7 +194,7 @@ export class Navigator {
     };
   };
 
-  readonly pushNamed = (name: string): Promise<void> => {
+  readonly pushNamed = (name: StackName): Promise<void> => {
     const found = this.resolveName(name);
     if (found instanceof UnknownRouteError) return Promise.reject(found);
     return found ? this.push(found, { name }) : Promise.resolve();
@@ -203,7 +213,7 @@ export class Navigator {
   };
 
   /** Replaces the current route by a named route or by a page built here. */
-  readonly pushReplacement = (target: string | PageRenderer, opts: PushOptions = {}): Promise<void> => {
+  readonly pushReplacement = (target: StackName | PageRenderer, opts: PushOptions = {}): Promise<void> => {
     if (typeof target === 'string') return this.pushReplacementNamed(target);
     return this.enqueueNow(async (binding) => {
       const entry = this.createEntry(target, opts);
@@ -224,7 +234,7 @@ export class Navigator {
     });
   };
 
-  readonly pushReplacementNamed = (name: string): Promise<void> => {
+  readonly pushReplacementNamed = (name: StackName): Promise<void> => {
     const found = this.resolveName(name);
     if (found instanceof UnknownRouteError) return Promise.reject(found);
     return found ? this.pushReplacement(found, { name }) : Promise.resolve();
@@ -323,7 +333,7 @@ export class Navigator {
 
 /** Exact, case-sensitive lookup; names inherited from Object (e.g. "constructor") are not routes. */
 export function lookupRoute(routes: RouteTable, name: string): PageRenderer | undefined {
-  return Object.hasOwn(routes, name) ? routes[name] : undefined;
+  return Object.hasOwn(routes, name) ? (routes as Readonly<Record<string, PageRenderer | undefined>>)[name] : undefined;
 }
 
 /** The app's navigator, bound to the mounted NavigatorHost. */

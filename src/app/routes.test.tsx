@@ -33,7 +33,7 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
-} satisfies Record<RouteName, ScreenCase>;
+} satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
 
@@ -75,7 +75,7 @@ describe('the route table', () => {
     expect(Object.keys(CASES).sort()).toEqual(Object.keys(routes).sort());
   });
 
-  it.each(Object.keys(routes))('"%s" opens its own screen and records a screen view under its name', async (name) => {
+  it.each(Object.keys(routes) as (keyof typeof routes)[])('"%s" opens its own screen and records a screen view under its name', async (name) => {
     const { shows, prefs } = CASES[name];
     const { navigator, fakes } = await openApp(prefs);
 
@@ -91,6 +91,8 @@ describe('the route table', () => {
   });
 
   it.each([
+    { route: '/pass', why: 'a name the table lacks' },
+    { route: '/settings', why: 'a name the table lacks' },
     { route: '/a3', why: 'not in the table' },
     { route: '/a6', why: 'not in the table' },
     { route: '/h1', why: 'not in the table' },
@@ -103,8 +105,9 @@ describe('the route table', () => {
     const social = await findMarker(SCREENS['/soc'].shows);
 
     await act(async () => {
-      await expect(navigator.pushNamed(route)).rejects.toBeInstanceOf(UnknownRouteError);
-      await expect(navigator.pushReplacementNamed(route)).rejects.toMatchObject({ kind: 'unknown-route', routeName: route });
+      // Names from data reach the navigator unchecked by the compiler.
+      await expect(navigator.pushNamed(route as RouteName)).rejects.toBeInstanceOf(UnknownRouteError);
+      await expect(navigator.pushReplacementNamed(route as RouteName)).rejects.toMatchObject({ kind: 'unknown-route', routeName: route });
       await navigator.idle();
     });
 

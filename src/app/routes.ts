@@ -32,7 +32,7 @@ export const routes = {
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
 } satisfies RouteTable;
 
-export type RouteName = keyof typeof routes;
+export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';
 
 /**
  * Fetches every screen's code once the app is idle after start, so screens open at once

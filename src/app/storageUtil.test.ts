@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PrefValue } from '@/platform/prefs';
+import type { TextPrefKey } from '@/app/prefKeys';
 
 // StorageUtil is a process-wide singleton: each test loads a fresh copy of the modules.
 async function fresh(seed: Record<string, PrefValue> = {}) {
@@ -26,7 +27,7 @@ describe('StorageUtil', () => {
     expect(prefs.raw.has('myTrn')).toBe(false);
   });
 
-  it.each<{ name: string; seed: Record<string, PrefValue>; key: string; defValue: string | undefined; expected: string }>([
+  it.each<{ name: string; seed: Record<string, PrefValue>; key: TextPrefKey; defValue: string | undefined; expected: string }>([
     { name: 'absent, no default', seed: {}, key: 'myTrn', defValue: undefined, expected: '' },
     { name: 'absent, with a default', seed: {}, key: 'myEmail', defValue: 'x@y', expected: 'x@y' },
     { name: 'stored', seed: { myName: 'Zoë Ñúñez' }, key: 'myName', defValue: 'x', expected: 'Zoë Ñúñez' },

@@ -1,5 +1,6 @@
 // Synchronous access to the profile token's texts once the preference store is open.
 // Before that every read gives the default and every write is dropped.
+import type { TextPrefKey } from '@/app/prefKeys';
 import { getString, loadPrefs, prefsLoaded, setString } from '@/platform/prefs';
 
 export class StorageUtil {
@@ -31,7 +32,7 @@ export class StorageUtil {
     StorageUtil._preferences = true;
   }
 
-  static getString(key: string, defValue = ''): string {
+  static getString(key: TextPrefKey, defValue = ''): string {
     if (!StorageUtil._preferences) return defValue;
     return getString(key) ?? defValue;
   }
@@ -40,7 +41,7 @@ export class StorageUtil {
    * Stores the text; a read right after gives it back. Returns the pending write, or
    * undefined (and stores nothing) while the store is not open.
    */
-  static putString(key: string, value: string): Promise<boolean> | undefined {
+  static putString(key: TextPrefKey, value: string): Promise<boolean> | undefined {
     if (!StorageUtil._preferences) return undefined;
     return setString(key, value).then(() => true);
   }

@@ -1,6 +1,8 @@
 // The colour themes and their fixed theme-data sets, as plain data, and the decisions the
 // theme model makes (what a stored value means, which set a brightness gets).
 
+import type { PrefKey } from '@/app/prefKeys';
+
 /** The chosen theme; its index is what the int preference "theme" keeps. */
 export enum Themes {
   light,
@@ -11,31 +13,31 @@ export enum Themes {
   system,
 }
 
-export const THEME_KEY = 'theme';
+export const THEME_KEY = 'theme' satisfies PrefKey;
 
 export type Brightness = 'light' | 'dark';
 
 /** A CSS colour, `#rrggbb` or `#rrggbbaa`. */
-export type Colour = string;
+export type CssColour = string;
 
 export interface ThemeData {
   readonly brightness: Brightness;
-  readonly primary: Colour;
-  readonly accent: Colour;
-  readonly card: Colour;
-  readonly canvas: Colour;
-  readonly scaffold: Colour;
-  readonly divider: Colour;
-  readonly dialog: Colour;
+  readonly primary: CssColour;
+  readonly accent: CssColour;
+  readonly card: CssColour;
+  readonly canvas: CssColour;
+  readonly scaffold: CssColour;
+  readonly divider: CssColour;
+  readonly dialog: CssColour;
   /** The body text style's colour. */
-  readonly bodyText: Colour;
+  readonly bodyText: CssColour;
   /** The body text colour of the accent text styles (text drawn on the accent colour). */
-  readonly accentBodyText: Colour;
+  readonly accentBodyText: CssColour;
   /** The fourth headline style's colour. */
-  readonly headline: Colour;
-  readonly icon: Colour;
+  readonly headline: CssColour;
+  readonly icon: CssColour;
   /** A list row's leading icon when the row gives it no colour of its own. */
-  readonly listIcon: Colour;
+  readonly listIcon: CssColour;
 }
 
 // What every set leaves to the toolkit's defaults for its brightness (Material 2 values).

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import { useNavigator, type Navigator } from '@/app/navigator';
+import { readPref, writePref } from '@/app/prefKeys';
 import { debug } from '@/platform/log';
-import { getBool, setBool } from '@/platform/prefs';
 
 /** What the first screen tells the analytics service when the app starts. */
 export interface InitiateAnalytics {
@@ -14,8 +14,6 @@ export interface InitiateProps {
   /** Only the first screen the shell shows holds it; "/splash" and a reset make no analytics calls. */
   analytics?: InitiateAnalytics;
 }
-
-const SEEN = 'seen';
 
 // The intro and the video splash come in chunks of their own: a first run never needs the
 // video splash, a later run never the intro and its carousel.
@@ -32,7 +30,7 @@ function preload(screen: LazyScreen): void {
 
 /** Starts fetching the code of the screen the switch will open; call it once the preferences are in. */
 export function preloadFirstScreen(): void {
-  preload(firstScreen(getBool(SEEN) === true));
+  preload(firstScreen(readPref('seen')));
 }
 
 /** Fetches both screens' code, so a later switch ("/splash", a reset) opens even without a connection. */
@@ -66,8 +64,8 @@ export function Initiate({ analytics }: InitiateProps): ReactNode {
 
 function checkFirstSeen(navigator: Navigator): void {
   // The preference mirror is loaded before the first screen is drawn.
-  const seen = getBool(SEEN) === true;
-  if (!seen) void setBool(SEEN, true);
+  const seen = readPref('seen');
+  if (!seen) void writePref('seen', true);
   navigator
     .push(firstScreen(seen), { transition: 'scale' })
     .catch((error: unknown) => debug('Initiate: first screen not opened:', error));

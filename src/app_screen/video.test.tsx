@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { config } from '@/config';
@@ -11,6 +12,25 @@ async function openFilm() {
 }
 
 describe('agency film page', () => {
+  it("under React's development double mount the film still plays, on the player that stayed", async () => {
+    const { fakes } = await renderScreen(
+      <StrictMode>
+        <VideoApp />
+      </StrictMode>,
+      { name: '/video' },
+    );
+    const players = fakes.video.players;
+    const live = players.filter((p) => !p.isDisposed);
+    expect(live).toHaveLength(1);
+    expect(players.length).toBeGreaterThanOrEqual(1);
+
+    await act(async () => live[0].resolveInit({ duration: 7, aspectRatio: 16 / 9 }));
+
+    expect(live[0].calls).toContain('play');
+    expect(screen.queryByTestId('film-empty')).toBeNull();
+    expect(document.querySelector('[data-video-surface]')).toContainElement(live[0].element);
+  });
+
   it('streams the film and shows and plays it, with sound, once it is ready', async () => {
     const { film } = await openFilm();
     expect(film.source).toEqual({ kind: 'network', url: config.filmUrl });

@@ -17,7 +17,7 @@ export function VideoApp(): ReactNode {
     <div className="film-page">
       <div className="film-page__box" role="dialog" aria-label="Agency film">
         <div className="film-page__film">
-          {filmController.isInitialized ? (
+          {filmController?.isInitialized ? (
             <VideoSurface
               controller={filmController}
               fit="contain"

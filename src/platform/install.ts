@@ -66,6 +66,11 @@ import { webWebView } from '@/platform/webView/web';
 let installed = false;
 
 /** Picks the phone or the browser implementation of every platform module, once, at start. */
+/** Whether the app runs in a phone's shell rather than a browser; known before anything is installed. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 export function installPlatform(): void {
   if (installed) return;
   installed = true;

@@ -7,7 +7,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { analyticsObserver } from '@/app/analyticsObserver';
 import { IONIC_BACK_CONFIG } from '@/app/backButton';
 import { NavigatorHost } from '@/app/NavigatorHost';
-import { appNavigator, type Navigator, type PageRenderer, type RouteTable } from '@/app/navigator';
+import { DialogHost } from '@/app_screen/util/DialogHost';
+import { appNavigator, type Navigator, type PageRenderer, type RouteTable, type StackName } from '@/app/navigator';
 import { loadPrefs, type PrefValue } from '@/platform/prefs';
 import { createFakePrefs } from '@/platform/prefs/fake';
 import { installFakes, type Fakes } from '@/testing/fakes';
@@ -18,7 +19,7 @@ export interface RenderScreenOptions {
   /** The preference store's content before the screen starts. */
   prefs?: Record<string, PrefValue>;
   /** Show the screen as a named route (the analytics observer then sees the name). */
-  name?: string;
+  name?: StackName;
   /** Show the screen as the root page "/" instead of on top of an empty root. */
   asRoot?: boolean;
   /** The named routes the screen may push; the app's table by default. */
@@ -76,6 +77,7 @@ export async function renderScreen(el: ReactElement, options: RenderScreenOption
   const result = render(
     <IonApp>
       <NavigatorHost root={root} routes={options.routes} observers={[analyticsObserver]} />
+      <DialogHost />
     </IonApp>,
   );
   await act(async () => {

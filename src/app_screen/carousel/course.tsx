@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { call, informationCircle, mail } from 'ionicons/icons';
 import { mdiAlertCircle } from '@mdi/js';
 import { useNavigator, type PageProps } from '@/app/navigator';
-import { WebPage } from '@/app_screen/carousel/promo';
+import { PromoWebPage } from '@/app_screen/carousel/promo';
 import {
   applyTarget,
   isPromoHttpsUrl,
@@ -51,7 +51,7 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
       void openNamed(MOBILE_ROUTE);
       return;
     }
-    navigator.push((p) => <WebPage {...p} promo={promo} />).catch((error: unknown) => debug('course: page not opened:', error));
+    navigator.push((p) => <PromoWebPage {...p} promo={promo} />).catch((error: unknown) => debug('course: page not opened:', error));
   };
   const salon = isSalonVariant(promo);
 

@@ -7,7 +7,7 @@ import type { Promo } from '@/model/promo';
 
 /** The promotion's own page, titled with its programme; an address that is not https opens nothing. */
 export const promoWebPage: WebPageMember<Promo> = {
-  name: 'WebPage',
+  name: 'PromoWebPage',
   pageSetup: (promo) => ({
     url: isPromoHttpsUrl(promo.url) ? promo.url : undefined,
     title: promo.programmeName ?? '',
@@ -18,11 +18,11 @@ export const promoWebPage: WebPageMember<Promo> = {
 
 const PromoPage = webPageScreen(promoWebPage);
 
-export interface WebPageProps extends Partial<PageProps> {
+export interface PromoWebPageProps extends Partial<PageProps> {
   promo: Promo;
 }
 
 /** The promotion web page that APPLY on the course page opens. */
-export function WebPage({ promo }: WebPageProps): ReactNode {
-  return <PromoPage offering={promo} />;
+export function PromoWebPage({ promo }: PromoWebPageProps): ReactNode {
+  return <PromoPage record={promo} />;
 }

@@ -1,6 +1,8 @@
 // The keyword search's vocabulary and what each keyword opens. Nothing is searched
 // anywhere else: these keywords are the whole search.
 
+import type { RouteName } from '@/app/routeNames';
+
 export const KEYWORDS: readonly string[] = Object.freeze([
   'about us',
   'apply',
@@ -42,9 +44,9 @@ export function suggestions(query: string): Suggestion[] {
   }));
 }
 
-export type SearchAction = { kind: 'route'; name: string } | { kind: 'student' } | { kind: 'promotions' };
+export type SearchAction = { kind: 'route'; name: RouteName } | { kind: 'student' } | { kind: 'promotions' };
 
-const route = (name: string): SearchAction => ({ kind: 'route', name });
+const route = (name: RouteName): SearchAction => ({ kind: 'route', name });
 
 // Only the first entry that matches acts.
 const CHAIN: readonly (readonly [string, SearchAction])[] = [

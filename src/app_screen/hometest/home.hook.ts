@@ -2,15 +2,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBackGuard } from '@/app/backButton';
 import { useConnectivity } from '@/app/internetConnection';
+import { readPref, writePref, type PrefKey } from '@/app/prefKeys';
 import { startLaunchWork } from '@/app_screen/hometest/launch';
 import { promoStore, usePromos } from '@/app_screen/hometest/promos.store';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import type { Promo } from '@/model/promo';
 import { exitApp } from '@/platform/exit';
 import { debug } from '@/platform/log';
-import { getBool, loadPrefs, prefsLoaded, setBool } from '@/platform/prefs';
+import { loadPrefs, prefsLoaded } from '@/platform/prefs';
 
-export const FIRST_HOME_KEY = 'firsthome';
+export const FIRST_HOME_KEY = 'firsthome' satisfies PrefKey;
 export const EXIT_DELAY_MS = 500;
 
 export type HomeSheet = 'register' | 'exit';
@@ -18,11 +19,11 @@ export type HomeSheet = 'register' | 'exit';
 /** The first visit shows the register sheet, once: the flag is stored before it shows. */
 export async function checkHomeSeen(showRegister: () => void): Promise<void> {
   if (!prefsLoaded()) await loadPrefs();
-  if (getBool(FIRST_HOME_KEY) === true) {
+  if (readPref(FIRST_HOME_KEY)) {
     debug('Welcome to Velmora 2020');
     return;
   }
-  void setBool(FIRST_HOME_KEY, true);
+  void writePref(FIRST_HOME_KEY, true);
   showRegister();
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { homeDate, isAmberPromo, launchTarget, studentRoute } from '@/app_screen/hometest/home.model';
+import { homeDate, isAmberPromo, launchTarget } from '@/app_screen/hometest/home.model';
+import { studentRoute } from '@/app_screen/navigation/menuTarget.model';
 
 describe('the STUDENT rule', () => {
   it.each([

@@ -1,27 +1,13 @@
-// The home screen's decisions: where STUDENT leads, what each tile opens, which push
+// The home screen's decisions: what each tile opens, which push
 // message opens a screen, the date line and the amber promotion.
 import { format } from 'date-fns';
 import { mdiAccountSchool, mdiBriefcaseVariant, mdiDotsHorizontalCircle, mdiSchool } from '@mdi/js';
 import { call, location } from 'ionicons/icons';
+import type { RouteName } from '@/app/routeNames';
+import { menuRoute as route, type MenuTarget } from '@/app_screen/navigation/menuTarget.model';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 import type { Promo } from '@/model/promo';
 import type { PushMessage } from '@/platform/push';
-
-export const STUDENT_LOGIN_ROUTE = '/lstudent';
-export const PROFILE_TOKEN_ROUTE = '/pass';
-
-/**
- * STUDENT: the student login once both "myEmail" and "myTrn" are stored, else the
- * profile-token form. Read at every tap; "myTrn" is not read when "myEmail" is empty.
- */
-export function studentRoute(read: (key: string) => string): typeof STUDENT_LOGIN_ROUTE | typeof PROFILE_TOKEN_ROUTE {
-  if (read('myEmail') === '') return PROFILE_TOKEN_ROUTE;
-  if (read('myTrn') === '') return PROFILE_TOKEN_ROUTE;
-  return STUDENT_LOGIN_ROUTE;
-}
-
-/** Where a tap leads: a route name, or the STUDENT rule. */
-export type MenuTarget = { kind: 'route'; name: string } | { kind: 'student' };
 
 export interface MenuTile {
   readonly label: string;
@@ -29,7 +15,6 @@ export interface MenuTile {
   readonly target: MenuTarget;
 }
 
-const route = (name: string): MenuTarget => ({ kind: 'route', name });
 
 /** The two rows of tiles under the careers card. */
 export const HOME_TILES: readonly (readonly MenuTile[])[] = [
@@ -45,9 +30,9 @@ export const HOME_TILES: readonly (readonly MenuTile[])[] = [
   ],
 ];
 
-export const CAREERS_ROUTE = '/career';
-export const SETTINGS_ROUTE = '/settings';
-export const FEED_ROUTE = '/feed';
+export const CAREERS_ROUTE = '/career' satisfies RouteName;
+export const SETTINGS_ROUTE = '/settings' satisfies RouteName;
+export const FEED_ROUTE = '/feed' satisfies RouteName;
 
 /** The one value of a push message's "view" that opens the news feed. */
 export const FEED_VIEW = 'feed';

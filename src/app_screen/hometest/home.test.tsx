@@ -15,7 +15,7 @@ import { pressBack, renderScreen, type RenderScreenResult } from '@/testing/rend
 
 const NAMES = ['/ibt', '/talvo', '/job', '/customer', '/map', '/more', '/pass', '/lstudent', '/career', '/settings', '/feed', '/mobile'];
 const stubs: RouteTable = Object.fromEntries(NAMES.map((n) => [n, () => <p>{`screen ${n}`}</p>]));
-// '/job' and '/more' are left out to stand for screens not built yet.
+// '/job' and '/more' are left out to stand for names the table lacks.
 const ROUTES: RouteTable = Object.fromEntries(Object.entries(stubs).filter(([n]) => n !== '/job' && n !== '/more'));
 
 const PROMOS = JSON.stringify({

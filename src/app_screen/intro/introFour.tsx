@@ -9,7 +9,7 @@ import { INTRO_PAGES, introButtons, type IntroAction, type IntroButton } from '@
 import { SelectThemeSheet } from '@/app_screen/intro/selectTheme';
 import { FancyBackground } from '@/app_screen/splash/fancyBackground';
 import { accentblue, accentblueGrey, withOpacity } from '@/app_screen/util/colours';
-import { user1 } from '@/app_screen/util/textStyles';
+import { textStyle, user1 } from '@/app_screen/util/textStyles';
 import { debug } from '@/platform/log';
 import '@/app_screen/intro/intro.css';
 
@@ -81,7 +81,7 @@ function IntroTextButton({ button, fallbackName, onTap, middle = false }: IntroT
     <button
       type="button"
       className={middle ? 'intro__button intro__button--middle' : 'intro__button'}
-      style={middle ? undefined : user1}
+      style={middle ? undefined : textStyle(user1)}
       aria-label={button.label === '' ? fallbackName : undefined}
       onClick={() => onTap(button.action)}
     >

@@ -1,12 +1,13 @@
 // Opening screens by name from the home screen, its drawer and its search. A name the
-// route table does not hold yet opens nothing; the refusal is only logged.
+// route table does not hold opens nothing; the refusal is only logged.
 import { appNavigator, type Navigator } from '@/app/navigator';
+import type { RouteName } from '@/app/routeNames';
 import { StorageUtil } from '@/app/storageUtil';
-import { studentRoute, type MenuTarget } from '@/app_screen/hometest/home.model';
+import { studentRoute, type MenuTarget } from '@/app_screen/navigation/menuTarget.model';
 import { debug } from '@/platform/log';
 
 /** Pushes the named route on top of the current page; never rejects. */
-export async function openNamed(name: string, navigator: Navigator = appNavigator): Promise<void> {
+export async function openNamed(name: RouteName, navigator: Navigator = appNavigator): Promise<void> {
   try {
     await navigator.pushNamed(name);
   } catch (error) {

@@ -4,11 +4,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
 import { useNavigator, useRoute } from '@/app/navigator';
+import type { RouteName } from '@/app/routeNames';
 import { onConnectivityChange } from '@/platform/connectivity';
 import { debug } from '@/platform/log';
 import { runPrefetch, type PrefetchItem } from '@/services/prefetch';
 
-export const HOME_ROUTE = '/home';
+export const HOME_ROUTE: RouteName = '/home';
 
 /**
  * Checks the connection at once and again on every connectivity event, whatever network

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StorageUtil } from '@/app/storageUtil';
 import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/splash.hook';
 import { debug } from '@/platform/log';
-import { createVideo, type VideoController } from '@/platform/video';
+import { useVideoPlayer } from '@/app_screen/video.hook';
+import type { VideoController } from '@/platform/video';
 import { SHORT_PREFETCH, startUserDownloads } from '@/services/prefetch';
 
 export const VIDEO_SPLASH_MS = 4000;
@@ -12,31 +13,25 @@ export const SPLASH_VIDEO = 'assets/talvo.mp4';
  * The later runs' splash: the trainee's files for a stored token, the short prefetch
  * while shown, and the packaged video playing without sound. Returns the player.
  */
-export function useVideoSplash(): VideoController {
-  // One player per splash, released when the splash leaves.
-  const [player] = useState(() => createVideo({ kind: 'asset', url: SPLASH_VIDEO }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
+export function useVideoSplash(): VideoController | undefined {
   useEffect(() => {
     startUserDownloads(StorageUtil.getString('myEmail'), StorageUtil.getString('myTrn'));
   }, []);
 
   usePrefetchWhileShown(SHORT_PREFETCH);
 
-  useEffect(() => {
-    const unsubscribe = player.subscribe(redraw);
+  const player = useVideoPlayer({ kind: 'asset', url: SPLASH_VIDEO }, (video) => {
     // Volume 0 also mutes, which lets the browser start it without a tap.
-    player.setVolume(0);
-    player.initialize().catch((error: unknown) => debug('splash video not initialised:', error));
-    void player.play();
-    return () => {
-      player.setVolume(0);
-      unsubscribe();
-      player.dispose();
-    };
-  }, [player]);
+    video.setVolume(0);
+    video.initialize().catch((error: unknown) => debug('splash video not initialised:', error));
+    void video.play();
+  });
+  const shown = useRef(player);
+  useEffect(() => {
+    shown.current = player;
+  });
 
-  useLeaveForHome(VIDEO_SPLASH_MS, () => player.setVolume(0));
+  useLeaveForHome(VIDEO_SPLASH_MS, () => shown.current?.setVolume(0));
 
   return player;
 }

@@ -12,7 +12,7 @@ export function VideoSplashScreen(): ReactNode {
   useFirstScreenMark();
   return (
     <div className="video-splash" data-testid="video-splash">
-      <VideoSurface controller={player} fit="fill" className="video-splash__picture" />
+      {player ? <VideoSurface controller={player} fit="fill" className="video-splash__picture" /> : <div className="video-splash__picture" />}
       <p className="video-splash__tagline">{TAG_LINE}</p>
     </div>
   );

@@ -38,3 +38,45 @@ export function themeVar(role: ThemeRole): string {
 export function withOpacity(colour: string, opacity: number): string {
   return `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`;
 }
+
+/**
+ * Colours by role, the one vocabulary of looks. Theme roles (primary, card, accent, body,
+ * accentBody = the accent text theme's body text) follow the current theme; the others
+ * are app-wide colours.
+ */
+export type ColourRole =
+  | 'primary'
+  | 'card'
+  | 'accent'
+  | 'body'
+  | 'accentBody'
+  | 'white'
+  | 'red'
+  | 'accentblue'
+  | 'accentbadamber'
+  | 'accentamber'
+  | 'verydarkBlue'
+  | 'darkBlueColor'
+  | 'blue900';
+
+const ROLES: Readonly<Record<ColourRole, string>> = {
+  primary: themeVar('primary'),
+  card: themeVar('card'),
+  accent: themeVar('accent'),
+  body: themeVar('body-text'),
+  accentBody: themeVar('accent-body-text'),
+  white: '#ffffff',
+  red: accentred,
+  accentblue,
+  accentbadamber,
+  accentamber,
+  verydarkBlue,
+  darkBlueColor,
+  blue900: '#0d47a1',
+};
+
+/** The role as a CSS colour, at an opacity from 0 to 1 when given. */
+export function colourOf(role: ColourRole, opacity?: number): string {
+  const value = ROLES[role];
+  return opacity === undefined ? value : withOpacity(value, opacity);
+}

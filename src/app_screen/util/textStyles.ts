@@ -1,8 +1,57 @@
-// App-wide text styles. Each sets only what it names; colour, weight and the rest come
-// from the surrounding text, so they read on every theme.
+// The app's one vocabulary of text looks: a look names only what it sets (font, size,
+// weight, colour role…); the rest comes from the surrounding text, so it reads on every
+// theme. `textStyle` turns a look into an inline style.
 import type { CSSProperties } from 'react';
+import { colourOf, type ColourRole } from '@/app_screen/util/colours';
 
-export const user: Readonly<CSSProperties> = Object.freeze({ fontFamily: 'raj', fontSize: 17.5 });
-export const user1: Readonly<CSSProperties> = Object.freeze({ fontFamily: 'raj', fontSize: 17 });
-export const user5: Readonly<CSSProperties> = Object.freeze({ fontFamily: 'raj', fontSize: 15 });
-export const user6: Readonly<CSSProperties> = Object.freeze({ fontFamily: 'Oswald', fontSize: 17, color: '#ffffff', letterSpacing: 1.5 });
+/** Font families packaged with the app; 'default' is the platform's own. */
+export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'mon' | 'poret' | 'gay' | 'quick' | 'default';
+
+/** A text's look; what is left out keeps the surrounding style. */
+export interface TextLook {
+  readonly font?: FontFamily;
+  readonly size?: number;
+  readonly weight?: number;
+  /** Letter spacing in px. */
+  readonly spacing?: number;
+  readonly colour?: ColourRole;
+  /** 0..1, applied to the colour. */
+  readonly opacity?: number;
+  readonly italic?: boolean;
+  readonly underline?: boolean;
+  /** Upper-cases the text before it is shown. */
+  readonly caps?: boolean;
+  /** Cuts the text after this many lines with an ellipsis. */
+  readonly maxLines?: number;
+}
+
+/** The inline style of a look; what the look leaves out is inherited. */
+export function textStyle(look: TextLook | undefined): CSSProperties {
+  if (!look) return {};
+  const style: CSSProperties = {};
+  if (look.font !== undefined && look.font !== 'default') style.fontFamily = look.font;
+  if (look.size !== undefined) style.fontSize = look.size;
+  if (look.weight !== undefined) style.fontWeight = look.weight;
+  if (look.spacing !== undefined) style.letterSpacing = look.spacing;
+  if (look.colour !== undefined) style.color = colourOf(look.colour, look.opacity);
+  if (look.italic) style.fontStyle = 'italic';
+  if (look.underline) style.textDecoration = 'underline';
+  if (look.maxLines !== undefined) {
+    style.display = '-webkit-box';
+    style.WebkitBoxOrient = 'vertical';
+    style.WebkitLineClamp = look.maxLines;
+    style.overflow = 'hidden';
+  }
+  return style;
+}
+
+/** The text as a look shows it (capitals when asked). */
+export function shownText(text: string, look: TextLook | undefined): string {
+  return look?.caps ? text.toUpperCase() : text;
+}
+
+// The app-wide named looks.
+export const user: TextLook = Object.freeze({ font: 'raj', size: 17.5 });
+export const user1: TextLook = Object.freeze({ font: 'raj', size: 17 });
+export const user5: TextLook = Object.freeze({ font: 'raj', size: 15 });
+export const user6: TextLook = Object.freeze({ font: 'Oswald', size: 17, colour: 'white', spacing: 1.5 });

@@ -1,7 +1,7 @@
 import type { AnalyticsPlatform } from '@/platform/analytics/types';
 import { debug } from '@/platform/log';
 
-// No analytics backend is wired yet: events go to the debug log. A real backend
+// No analytics backend is wired: events go to the debug log. A real backend
 // replaces this object in web.ts / native.ts.
 export const analyticsRecorder = {
   async setCurrentScreen(name: string, className: string): Promise<void> {

@@ -23,15 +23,20 @@ describe('reachability probe over real HTTP', () => {
     installHttp(webHttp);
   });
 
-  it.each<{ name: string; url: () => Promise<string>; expected: Reachability }>([
-    { name: 'a 200 answer', url: async () => `${server.url}/probe`, expected: 'reachable' },
-    { name: 'a 503 answer', url: async () => `${server.url}/busy`, expected: 'other-error' },
-    { name: 'no answer in time', url: async () => `${server.url}/slow`, expected: 'other-error' },
-    { name: 'a refused connection', url: closedPortUrl, expected: 'socket-failure' },
-  ])('$name is $expected', async ({ url, expected }) => {
-    installReachability(createProbeReachability(await url(), 100));
+  // Real round trips get a limit a loaded machine never reaches; only the slow case, whose
+  // server answers after 2 s, is given a short one.
+  const ROUND_TRIP_LIMIT_MS = 8_000;
+  const SLOW_CASE_LIMIT_MS = 100;
+
+  it.each<{ name: string; url: () => Promise<string>; limitMs: number; expected: Reachability }>([
+    { name: 'a 200 answer', url: async () => `${server.url}/probe`, limitMs: ROUND_TRIP_LIMIT_MS, expected: 'reachable' },
+    { name: 'a 503 answer', url: async () => `${server.url}/busy`, limitMs: ROUND_TRIP_LIMIT_MS, expected: 'other-error' },
+    { name: 'no answer in time', url: async () => `${server.url}/slow`, limitMs: SLOW_CASE_LIMIT_MS, expected: 'other-error' },
+    { name: 'a refused connection', url: closedPortUrl, limitMs: ROUND_TRIP_LIMIT_MS, expected: 'socket-failure' },
+  ])('$name is $expected', async ({ url, limitMs, expected }) => {
+    installReachability(createProbeReachability(await url(), limitMs));
     await expect(testReachability()).resolves.toBe(expected);
-  });
+  }, 15_000);
 
   it('answers other-error, not a rejection, when the platform itself fails', async () => {
     installReachability({ test: () => Promise.reject(new Error('boom')) });

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type ReactElement, type RefObject } from 'react';
 import type { WebViewController, WebViewFrameProps, WebViewPlatform } from '@/platform/webView/types';
 
-export type WebViewCall = 'canGoBack' | 'goBack' | 'goForward' | 'reload';
+export type WebViewCall = 'canGoBack' | 'canGoForward' | 'goBack' | 'goForward' | 'reload';
 
 export interface FakeWebView extends WebViewPlatform {
   /** Props of every render of a frame, in order. */
@@ -18,6 +18,8 @@ export interface FakeWebView extends WebViewPlatform {
   fireClose(): void;
   /** Scripts canGoBack's answer. */
   setCanGoBack(value: boolean): void;
+  /** Scripts canGoForward's answer. */
+  setCanGoForward(value: boolean): void;
 }
 
 export function createFakeWebView(): FakeWebView {
@@ -26,6 +28,7 @@ export function createFakeWebView(): FakeWebView {
   const mounted: { props: RefObject<WebViewFrameProps> }[] = [];
   let mountCount = 0;
   let canGoBack = false;
+  let canGoForward = false;
 
   const latest = (): WebViewFrameProps | undefined => mounted.at(-1)?.props.current;
 
@@ -49,6 +52,10 @@ export function createFakeWebView(): FakeWebView {
         async canGoBack() {
           calls.push('canGoBack');
           return canGoBack;
+        },
+        async canGoForward() {
+          calls.push('canGoForward');
+          return canGoForward;
         },
         async goBack() {
           calls.push('goBack');
@@ -84,6 +91,9 @@ export function createFakeWebView(): FakeWebView {
     fireClose: () => latest()?.onClose?.(),
     setCanGoBack(value) {
       canGoBack = value;
+    },
+    setCanGoForward(value) {
+      canGoForward = value;
     },
   };
 }

@@ -72,6 +72,7 @@ export function NativeWebViewFrame(props: WebViewFrameProps): null {
     ref,
     (): WebViewController => ({
       canGoBack: async () => false,
+      canGoForward: async () => false,
       goBack: async () => {},
       goForward: async () => {},
       reload: async () => {},

@@ -19,8 +19,10 @@ export interface WebViewFailure {
 
 /** Navigation inside the embedded page. */
 export interface WebViewController {
-  /** False where the page's history cannot be read (another origin in a browser). */
+  /** False on the page's first entry, or where the engine keeps the history to itself (phones' overlay). */
   canGoBack(): Promise<boolean>;
+  /** False with nothing ahead, or where the engine keeps the history to itself. */
+  canGoForward(): Promise<boolean>;
   goBack(): Promise<void>;
   goForward(): Promise<void>;
   reload(): Promise<void>;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ReactElement } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import type { WebViewController, WebViewFrameProps, WebViewPlatform } from '@/platform/webView/types';
 
 /** The sandbox tokens for the switches; never top navigation, so a page cannot replace the app. */
@@ -14,6 +14,26 @@ export function sandboxFor(settings: { javaScript: boolean; localStorage: boolea
     .join(' ');
 }
 
+/**
+ * Whether the page's server answers with something to show. A frame that cannot load
+ * shows the browser's own error page and still reports "load", so the page is asked for
+ * first: a network failure or a 5xx means it failed. A server that allows no reading
+ * across origins is asked again without reading; that answering at all is enough.
+ */
+export async function pageAnswers(url: string, fetchFn: typeof fetch = fetch): Promise<boolean> {
+  try {
+    const reply = await fetchFn(url, { mode: 'cors', cache: 'no-store', credentials: 'omit' });
+    return reply.status < 500;
+  } catch {
+    try {
+      await fetchFn(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
 interface FrameHistory {
   loads: number;
   position: number;
@@ -22,38 +42,59 @@ interface FrameHistory {
 }
 
 /** The browser's embedded page: a sandboxed iframe. */
-export function WebViewFrame(props: WebViewFrameProps): ReactElement {
+export function WebViewFrame(props: WebViewFrameProps): ReactElement | null {
   const { url, userAgent, javaScript, zoom, localStorage, hidden, title, className, onLoad, onError, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<FrameHistory>({ loads: 0, position: 0, length: 1, pending: undefined });
+  // The frame is created only once its page has answered (a new url asks again).
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
+  const failed = useRef(onError);
+  useEffect(() => {
+    failed.current = onError;
+  });
+  useEffect(() => {
+    let alive = true;
+    void pageAnswers(url).then((ok) => {
+      if (!alive) return;
+      if (ok) setAnswered(url);
+      else failed.current?.({ kind: 'load-failed', message: `could not load ${url}` });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [url]);
 
-  // Another origin's history is out of reach: reading it throws.
-  const readableHistory = (): History | undefined => {
+  // Another origin's history is out of reach (reading it throws). The frame's steps are
+  // entries of the window's own history too, and the app routes by its own stack, not by
+  // that history: the frame's load events tell where the frame stands in it.
+  const frameHistory = (): History => {
     try {
       const h = frame.current?.contentWindow?.history;
-      return h !== undefined && typeof h.length === 'number' ? h : undefined;
+      if (h !== undefined && typeof h.length === 'number') return h;
     } catch {
-      return undefined;
+      // another origin
     }
+    return window.history;
   };
 
   useImperativeHandle(
     ref,
     (): WebViewController => ({
       async canGoBack() {
-        return readableHistory() !== undefined && history.current.position > 0;
+        return frame.current !== null && history.current.position > 0;
+      },
+      async canGoForward() {
+        return frame.current !== null && history.current.position < history.current.length - 1;
       },
       async goBack() {
-        const h = readableHistory();
-        if (!h || history.current.position === 0) return;
+        if (!frame.current || history.current.position === 0) return;
         history.current.pending = 'back';
-        h.back();
+        frameHistory().back();
       },
       async goForward() {
-        const h = readableHistory();
-        if (!h || history.current.position >= history.current.length - 1) return;
+        if (!frame.current || history.current.position >= history.current.length - 1) return;
         history.current.pending = 'forward';
-        h.forward();
+        frameHistory().forward();
       },
       async reload() {
         const el = frame.current;
@@ -82,6 +123,7 @@ export function WebViewFrame(props: WebViewFrameProps): ReactElement {
     onLoad?.();
   };
 
+  if (answered !== url) return null;
   return (
     <iframe
       ref={frame}

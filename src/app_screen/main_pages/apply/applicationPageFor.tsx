@@ -10,7 +10,7 @@ import { CWebPage } from '@/app_screen/main_pages/apply/login/ctalvo';
 import { WebCusPage } from '@/app_screen/main_pages/apply/login/custalvo';
 import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/catalogue.types';
 
-type StreamPages = { readonly [S in Stream]: ComponentType<{ offering: StreamRecords[S] }> };
+type StreamPages = { readonly [S in Stream]: ComponentType<{ record: StreamRecords[S] }> };
 
 /** The mobile-assessment stream shares the institution-based page. */
 export const STREAM_PAGES: StreamPages = {
@@ -26,6 +26,6 @@ export const STREAM_PAGES: StreamPages = {
 
 /** The stream's application page for the record, to push as an unnamed route. */
 export function applicationPageFor<S extends Stream>(stream: S, record: StreamRecords[S]): PageRenderer {
-  const Page = STREAM_PAGES[stream] as ComponentType<{ offering: StreamRecords[S] }>;
-  return () => <Page offering={record} />;
+  const Page = STREAM_PAGES[stream] as ComponentType<{ record: StreamRecords[S] }>;
+  return () => <Page record={record} />;
 }

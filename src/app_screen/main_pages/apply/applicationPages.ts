@@ -2,7 +2,6 @@
 import { verydarkBlue } from '@/app_screen/util/colours';
 import type { AppBarLook, WebPageMember } from '@/app_screen/util/webPage/webPage.types';
 import { config } from '@/config';
-import type { ApplicationPage } from '@/app_screen/main_pages/programmes/catalogue.types';
 import type { AOfferings, Custom, LOQ, POfferings, Tofferings, VoOfferings, YOfferings } from '@/model/offerings';
 import {
   ADULT_FORM,
@@ -25,6 +24,9 @@ export interface ApplicationRecords {
   AVolunteer: VoOfferings;
   WebPelo: POfferings;
 }
+
+/** The application pages by screen name. */
+export type ApplicationPage = keyof ApplicationRecords;
 
 export type ApplicationMembers = { readonly [P in ApplicationPage]: WebPageMember<ApplicationRecords[P]> };
 

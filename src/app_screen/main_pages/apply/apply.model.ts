@@ -1,9 +1,10 @@
 // The "How To Apply" tabs, in order, and the stream each one's "Click to Apply" opens.
+import type { RouteName } from '@/app/routeNames';
 
 export interface ApplyTab {
   readonly label: string;
   /** The stream's screen, by route name. */
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 export const APPLY_TABS: readonly ApplyTab[] = [
@@ -13,4 +14,4 @@ export const APPLY_TABS: readonly ApplyTab[] = [
   { label: 'Adult Education', route: '/adult' },
 ];
 
-export const REQUIREMENTS_ROUTE = '/requirement';
+export const REQUIREMENTS_ROUTE: RouteName = '/requirement';

@@ -6,10 +6,11 @@ import { mdiClipboardTextOutline } from '@mdi/js';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { useNavigator } from '@/app/navigator';
+import type { RouteName } from '@/app/routeNames';
 import { Adult } from '@/app_screen/main_pages/apply/adult';
 import { APPLY_TABS, REQUIREMENTS_ROUTE } from '@/app_screen/main_pages/apply/apply.model';
 import type { ApplyPageProps } from '@/app_screen/main_pages/apply/applyPage';
-import { Youth } from '@/app_screen/main_pages/apply/onthejob';
+import { OnTheJob } from '@/app_screen/main_pages/apply/onthejob';
 import { Talvo } from '@/app_screen/main_pages/apply/training';
 import { Volunteer } from '@/app_screen/main_pages/apply/volunteer';
 import { FabMenuSmall } from '@/app_screen/util/fabMenuSmall';
@@ -19,14 +20,14 @@ import { debug } from '@/platform/log';
 import 'swiper/css';
 import '@/app_screen/main_pages/apply/apply.css';
 
-const PAGES: readonly ComponentType<ApplyPageProps>[] = [Talvo, Youth, Volunteer, Adult];
+const PAGES: readonly ComponentType<ApplyPageProps>[] = [Talvo, OnTheJob, Volunteer, Adult];
 
 export function Apply(): ReactNode {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
 
-  const open = (route: string): void => {
+  const open = (route: RouteName): void => {
     navigator.pushNamed(route).catch((error: unknown) => debug(`how to apply: ${route} not opened:`, error));
   };
   const choose = (index: number): void => {

@@ -14,8 +14,8 @@ export const ON_THE_JOB_PROGRAMMES = [
   'Community Skills Placement',
 ] as const;
 
-/** The "On The Job" page (not the on-the-job application page of the same name). */
-export function Youth({ onApply }: ApplyPageProps): ReactNode {
+/** The "On The Job" page of "How To Apply". */
+export function OnTheJob({ onApply }: ApplyPageProps): ReactNode {
   return (
     <ApplyPageFrame>
       <Paragraph>Our stipend-paid on-the-job training programme allows you to learn and earn while you work, preparing you to meet the demands of the workplace.</Paragraph>

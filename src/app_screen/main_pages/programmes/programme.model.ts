@@ -1,10 +1,11 @@
 // The programme menu's fixed cards and the header picture's fade.
+import type { RouteName } from '@/app/routeNames';
 
 export interface ProgrammeCard {
   readonly label: string;
   readonly subtitle: string;
   /** The catalogue a tap opens, by route name. */
-  readonly route: string;
+  readonly route: RouteName;
   /** What a long press speaks: its own text, not the label read back. */
   readonly spoken: string;
 }

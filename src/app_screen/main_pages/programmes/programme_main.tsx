@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { arrowBack, informationCircleOutline, schoolOutline, settingsOutline } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
+import type { RouteName } from '@/app/routeNames';
 import { showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
 import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
 import { PROGRAMME_CARDS, pictureMask, type ProgrammeCard } from '@/app_screen/main_pages/programmes/programme.model';
@@ -18,7 +19,7 @@ import '@/app_screen/main_pages/programmes/programme.css';
 export function Programme(): ReactNode {
   const navigator = useNavigator();
   const { width, height } = useScreenSize();
-  const open = (route: string): void => {
+  const open = (route: RouteName): void => {
     navigator.pushNamed(route).catch((error: unknown) => debug(`programme menu: ${route} not opened:`, error));
   };
   const mask = pictureMask(width, height);

@@ -11,7 +11,7 @@ import {
   mdiShareVariant,
 } from '@mdi/js';
 import { call, location } from 'ionicons/icons';
-import type { MenuTarget } from '@/app_screen/hometest/home.model';
+import { menuRoute as route, type MenuTarget } from '@/app_screen/navigation/menuTarget.model';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 
 export interface NavigationModel {
@@ -20,7 +20,6 @@ export interface NavigationModel {
   readonly target: MenuTarget;
 }
 
-const route = (name: string): MenuTarget => ({ kind: 'route', name });
 
 export const navigationItems: readonly NavigationModel[] = Object.freeze([
   { title: 'Our Story', icon: mdiBookOpenPageVariant, target: route('/about_us') },

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { accentblue, darkBlueColor, lightBlueColor, themeVar, withOpacity } from '@/app_screen/util/colours';
+import { textStyle } from '@/app_screen/util/textStyles';
 import type { AppBarLook, BarBackground, BarTitleLook } from '@/app_screen/util/webPage/webPage.types';
 import '@/app_screen/util/webPage/webPage.css';
 
@@ -24,12 +25,7 @@ function elevationOf(look: AppBarLook): number {
 }
 
 function titleStyle(title: BarTitleLook = {}): CSSProperties {
-  return {
-    fontFamily: title.font === undefined || title.font === 'default' ? undefined : title.font,
-    fontSize: title.size,
-    fontWeight: title.weight,
-    color: themeVar(title.colour === 'primary' ? 'primary' : 'body-text'),
-  };
+  return textStyle({ ...title, caps: false, colour: title.colour ?? 'body' });
 }
 
 export interface GradientBarProps {

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { CANNOT_COMPLETE, NO_INTERNET, RELOAD, WebPageScreen } from '@/app_screen/util/webPage/WebPageScreen';
+import { CANNOT_COMPLETE, NO_BACK_HISTORY, NO_FORWARD_HISTORY, NO_INTERNET, RELOAD, WebPageScreen, webPageScreen } from '@/app_screen/util/webPage/WebPageScreen';
 import { LOAD_TIMEOUT_MS } from '@/app_screen/util/webPage/webPage.hook';
-import { MOBILE_USER_AGENT, type WebPageSpec } from '@/app_screen/util/webPage/webPage.types';
+import { MOBILE_USER_AGENT, type WebPageSettings } from '@/app_screen/util/webPage/webPage.types';
 import { readLog } from '@/platform/log';
 import { renderScreen } from '@/testing/renderScreen';
 
 const FORM = 'https://vesk.example/onlineApplication/RegularApppage.aspx?offId=240004';
 
-const pageSetup = (over: Partial<WebPageSpec> = {}): WebPageSpec => ({ url: FORM, title: 'Welding Level 2', ...over });
+const pageSetup = (over: Partial<WebPageSettings> = {}): WebPageSettings => ({ url: FORM, title: 'Welding Level 2', ...over });
 
-async function open(s: WebPageSpec = pageSetup()) {
+async function open(s: WebPageSettings = pageSetup()) {
   const result = await renderScreen(<WebPageScreen pageSetup={s} />);
   const { reachability, webView, connectivity } = result.fakes;
   const answer = async (n: number, value: 'reachable' | 'socket-failure' | 'other-error') => {
@@ -152,18 +152,47 @@ describe('web page family', () => {
     expect(reachability.calls).toHaveLength(1);
   });
 
-  it('extra bar buttons show over the open page only, and reach it', async () => {
-    const Back: WebPageSpec['actions'] = ({ controller }) => (
-      <button type="button" onClick={() => void controller.current?.goBack()}>
-        History back
-      </button>
-    );
-    const { webView, answer } = await open(pageSetup({ actions: Back }));
-    expect(screen.queryByText('History back')).toBeNull();
+  it('without the history option the bar has no history buttons', async () => {
+    const { webView, answer } = await open();
     await answer(0, 'reachable');
     await act(async () => webView.fireLoad());
-    await act(async () => screen.getByText('History back').click());
-    expect(webView.calls).toEqual(['goBack']);
+    expect(screen.queryByLabelText('Previous page')).toBeNull();
+    expect(webView.current()?.backNavigatesHistory).toBe(false);
+  });
+
+  it.each([
+    { name: 'back with a page behind steps back', button: 'Previous page', can: { back: true, forward: false }, calls: ['canGoBack', 'goBack'], note: undefined },
+    { name: 'back on the first page shows the note', button: 'Previous page', can: { back: false, forward: true }, calls: ['canGoBack'], note: NO_BACK_HISTORY },
+    { name: 'forward after a back steps forward', button: 'Next page', can: { back: true, forward: true }, calls: ['canGoForward', 'goForward'], note: undefined },
+    { name: 'forward with nothing ahead shows the note', button: 'Next page', can: { back: true, forward: false }, calls: ['canGoForward'], note: NO_FORWARD_HISTORY },
+  ])('history buttons: $name', async ({ button, can, calls, note }) => {
+    const { webView, answer } = await open(pageSetup({ historyButtons: true }));
+    expect(screen.queryByLabelText(button)).toBeNull();
+    await answer(0, 'reachable');
+    await act(async () => webView.fireLoad());
+    expect(webView.current()?.backNavigatesHistory).toBe(true);
+    webView.setCanGoBack(can.back);
+    webView.setCanGoForward(can.forward);
+
+    await act(async () => screen.getByLabelText(button).click());
+
+    expect(webView.calls).toEqual(calls);
+    const toast = document.querySelector('ion-toast');
+    if (note === undefined) expect(toast?.getAttribute('message') ?? toast?.message ?? undefined).toBeFalsy();
+    else expect(toast).toHaveProperty('message', note);
+  });
+
+  it('a record-less member takes no props; a member with a record gets it as `record`', async () => {
+    const Static = webPageScreen({ name: 'Static', pageSetup: () => pageSetup({ title: 'Portal Login' }) });
+    const WithRecord = webPageScreen({ name: 'WithRecord', pageSetup: (job: { title: string }) => pageSetup({ title: job.title }) });
+    await renderScreen(
+      <>
+        <Static />
+        <WithRecord record={{ title: 'Welder, Kestrel Bay' }} />
+      </>,
+    );
+    expect(screen.getAllByText('Portal Login').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Welder, Kestrel Bay').length).toBeGreaterThan(0);
   });
 
   it('shows each bar with its own title', async () => {

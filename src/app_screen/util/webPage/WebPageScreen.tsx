@@ -1,16 +1,23 @@
 // The web-page family's screen: an agency page in the embedded web view under a gradient
 // app bar, with the loader before the first test answers and the offline page when the
 // network cannot be reached. Members only say what to open and how the bars look.
-import { createElement, useRef, type ComponentType, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { createElement, useRef, useState, type FC, type ReactNode, type RefObject } from 'react';
+import { IonButton, IonContent, IonIcon, IonToast } from '@ionic/react';
 import { mdiCloudOffOutline } from '@mdi/js';
+import { chevronBackCircleOutline, chevronForwardCircleOutline } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
 import { GradientBar, LIGHT_BLUE } from '@/app_screen/util/webPage/GradientBar';
 import { useWebPage } from '@/app_screen/util/webPage/webPage.hook';
-import { MOBILE_USER_AGENT, type OfflineLook, type WebPageMember, type WebPageSpec } from '@/app_screen/util/webPage/webPage.types';
 import { isWellFormedText } from '@/platform/launcher';
+import {
+  MOBILE_USER_AGENT,
+  type OfflineLook,
+  type RecordlessWebPageMember,
+  type WebPageMember,
+  type WebPageSettings,
+} from '@/app_screen/util/webPage/webPage.types';
 import { debug } from '@/platform/log';
 import { WebView, type WebViewController } from '@/platform/webView';
 import '@/app_screen/util/webPage/webPage.css';
@@ -18,9 +25,12 @@ import '@/app_screen/util/webPage/webPage.css';
 export const CANNOT_COMPLETE = 'Cannot complete the application process';
 export const NO_INTERNET = 'No internet connection.';
 export const RELOAD = 'RELOAD';
+export const NO_BACK_HISTORY = 'No back history item';
+export const NO_FORWARD_HISTORY = 'No forward history item';
+export const HISTORY_NOTE_MS = 4000;
 
 export interface WebPageScreenProps {
-  pageSetup: WebPageSpec;
+  pageSetup: WebPageSettings;
 }
 
 export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
@@ -36,11 +46,12 @@ export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
   const showsPage = state.kind === 'open' && state.cover === 'none';
   const bar = showsPage ? pageSetup.webBar : pageSetup.offlineBar;
   const title = showsPage ? pageSetup.title : (pageSetup.offlineTitle ?? pageSetup.title);
-  const Actions = showsPage ? pageSetup.actions : undefined;
+  const history = showsPage && pageSetup.historyButtons === true;
+  const [note, setNote] = useState<HistoryNote | undefined>(undefined);
 
   return (
     <>
-      <GradientBar look={bar ?? {}} title={title} onBack={onBack} actions={Actions ? <Actions controller={controller} /> : undefined} />
+      <GradientBar look={bar ?? {}} title={title} onBack={onBack} actions={history ? <HistoryButtons controller={controller} onNote={setNote} /> : undefined} />
       <IonContent scrollY={false} className="web-page">
         {state.kind === 'no-address' ? (
           <OfflinePage look={pageSetup.offline} withReload={false} />
@@ -58,6 +69,7 @@ export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
                   javaScript
                   zoom
                   localStorage
+                  backNavigatesHistory={pageSetup.historyButtons === true}
                   placeholder={<Loader cycleTime={1000} dotType={DotType.circle} />}
                   onLoad={state.onLoad}
                   onError={state.onError}
@@ -71,18 +83,56 @@ export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
             )}
           </>
         )}
+        <IonToast
+          isOpen={note !== undefined && history}
+          message={note}
+          duration={HISTORY_NOTE_MS}
+          position="bottom"
+          onDidDismiss={() => setNote(undefined)}
+        />
       </IonContent>
     </>
   );
 }
 
-/** A member's screen: the record (held as `offering`) becomes the page's pageSetup. */
-export function webPageScreen<R>(member: WebPageMember<R>): ComponentType<{ offering: R }> {
-  function MemberPage({ offering }: { offering: R }): ReactNode {
-    return createElement(WebPageScreen, { pageSetup: member.pageSetup(offering) });
+/** A member's screen: its record becomes the page's settings. A record-less member's screen takes no props and can stand in the route table. */
+export function webPageScreen(member: RecordlessWebPageMember): FC;
+export function webPageScreen<R>(member: WebPageMember<R>): FC<{ record: R }>;
+export function webPageScreen<R>(member: WebPageMember<R> | RecordlessWebPageMember): FC<{ record?: R }> {
+  function MemberPage({ record }: { record?: R }): ReactNode {
+    return createElement(WebPageScreen, { pageSetup: member.pageSetup(record as R) });
   }
   MemberPage.displayName = member.name;
   return MemberPage;
+}
+
+type HistoryNote = typeof NO_BACK_HISTORY | typeof NO_FORWARD_HISTORY;
+
+/** Back and forward through the page's own history; with nothing to step to, a note for 4 s. */
+function HistoryButtons({ controller, onNote }: { controller: RefObject<WebViewController | null>; onNote(note: HistoryNote): void }): ReactNode {
+  const step = async (direction: 'back' | 'forward'): Promise<void> => {
+    const page = controller.current;
+    if (!page) return;
+    const can = direction === 'back' ? await page.canGoBack() : await page.canGoForward();
+    if (!can) {
+      onNote(direction === 'back' ? NO_BACK_HISTORY : NO_FORWARD_HISTORY);
+      return;
+    }
+    await (direction === 'back' ? page.goBack() : page.goForward());
+  };
+  const press = (direction: 'back' | 'forward') => () => {
+    step(direction).catch((error: unknown) => debug(`web page: ${direction} failed:`, error));
+  };
+  return (
+    <>
+      <IonButton aria-label="Previous page" onClick={press('back')}>
+        <IonIcon slot="icon-only" icon={chevronBackCircleOutline} style={{ fontSize: 24 }} />
+      </IonButton>
+      <IonButton aria-label="Next page" onClick={press('forward')}>
+        <IonIcon slot="icon-only" icon={chevronForwardCircleOutline} style={{ fontSize: 24 }} />
+      </IonButton>
+    </>
+  );
 }
 
 interface OfflinePageProps {

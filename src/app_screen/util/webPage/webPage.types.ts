@@ -1,24 +1,14 @@
 // What a member of the web-page family tells the family's screen: the address, the titles
 // and the few details of look that differ between members.
-import type { ComponentType, RefObject } from 'react';
+import type { TextLook } from '@/app_screen/util/textStyles';
 import type { WebPageGate } from '@/app_screen/util/webPage/webPage.model';
-import type { WebViewController } from '@/platform/webView';
 
 /** The fixed mobile browser text every agency page is opened with. */
 export const MOBILE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Mobile Safari/537.36';
 
-export type BarFont = 'goo' | 'Raleway' | 'nun' | 'Oswald' | 'default';
-
-/** An app-bar title; colour is a theme role and also colours the bar's icons. */
-export interface BarTitleLook {
-  readonly font?: BarFont;
-  /** px; absent = the bar's default size. */
-  readonly size?: number;
-  readonly weight?: number;
-  readonly colour?: 'body' | 'primary';
-  readonly caps?: boolean;
-}
+/** An app-bar title's look; its colour (a theme role) also colours the bar's icons. */
+export type BarTitleLook = Pick<TextLook, 'font' | 'size' | 'weight' | 'caps'> & { readonly colour?: 'body' | 'primary' };
 
 /**
  * card: the theme's card colour at 70 % to the card colour. solidCard: the card colour.
@@ -40,8 +30,8 @@ export interface OfflineLook {
   readonly colour?: string;
 }
 
-/** Everything one opened page needs; a member builds it from its record. */
-export interface WebPageSpec {
+/** Everything one opened page needs; a member builds it from its record, if it has one. */
+export interface WebPageSettings {
   /** The page to open; undefined when no safe address could be built (the page says so). */
   readonly url: string | undefined;
   readonly title: string;
@@ -55,15 +45,21 @@ export interface WebPageSpec {
   /** Default MOBILE_USER_AGENT. */
   readonly userAgent?: string;
   /**
-   * Extra app-bar buttons over the open page (history buttons of the job portal); they
-   * reach the page through `controller.current` in their handlers.
+   * Back and forward buttons in the app bar that step through the page's own history,
+   * with a note on the page when there is nothing to step to. Off by default.
    */
-  readonly actions?: ComponentType<{ controller: RefObject<WebViewController | null> }>;
+  readonly historyButtons?: boolean;
 }
 
 /** One member of the family: how its record becomes a page. */
 export interface WebPageMember<R> {
   /** The screen's component name, for the debug log. */
   readonly name: string;
-  readonly pageSetup: (record: R) => WebPageSpec;
+  readonly pageSetup: (record: R) => WebPageSettings;
+}
+
+/** A member whose page needs no record (opened by name from the route table). */
+export interface RecordlessWebPageMember {
+  readonly name: string;
+  readonly pageSetup: () => WebPageSettings;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
+import '@/app_screen/util/styledSheet.css';
 
 export interface SheetAction {
   readonly label: string;
@@ -21,24 +22,24 @@ export interface StyledSheetProps {
 export function StyledSheet({ isOpen, title, description, icon, actions, onClosed }: StyledSheetProps): ReactNode {
   return (
     <IonModal
-      className="home-sheet"
+      className="styled-sheet"
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={onClosed}
       aria-label={title}
     >
-      <div className="home-sheet__body">
-        <div className="home-sheet__main">
+      <div className="styled-sheet__body">
+        <div className="styled-sheet__main">
           <Glyph icon={icon} size={48} color="#ffffff" />
           <div>
-            <h2 className="home-sheet__title">{title}</h2>
-            <p className="home-sheet__description">{description}</p>
+            <h2 className="styled-sheet__title">{title}</h2>
+            <p className="styled-sheet__description">{description}</p>
           </div>
         </div>
-        <div className="home-sheet__actions">
+        <div className="styled-sheet__actions">
           {actions.map((a) => (
-            <button key={a.label} type="button" className="home-sheet__action" onClick={a.onPress}>
+            <button key={a.label} type="button" className="styled-sheet__action" onClick={a.onPress}>
               {a.label}
             </button>
           ))}
