@@ -6,6 +6,16 @@ if (!existsSync(chromium)) {
   throw new Error(`Chromium not found at ${chromium}; install Debian's chromium or set CHROMIUM_PATH`);
 }
 
+// Chromium keeps only the last --disable-features, so Playwright's own list is repeated here
+// with the browser's look-ups that a journey never needs: autofill, sign-in, translation, hints.
+const DISABLED_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync', 'DestroyProfileOnBrowserClose', 'HttpsUpgrades', 'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay', 'MediaRouter', 'PaintHolding', 'SuppressFullscreenFromUnfocusedView', 'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect', 'OptimizationHints', 'NetworkTimeServiceQuerying', 'AimEnabled', 'PreconnectToSearch',
+  'AutofillServerCommunication', 'AutofillEnableAccountWalletStorage', 'Translate', 'DialMediaRouteProvider',
+  'InterestFeedContentSuggestions', 'CertificateTransparencyComponentUpdater',
+];
+
 export const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8787);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
@@ -28,7 +38,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader',
+        '--allow-browser-signin=false', '--disable-domain-reliability', '--no-pings',
+        '--check-for-update-interval=31536000', '--simulate-outdated-no-au=Tue, 31 Dec 2099 23:59:59 GMT',
+        `--disable-features=${DISABLED_FEATURES.join(',')}`,
+      ],
     },
   },
   projects: [{ name: 'phone' }],
@@ -37,14 +53,15 @@ export default defineConfig({
       command: `npx tsx agency/main.ts`,
       env: { AGENCY_PORT: String(AGENCY_PORT) },
       url: `http://127.0.0.1:${AGENCY_PORT}/probe`,
-      reuseExistingServer: !process.env.CI,
+      // Never a server left from another run or worktree: a busy port fails the run instead.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The build is made by `npm run build:journeys` (npm test runs it first) with the stand-in's origin baked in.
       command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

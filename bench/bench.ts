@@ -8,8 +8,9 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { benchCatalogue } from './catalogue.bench';
 
-const AGENCY_PORT = 8788;
-const APP_PORT = 4180;
+// Ports as the journeys take them, so a bench can run beside other servers.
+const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const RUNS = 5;
 const OUT = '.tmp/bench-dist';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -240,6 +240,13 @@ export class Navigator {
     return found ? this.pushReplacement(found, { name }) : Promise.resolve();
   };
 
+  /** Replaces the current route by a page route built from the table's entry, without its name. */
+  readonly pushReplacementPageOf = (name: string): Promise<void> => {
+    const found = this.resolveName(name);
+    if (found instanceof UnknownRouteError) return Promise.reject(found);
+    return found ? this.pushReplacement(found) : Promise.resolve();
+  };
+
   /** Pops the current route; on the root it does nothing. */
   readonly pop = async (result?: unknown): Promise<void> => {
     await this.popOnce(result);

@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Initiate, type InitiateAnalytics } from '@/app_screen/initiate';
 import { setCurrentScreen, setUserProperty } from '@/platform/analytics';
 import { getBool, type PrefValue } from '@/platform/prefs';
-import { renderScreen } from '@/testing/renderScreen';
+import { IntroFourPage } from '@/app_screen/intro/introFour';
+import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 const analytics: InitiateAnalytics = { setCurrentScreen, setUserProperty };
 
@@ -60,5 +61,43 @@ describe('first-screen switch', () => {
     await act(() => navigator.idle());
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  });
+
+  describe('back over the switch', () => {
+    it.each<{ name: string; prefs: Record<string, PrefValue>; shown: () => Promise<HTMLElement> }>([
+      { name: 'the intro', prefs: {}, shown: () => screen.findByRole('button', { name: 'Skip' }) },
+      { name: 'the video splash', prefs: { seen: true }, shown: () => screen.findByTestId('video-splash') },
+    ])('on $name leaves the app rather than showing the empty page', async ({ prefs, shown }) => {
+      const { navigator, fakes } = await renderScreen(<Initiate analytics={analytics} />, { prefs, asRoot: true });
+      await act(() => navigator.idle());
+      await shown();
+      await pressBack();
+      await pressBack();
+      expect(fakes.exit.calls).toEqual([0, 0]);
+      // Where the app cannot end (a browser tab), the screen simply stays.
+      expect(navigator.stack).toHaveLength(2);
+      expect(await shown()).toBeInTheDocument();
+    });
+
+    it('on the first-run splash that replaced the intro leaves the app too', async () => {
+      const { navigator, fakes } = await renderScreen(<Initiate analytics={analytics} />, { asRoot: true });
+      await act(() => navigator.idle());
+      await act(async () => (await screen.findByRole('button', { name: 'Skip' })).click());
+      expect(await screen.findByTestId('fancy-splash')).toBeInTheDocument();
+      await act(() => navigator.idle());
+      await pressBack();
+      expect(fakes.exit.calls).toEqual([0]);
+      expect(navigator.stack).toHaveLength(2);
+      expect(screen.getByTestId('fancy-splash')).toBeInTheDocument();
+    });
+
+    it('on the intro opened over another page ("/intro1") goes back as usual', async () => {
+      const { navigator, fakes } = await renderScreen(<p>Settings</p>, { asRoot: true });
+      await act(() => navigator.push(() => <IntroFourPage />, { name: '/intro1' }));
+      await screen.findByRole('button', { name: 'Skip' });
+      await pressBack();
+      expect(fakes.exit.calls).toEqual([]);
+      expect(navigator.stack).toHaveLength(1);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
-import { useNavigator, type Navigator } from '@/app/navigator';
+import { useBackGuard } from '@/app/backButton';
+import { useNavigator, useRoute, type Navigator } from '@/app/navigator';
 import { readPref, writePref } from '@/app/prefKeys';
+import { exitApp } from '@/platform/exit';
 import { debug } from '@/platform/log';
 
 /** What the first screen tells the analytics service when the app starts. */
@@ -42,7 +44,15 @@ export function preloadFirstScreens(): void {
 /** The first screen: empty, at the bottom of the stack; it pushes the intro or the video splash over itself. */
 export function Initiate({ analytics }: InitiateProps): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   const started = useRef(false);
+  useEffect(() => {
+    if (!route) return;
+    switchRoutes.add(route.id);
+    return () => {
+      switchRoutes.delete(route.id);
+    };
+  }, [route]);
   useEffect(() => {
     // The switch runs once per screen; a redraw (a theme change) must not push again.
     if (started.current) return;
@@ -60,6 +70,23 @@ export function Initiate({ analytics }: InitiateProps): ReactNode {
     checkFirstSeen(navigator);
   }, [analytics, navigator]);
   return null;
+}
+
+// The routes of the switches now on the stack: each is an empty page once it has pushed.
+const switchRoutes = new Set<number>();
+
+/**
+ * For the intro and the splashes: back there would reveal the switch's empty page, a dead
+ * end. Over a switch it leaves the app as home's exit does (a browser tab stays as it is);
+ * anywhere else ("/intro1" over another page) it pops as usual.
+ */
+export function useBackOverFirstScreen(): void {
+  const navigator = useNavigator();
+  useBackGuard((next) => {
+    const below = navigator.stack.at(-2);
+    if (below !== undefined && switchRoutes.has(below.id)) void exitApp(0);
+    else next();
+  });
 }
 
 function checkFirstSeen(navigator: Navigator): void {

@@ -30,7 +30,7 @@ export interface CourseInfoScreenProps extends Partial<PageProps> {
 
 type CourseDialog = 'description' | 'salon';
 
-const COURSE_BAR: AppBarLook = { background: 'card', title: { size: 16.5, colour: 'body' } };
+const COURSE_BAR: AppBarLook = { background: 'card90', title: { size: 16.5, colour: 'body' } };
 
 const PICTURE_CLIP = (w: number, h: number): string => myClipperPath(w, h, { arcEnd: 0.9, rx: w, ry: h * 0.1 });
 
@@ -62,8 +62,9 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
         title={promo.institutionName ?? ''}
         onBack={() => void navigator.pop()}
         actions={
-          <IonButton aria-label="Information" title="Information" style={{ color: themeVar('body-text') }} onClick={() => setDialog('description')}>
-            <IonIcon slot="icon-only" icon={informationCircle} style={{ fontSize: 28 }} />
+          <IonButton aria-label="Information" title="Information" onClick={() => setDialog('description')}>
+            {/* On the icon: the toolbar's contrast colour would otherwise win over the button's. */}
+            <IonIcon slot="icon-only" icon={informationCircle} style={{ fontSize: 28, color: themeVar('body-text') }} />
           </IonButton>
         }
       />
@@ -97,7 +98,7 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
       <IonModal className="course-dialog" isOpen={dialog === 'description'} onDidDismiss={() => closeDialog('description')} aria-label="Information">
         <Description promo={promo} />
       </IonModal>
-      <IonModal className="course-dialog" isOpen={dialog === 'salon'} onDidDismiss={() => closeDialog('salon')} aria-label={promo.institutionName}>
+      <IonModal className="course-dialog course-dialog--salon" isOpen={dialog === 'salon'} onDidDismiss={() => closeDialog('salon')} aria-label={promo.institutionName}>
         <Salon10 promo={promo} />
       </IonModal>
     </div>

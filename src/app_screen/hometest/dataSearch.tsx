@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonSearchbar } from '@ionic/react';
-import { arrowBack, close, search } from 'ionicons/icons';
+import { close, search } from 'ionicons/icons';
 import { useNavigator, type PageProps } from '@/app/navigator';
 import { dispatch, RESULTS_TEXT, suggestions, type SearchAction } from '@/app_screen/hometest/dataSearch.model';
 import { openNamed, openStudent } from '@/app_screen/navigation/openRoute';
@@ -45,7 +45,7 @@ export function DataSearchPage({ onPromotions }: DataSearchProps): ReactNode {
     <div className="data-search">
       <div className="data-search__bar">
         <button type="button" className="data-search__leading" aria-label="Back" onClick={() => void navigator.pop()}>
-          <Glyph icon={arrowBack} size={24} />
+          <MenuToArrow />
         </button>
         <IonSearchbar
           className="data-search__field"
@@ -82,5 +82,16 @@ export function DataSearchPage({ onPromotions }: DataSearchProps): ReactNode {
         )}
       </IonContent>
     </div>
+  );
+}
+
+/** The menu sign's three bars turn into a back arrow while the page opens. */
+function MenuToArrow(): ReactNode {
+  return (
+    <svg className="menu-arrow" width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <line className="menu-arrow__bar menu-arrow__bar--top" x1={0} y1={0} x2={18} y2={0} />
+      <line className="menu-arrow__bar menu-arrow__bar--middle" x1={0} y1={0} x2={18} y2={0} />
+      <line className="menu-arrow__bar menu-arrow__bar--bottom" x1={0} y1={0} x2={18} y2={0} />
+    </svg>
   );
 }

@@ -132,6 +132,8 @@ describe('rate prompt', () => {
     await renderScreen(<HomeTest />, { prefs: counters(9, 4), routes: ROUTES, fakes: { ratePrompt } });
     await waitFor(() => expect(ratePrompt.calls).toEqual(['requestReview']));
     expect(screen.queryByText('Enjoying Velmora?')).toBeNull();
+    // Asked once, as a rating is: not again at every later start.
+    expect(getBool(RATE_PROMPT_KEYS.doNotOpenAgain)).toBe(true);
   });
 
   async function dueDialog(): Promise<RenderScreenResult> {
@@ -144,6 +146,8 @@ describe('rate prompt', () => {
     const r = await dueDialog();
     await click(screen.getByRole('button', { name: 'Rate' }));
     expect(r.fakes.toast.texts()).toEqual(['Please select before continuing']);
+    // Amber, in the card colour, at 16: not the platform's dark default.
+    expect(r.fakes.toast.calls[0].options).toMatchObject({ background: '#ffb300', color: 'var(--velmora-card)', fontSize: 16, position: 'bottom' });
     expect(screen.getByText('Enjoying Velmora?')).toBeInTheDocument();
     expect(getBool(RATE_PROMPT_KEYS.doNotOpenAgain)).not.toBe(true);
   });

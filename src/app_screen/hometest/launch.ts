@@ -66,7 +66,7 @@ async function countLaunch(showRateDialog: () => void, now: () => number): Promi
   try {
     await ratePrompt.init(now());
     if (!ratePrompt.shouldOpen(now())) return;
-    if (ratePrompt.inAppReview() === 'instead-of-dialog') await ratePrompt.launchStore();
+    if (ratePrompt.inAppReview() === 'instead-of-dialog') await ratePrompt.reviewInsteadOfDialog();
     else showRateDialog();
   } catch (error) {
     debug('rate prompt: launch not counted:', error);

@@ -4,6 +4,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import { useNavigator } from '@/app/navigator';
 import { useFirstScreenMark } from '@/app/startup';
+import { useBackOverFirstScreen } from '@/app_screen/initiate';
 import { useThemeChoice } from '@/app_screen/intro/intro.hook';
 import { INTRO_PAGES, introButtons, type IntroAction, type IntroButton } from '@/app_screen/intro/intro.model';
 import { SelectThemeSheet } from '@/app_screen/intro/selectTheme';
@@ -20,6 +21,7 @@ export function IntroFourPage(): ReactNode {
   const [carousel, setCarousel] = useState<SwiperClass>();
   const [index, setIndex] = useState(0);
   useFirstScreenMark();
+  useBackOverFirstScreen();
 
   const act = (action: IntroAction): void => {
     if (action === 'next') carousel?.slideNext();

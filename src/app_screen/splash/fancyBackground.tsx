@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePrefetchWhileShown, useLeaveForHome, useLoopProgress } from '@/app_screen/splash/splash.hook';
+import { useBackOverFirstScreen } from '@/app_screen/initiate';
 import { Sizes } from '@/app_screen/util/sizes';
 import { FULL_PREFETCH } from '@/services/prefetch';
 import '@/app_screen/splash/splash.css';
@@ -10,6 +11,7 @@ export const SPLASH_MS = 5000;
 export function FancyBackground(): ReactNode {
   usePrefetchWhileShown(FULL_PREFETCH);
   useLeaveForHome(SPLASH_MS);
+  useBackOverFirstScreen();
   const value = useLoopProgress(SPLASH_MS);
   return (
     <div className="fancy-splash" data-testid="fancy-splash">

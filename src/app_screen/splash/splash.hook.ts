@@ -61,7 +61,8 @@ export function useLeaveForHome(ms: number, beforeLeave?: () => void): void {
       await navigator.idle();
       if (gone || (route && navigator.currentRoute()?.id !== route.id)) return;
       latest.current?.();
-      await navigator.pushReplacementNamed(HOME_ROUTE);
+      // A plain page route, as the splashes hand over: no screen view of its own for home.
+      await navigator.pushReplacementPageOf(HOME_ROUTE);
     };
     const timer = setTimeout(() => {
       leave().catch((error: unknown) => debug('splash: home screen not opened:', error));

@@ -11,7 +11,7 @@ import { createFakeConnectivity } from '@/platform/connectivity/fake';
 import { FULL_PREFETCH, SHORT_PREFETCH } from '@/services/prefetch';
 import { renderScreen } from '@/testing/renderScreen';
 
-const WITH_HOME: RouteTable = { '/home': () => <p>Home screen</p> };
+const WITH_HOME: RouteTable = { '/home': () => <p>Home screen</p>, '/soc': () => <p>Social media</p> };
 
 const ops = (calls: readonly string[]) => calls.map((url) => new URL(url).pathname.split('/').pop());
 
@@ -61,8 +61,9 @@ describe.each(SPLASHES)('$name', ({ element, testId, ms, list }) => {
     expect(ops(fakes.download.calls)).toEqual(list.map((i) => i.op));
   });
 
-  it('replaces itself with the home screen when its time is up', async () => {
-    const { navigator } = await open(element);
+  it('replaces itself with the home screen when its time is up, on a page route that records no screen view', async () => {
+    const { navigator, fakes } = await open(element);
+    const views = fakes.analytics.screenViews();
     const splash = navigator.currentRoute();
     // Fake time also runs with real time here, so leave a wide margin before the deadline.
     await act(() => vi.advanceTimersByTimeAsync(ms - 1500));
@@ -73,12 +74,19 @@ describe.each(SPLASHES)('$name', ({ element, testId, ms, list }) => {
     await vi.waitFor(
       async () => {
         await act(() => navigator.idle());
-        expect(navigator.currentRoute()?.name).toBe('/home');
+        expect(navigator.currentRoute()).not.toBe(splash);
       },
       { timeout: 10_000, interval: 50 },
     );
     expect(navigator.stack).toHaveLength(2);
+    expect(navigator.currentRoute()?.name).toBeUndefined();
     expect(screen.getByText('Home screen')).toBeInTheDocument();
+    expect(fakes.analytics.screenViews()).toEqual(views);
+
+    // A page opened from home records its view; the return to home records none.
+    await act(() => navigator.pushNamed('/soc'));
+    await act(() => navigator.pop());
+    expect(fakes.analytics.screenViews()).toEqual([...views, '/soc']);
     expect(screen.queryByTestId(testId)).toBeNull();
   });
 
@@ -149,7 +157,7 @@ describe('video splash', () => {
     const [player] = fakes.video.players;
     await act(() => vi.advanceTimersByTimeAsync(VIDEO_SPLASH_MS + 100));
     await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe('/home');
+    expect(screen.getByText('Home screen')).toBeInTheDocument();
     expect(player.isDisposed).toBe(true);
     expect(player.calls.at(-1)).toBe('dispose');
     expect(player.lateCalls).toEqual([]);
@@ -170,7 +178,7 @@ describe('video splash', () => {
     expect(readLog()).toEqual(expect.arrayContaining([expect.stringMatching(/^splash video not initialised/)]));
     await act(() => vi.advanceTimersByTimeAsync(VIDEO_SPLASH_MS + 100));
     await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe('/home');
+    expect(screen.getByText('Home screen')).toBeInTheDocument();
   });
 
   it.each<{ name: string; prefs: Record<string, PrefValue>; user: boolean }>([

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StorageUtil } from '@/app/storageUtil';
+import { useBackOverFirstScreen } from '@/app_screen/initiate';
 import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/splash.hook';
 import { debug } from '@/platform/log';
 import { useVideoPlayer } from '@/app_screen/video.hook';
@@ -32,6 +33,7 @@ export function useVideoSplash(): VideoController | undefined {
   });
 
   useLeaveForHome(VIDEO_SPLASH_MS, () => shown.current?.setVolume(0));
+  useBackOverFirstScreen();
 
   return player;
 }

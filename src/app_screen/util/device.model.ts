@@ -13,7 +13,8 @@ const plain = (text: string | undefined): FactValue => (text ? text : null);
 
 export function _readAndroidBuildData(info: DeviceInfo): DeviceFacts {
   return [
-    ['Brand :', upper(info.manufacturer)],
+    // The device service tells the maker, not the brand it sells under (Xiaomi vs Redmi).
+    ['Brand :', null],
     ['Device :', upper(info.name)],
     ['Manufacturer :', upper(info.manufacturer)],
     ['Model :', plain(info.model)],

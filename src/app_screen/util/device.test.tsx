@@ -33,14 +33,15 @@ async function openWith(answer: DeviceInfo | DeviceError) {
 }
 
 describe('device information page', () => {
-  it('lists the Android facts in order, capitals where they belong, unknown values as "null"', async () => {
-    await openWith({ ...ANDROID_DEVICE, name: undefined, manufacturer: 'samsung', model: 'SM-A515F', osVersion: '13' });
+  it('lists the Android facts in order, capitals where they belong, what the service cannot tell as "null"', async () => {
+    await openWith({ ...ANDROID_DEVICE, name: undefined, manufacturer: 'Xiaomi', model: '23078RKD5C', osVersion: '13' });
     expect(screen.getByText('Android Device Info')).toBeInTheDocument();
     expect(rows()).toEqual([
-      ['Brand :', 'SAMSUNG'],
+      // The maker is not the brand (a Redmi phone is made by Xiaomi): the service gives no brand.
+      ['Brand :', 'null'],
       ['Device :', 'null'],
-      ['Manufacturer :', 'SAMSUNG'],
-      ['Model :', 'SM-A515F'],
+      ['Manufacturer :', 'XIAOMI'],
+      ['Model :', '23078RKD5C'],
       ['OS Version Release :', '13'],
       ['Type :', 'null'],
       ['Is A Physical Device :', 'true'],

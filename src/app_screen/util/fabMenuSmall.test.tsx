@@ -1,15 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { FabMenuSmall } from '@/app_screen/util/fabMenuSmall';
 import { MAILS } from '@/app_screen/util/links';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { renderScreen } from '@/testing/renderScreen';
 
-// Ionic moves a fab button's label into its shadow button, out of Testing Library's reach.
-const tap = (option: string) => act(async () => document.querySelector<HTMLElement>(`ion-fab-button[data-contact="${option}"]`)?.click());
+const tap = (option: string) => act(async () => document.querySelector<HTMLElement>(`button[data-contact="${option}"]`)?.click());
 
 describe('floating contact menu', () => {
+  it('keeps the ring shut and out of reach until the button opens it, and shuts it again', async () => {
+    await renderScreen(<FabMenuSmall />);
+    const ring = screen.getByTestId('contact-ring');
+    const button = screen.getByRole('button', { name: 'Contact us' });
+    expect(ring).toHaveAttribute('inert');
+    await act(async () => button.click());
+    expect(ring).not.toHaveAttribute('inert');
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect([...ring.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Call', 'WhatsApp', 'E-mail']);
+    await act(async () => button.click());
+    expect(ring).toHaveAttribute('inert');
+  });
+
   it.each([
     { option: 'Call', url: `tel:${config.telephone}`, asks: false },
     { option: 'WhatsApp', url: `whatsapp://send?phone=${config.whatsApp}`, asks: true },

@@ -92,6 +92,15 @@ export const ratePrompt = {
   },
 
   /**
+   * The system's own review request in place of the star dialog: asked like a rating, so it
+   * stops the prompt for good (the system decides whether it shows; asking again is pointless).
+   */
+  async reviewInsteadOfDialog(): Promise<void> {
+    await setBool(RATE_PROMPT_KEYS.doNotOpenAgain, true);
+    await this.launchStore();
+  },
+
+  /**
    * The platform's in-app review where there is one, else the store page. Never rejects:
    * a store page that cannot be opened ends in the log as "Could not launch …".
    */

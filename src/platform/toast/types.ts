@@ -5,6 +5,11 @@ export interface ToastOptions {
   duration: ToastDuration;
   /** Bottom when not given. */
   position?: ToastPosition;
+  /** CSS colours (a theme variable works too); the platform's own look when not given. */
+  background?: string;
+  color?: string;
+  /** Text size in logical pixels. */
+  fontSize?: number;
 }
 
 /** Milliseconds a toast stays up, after the phones' own short and long toasts. */

@@ -13,6 +13,9 @@ export const webToast = {
         position: options.position ?? 'bottom',
         cssClass: 'app-toast',
       });
+      if (options.background !== undefined) toast.style.setProperty('--background', options.background);
+      if (options.color !== undefined) toast.style.setProperty('--color', options.color);
+      if (options.fontSize !== undefined) toast.style.fontSize = `${options.fontSize}px`;
       await toast.present();
     } catch (error) {
       throw new ToastError('toast could not be shown', { cause: error });

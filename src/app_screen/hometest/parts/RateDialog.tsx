@@ -2,16 +2,23 @@ import { useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { mdiStar, mdiStarOutline } from '@mdi/js';
 import { config } from '@/config';
-import { accentamber } from '@/app_screen/util/colours';
+import { accentamber, themeVar } from '@/app_screen/util/colours';
 import { Glyph } from '@/app_screen/util/glyph';
 import { sendMail } from '@/app_screen/util/links';
 import { debug } from '@/platform/log';
 import { ratePrompt } from '@/platform/ratePrompt';
-import { showToast } from '@/platform/toast';
+import { showToast, type ToastOptions } from '@/platform/toast';
 
 export const RATE_TITLE = 'Enjoying Velmora?';
 export const RATE_MESSAGE = 'You like this app ? Then take a little bit of your time to leave a rating :';
 export const NO_STARS_TOAST = 'Please select before continuing';
+export const NO_STARS_TOAST_LOOK: ToastOptions = {
+  duration: 'short',
+  position: 'bottom',
+  background: accentamber,
+  color: themeVar('card'),
+  fontSize: 16,
+};
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** The feedback mail a low rating opens. */
@@ -41,7 +48,7 @@ export function RateDialog({ isOpen, onClosed }: RateDialogProps): ReactNode {
   };
   const onRate = (): void => {
     if (stars === 0) {
-      void showToast(NO_STARS_TOAST, { duration: 'short', position: 'bottom' });
+      void showToast(NO_STARS_TOAST, NO_STARS_TOAST_LOOK);
       return;
     }
     ratePrompt.recordStars(stars).then(

@@ -44,7 +44,7 @@ export function Programme(): ReactNode {
         </button>
       </div>
       <div className="programme__cards" role="list" aria-label="Training streams">
-        <div style={{ height: 3 }} />
+        <div className="programme__gap" />
         {PROGRAMME_CARDS.map((card) => (
           <StreamCard key={card.route} card={card} glyphSize={0.045 * height} onTap={() => open(card.route)} />
         ))}

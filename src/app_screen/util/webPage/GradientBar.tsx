@@ -12,6 +12,7 @@ export const LIGHT_BLUE = '#55acee';
 
 const BACKGROUNDS: Record<BarBackground, string> = {
   card: `linear-gradient(to right, ${withOpacity(themeVar('card'), 0.7)}, ${themeVar('card')})`,
+  card90: `linear-gradient(to right, ${withOpacity(themeVar('card'), 0.9)}, ${themeVar('card')})`,
   solidCard: themeVar('card'),
   blue: `linear-gradient(to right, ${accentblue}, ${LIGHT_BLUE})`,
   darkBlue: `linear-gradient(to right, ${darkBlueColor}, ${lightBlueColor})`,

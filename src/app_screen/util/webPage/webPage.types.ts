@@ -14,7 +14,7 @@ export type BarTitleLook = Pick<TextLook, 'font' | 'size' | 'weight' | 'caps'> &
  * card: the theme's card colour at 70 % to the card colour. solidCard: the card colour.
  * blue: accentblue to a light blue. darkBlue: darkBlueColor to lightBlueColor.
  */
-export type BarBackground = 'card' | 'solidCard' | 'blue' | 'darkBlue';
+export type BarBackground = 'card' | 'card90' | 'solidCard' | 'blue' | 'darkBlue';
 
 export interface AppBarLook {
   readonly background?: BarBackground;

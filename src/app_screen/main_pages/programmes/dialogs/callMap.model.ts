@@ -38,9 +38,9 @@ export interface Campus {
 
 /** The institute's campuses with a map point, in the order they are matched. */
 export const INSTITUTE_CAMPUSES: readonly Campus[] = [
-  { name: 'Kestrel Bay Campus', lat: '14.412306', long: '-62.981447' },
-  { name: 'Marlow Heights Campus', lat: '14.655120', long: '-63.218830' },
-  { name: 'Ormond Vale Campus', lat: '14.287754', long: '-62.540211' },
+  { name: 'Kestrel Bay', lat: '14.412306', long: '-62.981447' },
+  { name: 'Marlow Heights', lat: '14.655120', long: '-63.218830' },
+  { name: 'Ormond Vale', lat: '14.287754', long: '-62.540211' },
 ];
 
 const normalised = (name: string): string => name.trim().toLocaleLowerCase('en');

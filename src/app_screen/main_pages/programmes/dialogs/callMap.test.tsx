@@ -31,11 +31,11 @@ describe('map points', () => {
   });
 
   it.each([
-    { campus: 'Kestrel Bay Campus', found: 'Kestrel Bay Campus' },
-    { campus: 'kestrel bay campus', found: 'Kestrel Bay Campus' },
-    { campus: ' Ormond Vale Campus  ', found: 'Ormond Vale Campus' },
+    { campus: 'Kestrel Bay', found: 'Kestrel Bay' },
+    { campus: 'kestrel bay', found: 'Kestrel Bay' },
+    { campus: ' Ormond Vale  ', found: 'Ormond Vale' },
     { campus: 'Saint-Rémy Annex', found: undefined },
-    { campus: 'Kestrel Bay', found: undefined },
+    { campus: 'Kestrel Bay Campus', found: undefined },
     { campus: undefined, found: undefined },
   ])('campus "$campus" → $found', ({ campus, found }) => {
     const entry = INSTITUTE_CAMPUSES.find((c) => c.name === found);
@@ -86,8 +86,8 @@ describe('map dialog', () => {
   });
 
   it.each([
-    { campus: 'kestrel bay campus ', map: true },
-    { campus: 'Online Campus', map: false },
+    { campus: 'kestrel bay ', map: true },
+    { campus: 'Online', map: false },
   ])('institute campus "$campus": map $map, and no buttons', async ({ campus, map }) => {
     const { fakes } = await showMap(maps.institute, { campus, address: '69 Market Square', institutionname: 'Yrel Institute' });
     expect(fakes.map.views).toHaveLength(map ? 1 : 0);

@@ -88,7 +88,10 @@ export function Entrys({ member, onButton }: EntrysProps): ReactNode {
   return (
     <IonContent className="entrys">
       <div className={menu ? 'entrys__column entrys__column--menu' : 'entrys__column'}>
-        <h1 className="entrys__title">{INSTRUCTIONS_TITLE.toUpperCase()}</h1>
+        {/* The dialog focuses its first focusable element: the title, so it opens at the top, not at the button. */}
+        <h1 className="entrys__title" tabIndex={0}>
+          {INSTRUCTIONS_TITLE.toUpperCase()}
+        </h1>
         {rows(config.infoEmail).map((row, i) => (
           <InstructionRow key={i} row={row} />
         ))}
