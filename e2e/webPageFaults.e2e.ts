@@ -2,7 +2,7 @@
 // offline page with RELOAD straight away, never the browser's own error page, and RELOAD
 // opens the form once the server answers again.
 import { expect, test, type Page } from '@playwright/test';
-import { agency, openInstitutionOffering, pageErrors, topPage, toHomeLaterRun } from './support/app';
+import { agency, openOfferingSheet, pageErrors, topPage, toHomeLaterRun } from './support/app';
 
 const OFFERING = 'Solar PV Installation Level 2';
 const FORM_PATH = '/vesk/onlineApplication/';
@@ -10,7 +10,7 @@ const FORM_PATH = '/vesk/onlineApplication/';
 /** From home through the institution-based catalogue to the offering's Apply (instructions already seen). */
 async function applyForOffering(page: Page): Promise<void> {
   await toHomeLaterRun(page, { applyopen: 'true' });
-  const sheet = await openInstitutionOffering(page, 'Solar PV', OFFERING);
+  const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(topPage(page).getByText(OFFERING, { exact: true })).toBeVisible();
 }

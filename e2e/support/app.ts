@@ -84,18 +84,3 @@ export async function openOfferingSheet(page: Page, stream: string, query: strin
   await expect(sheet.getByText(offering, { exact: true })).toBeVisible();
   return sheet;
 }
-
-/**
- * From home through the programme menu to the institution-based catalogue, then the
- * sheet of the first row the search text finds (or of the row holding `offering`).
- */
-export async function openInstitutionOffering(page: Page, search: string, offering?: string): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
-  await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
-  const catalogue = topPage(page);
-  await expect(catalogue.getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
-  await catalogue.getByPlaceholder('What are you looking for?').fill(search);
-  const rows = catalogue.locator('.catalogue-row');
-  await (offering === undefined ? rows : rows.filter({ hasText: offering })).first().click();
-  return page.getByTestId('offering-sheet');
-}

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import type { Navigator, RouteTable } from '@/app/navigator';
-import type { RouteName } from '@/app/routeNames';
 import { PAGE_FAILED } from '@/app/PageErrorBoundary';
 import { readLog } from '@/platform/log';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
@@ -24,9 +23,9 @@ function BrokenLater(): ReactNode {
 }
 
 const ROUTES: RouteTable = {
-  '/faq': () => <Counter label="A" />,
-  '/moo': () => <Broken />,
-  '/moo1': () => <BrokenLater />,
+  '/adult': () => <Counter label="A" />,
+  '/pelo': () => <Broken />,
+  '/brisa': () => <BrokenLater />,
 };
 
 const names = (nav: Navigator): string[] => nav.stack.map((r) => r.name ?? '(unnamed)');
@@ -38,12 +37,12 @@ afterEach(() => {
 });
 
 describe('a page that fails to render', () => {
-  it.each<{ name: string; route: RouteName; trigger: () => Promise<void> }>([
-    { name: 'while it opens', route: '/moo', trigger: async () => undefined },
+  it.each([
+    { name: 'while it opens', route: '/pelo' as const, trigger: async (): Promise<void> => undefined },
     {
       name: 'after a tap',
-      route: '/moo1',
-      trigger: async () => {
+      route: '/brisa' as const,
+      trigger: async (): Promise<void> => {
         await act(async () => within(topPage()).getByRole('button', { name: 'break' }).click());
       },
     },
@@ -51,18 +50,18 @@ describe('a page that fails to render', () => {
     // React reports the caught error on the console as well; keep the test output clean.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: ROUTES });
-    await act(() => navigator.pushNamed('/faq'));
+    await act(() => navigator.pushNamed('/adult'));
     await act(async () => screen.getByRole('button', { name: 'A:0' }).click());
     await act(() => navigator.pushNamed(route));
     await trigger();
 
     expect(within(topPage()).getByRole('alert')).toHaveTextContent(PAGE_FAILED);
     expect(readLog().some((line) => line.startsWith('page failed to render:'))).toBe(true);
-    expect(names(navigator)).toEqual(['/', '/faq', route]);
+    expect(names(navigator)).toEqual(['/', '/adult', route]);
 
     await act(async () => topPage().querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button')!.click());
     await act(() => navigator.idle());
-    expect(names(navigator)).toEqual(['/', '/faq']);
+    expect(names(navigator)).toEqual(['/', '/adult']);
     await act(async () => screen.getByRole('button', { name: 'A:1' }).click());
     expect(screen.getByRole('button', { name: 'A:2' })).toBeInTheDocument();
   });
@@ -70,12 +69,12 @@ describe('a page that fails to render', () => {
   it('the back button leaves it too, and the app can open pages again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: ROUTES });
-    await act(() => navigator.pushNamed('/moo'));
+    await act(() => navigator.pushNamed('/pelo'));
     expect(screen.getByText(PAGE_FAILED)).toBeInTheDocument();
     await pressBack();
     await act(() => navigator.idle());
     expect(names(navigator)).toEqual(['/']);
-    await act(() => navigator.pushNamed('/faq'));
+    await act(() => navigator.pushNamed('/adult'));
     expect(screen.getByRole('button', { name: 'A:0' })).toBeInTheDocument();
   });
 });

@@ -10,8 +10,8 @@ import {
   type TransitionOptions,
 } from '@ionic/react';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
-import type { RouteName } from '@/app/routeNames';
 import { debug } from '@/platform/log';
+import type { RouteName } from '@/app/routeNames';
 
 /** 'platform': the standard page transition of the platform; 'scale': grows from 0 to 1 about its centre. */
 export type Transition = 'platform' | 'scale';

@@ -2,9 +2,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import { useBackGuard } from '@/app/backButton';
 import { useNavigator, useRoute, type Navigator } from '@/app/navigator';
-import { readPref, writePref } from '@/app/prefKeys';
 import { exitApp } from '@/platform/exit';
 import { debug } from '@/platform/log';
+import { readPref, writePref } from '@/app/prefKeys';
 
 /** What the first screen tells the analytics service when the app starts. */
 export interface InitiateAnalytics {

@@ -1,9 +1,9 @@
 // The promotion course page's decisions: its variant, where APPLY leads and which
 // addresses from a promotion may be opened.
+import type { RouteName } from '@/app/routeNames';
 import { AGENCY_ORIGIN, config } from '@/config';
 import type { Promo } from '@/model/promo';
 import { parseAddress } from '@/platform/launcher';
-import type { RouteName } from '@/app/routeNames';
 
 export const SALON_INSTITUTION = 'DOZAR | 10';
 export const MOBILE_MARKER = 'BROVAK';

@@ -10,7 +10,6 @@ import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
 import { GradientBar, LIGHT_BLUE } from '@/app_screen/util/webPage/GradientBar';
 import { useWebPage } from '@/app_screen/util/webPage/webPage.hook';
-import { isWellFormedText } from '@/platform/launcher';
 import {
   MOBILE_USER_AGENT,
   type OfflineLook,
@@ -18,6 +17,7 @@ import {
   type WebPageMember,
   type WebPageSettings,
 } from '@/app_screen/util/webPage/webPage.types';
+import { isWellFormedText } from '@/platform/launcher';
 import { debug } from '@/platform/log';
 import { WebView, type WebViewController } from '@/platform/webView';
 import '@/app_screen/util/webPage/webPage.css';
