@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { UnknownRouteError, type Navigator } from '@/app/navigator';
 import { routes, type RouteName } from '@/app/routes';
 import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string } | { testId: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string } | { testId: string } | { barTitle: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -33,17 +33,27 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/job': { shows: heading('Job Placement') },
+  '/joverview': { shows: heading('Helping you find a job') },
+  '/jlogin': { shows: { barTitle: 'JOB PORTAL LOGIN' } },
+  '/n': { shows: { barTitle: 'Employer Login' } },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
 
+// A web page's title stands in its app bar; the same words may be a tile's label elsewhere.
+const barTitle = (text: string): HTMLElement | null =>
+  [...document.querySelectorAll<HTMLElement>('ion-title')].find((t) => t.textContent === text) ?? null;
+
 function findMarker(marker: Marker): Promise<HTMLElement> {
+  if ('barTitle' in marker) return waitFor(() => barTitle(marker.barTitle) ?? Promise.reject(new Error(`no bar titled ${marker.barTitle}`)));
   if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name });
   if ('text' in marker) return screen.findByText(marker.text);
   return screen.findByTestId(marker.testId);
 }
 
 function queryMarker(marker: Marker): HTMLElement | null {
+  if ('barTitle' in marker) return barTitle(marker.barTitle);
   if ('role' in marker) return screen.queryByRole(marker.role, { name: marker.name });
   if ('text' in marker) return screen.queryByText(marker.text);
   return screen.queryByTestId(marker.testId);

@@ -30,6 +30,10 @@ export const routes = {
   '/mobile': lazyScreen(() => import('@/app_screen/main_pages/programmes/mobile'), (m) => m.MobileCachePage),
   '/ibt': lazyScreen(() => import('@/app_screen/main_pages/programmes/programme_main'), (m) => m.Programme),
   '/apply': lazyScreen(() => import('@/app_screen/main_pages/apply/apply'), (m) => m.Apply),
+  '/job': lazyScreen(() => import('@/app_screen/main_pages/job/jobmain'), (m) => m.JobMain),
+  '/joverview': lazyScreen(() => import('@/app_screen/main_pages/job/overview'), (m) => m.JobOverview),
+  '/jlogin': lazyScreen(() => import('@/app_screen/main_pages/job/seeker'), (m) => m.JobTest),
+  '/n': lazyScreen(() => import('@/app_screen/main_pages/job/emplogin'), (m) => m.EmpJob),
 } satisfies RouteTable;
 
 export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';

@@ -1,0 +1,54 @@
+// The menu screens' shared parts (programme menu, job figures): the transparent bar with
+// back and settings, and the tile that opens a screen on a tap and speaks on a long press.
+import type { ReactNode } from 'react';
+import { arrowBack, settingsOutline } from 'ionicons/icons';
+import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
+import { usePress } from '@/app_screen/util/press';
+import '@/app_screen/util/menuTile.css';
+
+export interface MenuBarProps {
+  onBack(): void;
+  onSettings(): void;
+  /** Buttons before the settings button. */
+  children?: ReactNode;
+}
+
+export function MenuBar({ onBack, onSettings, children }: MenuBarProps): ReactNode {
+  return (
+    <div className="menu-bar">
+      <button type="button" className="menu-bar__icon menu-bar__icon--back" aria-label="Back" onClick={onBack}>
+        <Glyph icon={arrowBack} size={32} />
+      </button>
+      <span className="menu-bar__spacer" />
+      {children}
+      <button type="button" className="menu-bar__icon" aria-label="Settings" title="Settings" onClick={onSettings}>
+        <Glyph icon={settingsOutline} size={32} />
+      </button>
+    </div>
+  );
+}
+
+export interface MenuTileProps {
+  icon: GlyphIcon;
+  label: string;
+  subtitle: string;
+  glyphSize: number;
+  onTap(): void;
+  onLongPress(): void;
+}
+
+export function MenuTile({ icon, label, subtitle, glyphSize, onTap, onLongPress }: MenuTileProps): ReactNode {
+  const press = usePress(onTap, onLongPress);
+  return (
+    <div role="listitem" className="menu-tile-item">
+      <button type="button" className="menu-tile" {...press}>
+        <Glyph icon={icon} size={glyphSize} className="menu-tile__glyph" />
+        <span className="menu-tile__rule" aria-hidden />
+        <span className="menu-tile__texts">
+          <span className="menu-tile__label">{label}</span>
+          <span className="menu-tile__subtitle">{subtitle}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
