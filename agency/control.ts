@@ -35,6 +35,11 @@ export class AgencyControl {
     await this.send('POST', '/__agency/reset');
   }
 
+  /** Which feed the site serves until the next reset: its news, or the awkward one. */
+  async feed(feed: 'news' | 'awkward'): Promise<void> {
+    await this.send('POST', '/__agency/feed', { feed });
+  }
+
   /** Switches the 10,000-row catalogues of the benchmark on or off. */
   async large(on: boolean): Promise<void> {
     await this.send('POST', '/__agency/large', { on });

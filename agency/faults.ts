@@ -29,12 +29,16 @@ export interface Fault {
    * to every string (true) or to the fields of these names.
    */
   surrogate?: boolean | string[];
+  /** A web-service operation answers with an empty "Result" list. */
+  empty?: boolean;
+  /** An HTML page in place of the body, as a proxy's error page would be. */
+  html?: boolean;
   /** How many requests the switch affects; all of them when absent. */
   times?: number;
 }
 
 const MAX_DELAY_MS = 120_000;
-const FAULT_KEYS = new Set(['match', 'delayMs', 'status', 'malformed', 'truncate', 'drop', 'body', 'surrogate', 'times']);
+const FAULT_KEYS = new Set(['match', 'delayMs', 'status', 'malformed', 'truncate', 'drop', 'body', 'surrogate', 'empty', 'html', 'times']);
 
 /** Checks a fault switch sent by a test; returns the error text, or the fault. */
 export function parseFault(value: unknown): Fault | string {
@@ -55,7 +59,7 @@ export function parseFault(value: unknown): Fault | string {
     }
     fault.status = f.status as number;
   }
-  for (const key of ['malformed', 'truncate', 'drop'] as const) {
+  for (const key of ['malformed', 'truncate', 'drop', 'empty', 'html'] as const) {
     if (f[key] === undefined) continue;
     if (typeof f[key] !== 'boolean') return `"${key}" must be a boolean`;
     fault[key] = f[key];

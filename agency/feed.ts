@@ -48,3 +48,34 @@ ${items.join('\n')}
 </rss>
 `;
 }
+
+/**
+ * A feed that tests the reader: latin-1 bytes named only by the XML declaration, markup
+ * in a title, a javascript: link and an item without one.
+ */
+export function awkwardFeed(base: string): Buffer {
+  const xml = `<?xml version="1.0" encoding="ISO-8859-1"?>
+<rss version="2.0">
+<channel>
+<title>TALVO/ZAMT Trust - News</title>
+<link>${xmlText(base)}/site/</link>
+<description>News from the national training agency</description>
+<item>
+<title>${xmlText('<img src=x onerror="document.title=\'hacked\'"><b>Bold</b> claims')}</title>
+<link>javascript:document.title='hacked'</link>
+<pubDate>Tue, 02 Jun 2026 09:00:00 -0500</pubDate>
+</item>
+<item>
+<title>Café Müller opens at Kellmoor</title>
+<link>${xmlText(base)}/site/news/cafe-opens</link>
+<pubDate>Mon, 01 Jun 2026 10:00:00 -0500</pubDate>
+</item>
+<item>
+<title>Notice without a page</title>
+<pubDate>Sun, 31 May 2026 08:00:00 -0500</pubDate>
+</item>
+</channel>
+</rss>
+`;
+  return Buffer.from(xml, 'latin1');
+}

@@ -481,6 +481,20 @@ describe('feed and pictures', () => {
     expect(items.some((i) => i.description.includes('<'))).toBe(true);
   });
 
+  it('serve the awkward feed while switched on: latin-1 named by the declaration only, until a reset', async () => {
+    await control.feed('awkward');
+    const res = await fetch(`${agency.url}/site/feed/`);
+    expect(res.headers.get('content-type')).toBe('application/rss+xml');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const text = new TextDecoder('latin1').decode(bytes);
+    expect(text).toMatch(/^<\?xml version="1.0" encoding="ISO-8859-1"\?>/);
+    expect(text).toContain('Café Müller');
+    expect(bytes.includes(0xc3)).toBe(false);
+    expect(XMLValidator.validate(text)).toBe(true);
+    await control.reset();
+    expect(await (await fetch(`${agency.url}/site/feed/`)).text()).toContain('Record graduating class');
+  });
+
   it('serve every picture the promotions name', async () => {
     for (const promo of await rows('getPromoList')) {
       const res = await fetch(String(promo.Image));

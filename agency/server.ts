@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { Catalog, OPERATIONS, isOperationName } from './catalog';
 import { Counters, FaultBoard, faultyBody, parseFault, withSurrogates, type Fault } from './faults';
-import { rssFeed } from './feed';
+import { awkwardFeed, rssFeed } from './feed';
 import { STATIC_DIR, serveFile, staticPath } from './files';
 import { envelope, toJson, type JsonObject } from './json';
 import { indexPage, renderPage } from './pages';
@@ -130,6 +130,8 @@ class AgencyService {
   readonly counts = new Counters();
   readonly waits = new Waits();
   closing = false;
+  /** The feed the site serves: its news, or the awkward one that tests the reader. */
+  feed: 'news' | 'awkward' = 'news';
 
   constructor(
     readonly catalog: Catalog,
@@ -178,6 +180,10 @@ class AgencyService {
     const path = url.pathname;
     if (path === '/probe') return { status: 204, type: 'text/plain', body: Buffer.alloc(0) };
     if (path === '/') return html(200, indexPage());
+    if ((path === '/site/feed' || path === '/site/feed/') && this.feed === 'awkward') {
+      // No charset in the header: the declaration alone names the encoding.
+      return { status: 200, type: 'application/rss+xml', body: awkwardFeed(this.catalog.base) };
+    }
     if (path === '/site/feed' || path === '/site/feed/') {
       const body = rssFeed(this.catalog.rows['news.json'] ?? [], this.catalog.base);
       return { status: 200, type: 'application/rss+xml; charset=utf-8', body: Buffer.from(body, 'utf8') };
@@ -231,6 +237,14 @@ class AgencyService {
       if (path === '/__agency/reset' && method === 'POST') {
         this.faults.clear();
         this.counts.clear();
+        this.feed = 'news';
+        return done;
+      }
+      if (path === '/__agency/feed' && method === 'POST') {
+        const value = await readJson();
+        const feed = typeof value === 'object' && value !== null ? (value as { feed?: unknown }).feed : undefined;
+        if (feed !== 'news' && feed !== 'awkward') return json(400, { error: '"feed" must be "news" or "awkward"' });
+        this.feed = feed;
         return done;
       }
       if (path === '/__agency/large' && method === 'POST') {
@@ -257,7 +271,9 @@ class AgencyService {
     if (fault?.body) reply = { ...reply, ...faultyBody(fault.body, reply) };
     const status = fault?.status ?? reply.status;
     const bodiless = status === 204 || status === 304;
-    let body = fault?.malformed ? spoil(reply.body) : reply.body;
+    let body = fault?.empty && reply.type === JSON_TYPE ? Buffer.from(envelope([]), 'utf8') : reply.body;
+    if (fault?.malformed) body = spoil(body);
+    if (fault?.html) body = Buffer.from(HTML_PAGE);
     if (bodiless) body = Buffer.alloc(0);
     const headers: Record<string, string> = {
       ...CORS,
@@ -265,7 +281,7 @@ class AgencyService {
       'Cache-Control': 'no-store',
     };
     if (!bodiless) {
-      headers['Content-Type'] = reply.type;
+      headers['Content-Type'] = fault?.html ? 'text/html; charset=utf-8' : reply.type;
       headers['Content-Length'] = String(fault?.truncate ? Math.max(body.length, 1) : body.length);
     }
     res.writeHead(status, headers);
@@ -281,6 +297,8 @@ class AgencyService {
     res.end(body);
   }
 }
+
+const HTML_PAGE = '<!doctype html><html><body><h1>Service Unavailable</h1></body></html>';
 
 export function startAgency(opts: AgencyOptions = {}): Promise<Agency> {
   const server = createServer();

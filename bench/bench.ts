@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { benchCatalogue } from './catalogue.bench';
+import { benchMap } from './map.bench';
 
 // Ports as the journeys take them, so a bench can run beside other servers.
 const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
@@ -127,6 +128,14 @@ async function main(): Promise<void> {
     await benchCatalogue(page, `http://127.0.0.1:${APP_PORT}/`);
     await context.close();
     await browser.close();
+
+    // Maps need WebGL: software rendering, as in the journeys.
+    const mapBrowser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--no-first-run', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+    });
+    await benchMap(mapBrowser, `http://127.0.0.1:${APP_PORT}/`, (p) => throttle(p, 4));
+    await mapBrowser.close();
   } finally {
     stop(agency);
     stop(preview);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, topPage } from './support/app';
+import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, recordSpeech, spoken, topPage } from './support/app';
 
 // A later run past its first catalogue: no intro, no first-visit sheet, no tutorial.
 const SETTLED = { seen: 'true', firsthome: 'true', firstoffhome: 'true' };
@@ -13,20 +13,6 @@ async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<voi
   }, prefs);
 }
 
-// The browser's speech engine, replaced by a recorder the journey can read.
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    (window as unknown as { spoken: string[] }).spoken = spoken;
-    if (!('speechSynthesis' in window)) return;
-    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
-      spoken.push(utterance.text);
-      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-    };
-  });
-}
-
-const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
 const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** Through the home screen's keyword search (opened unless it is on top already) to a catalogue. */
@@ -173,5 +159,33 @@ test('the first catalogue visit spotlights the search card once', async ({ page 
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 10);
   await page.clock.runFor(400);
+  await expect(page.getByText('Search Bar')).toHaveCount(0);
+});
+
+test('a service failing while online says so, with RELOAD that loads the list once it answers', async ({ page }) => {
+  const errors = pageErrors(page);
+  await seedPrefs(page, SETTLED);
+  await toHome(page);
+  await agency.fault({ match: 'getAdult', status: 500 });
+
+  const catalogue = await openCatalogue(page, 'adult training', 'Adult Continuing Education');
+  await expect(catalogue.getByText('The service is not answering. Try again later.')).toBeVisible({ timeout: 20_000 });
+  await expect(catalogue.getByText('No internet connection.')).toHaveCount(0);
+  await expect(rows(catalogue)).toHaveCount(0);
+
+  await agency.clearFaults();
+  await catalogue.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(rows(catalogue).first()).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('back right after a first-visit catalogue opens leaves it', async ({ page }) => {
+  await seedPrefs(page, { seen: 'true', firsthome: 'true' });
+  await toHome(page);
+  await topPage(page).locator('.home-search-card').click();
+  await topPage(page).getByRole('button', { name: 'volunteerism', exact: true }).click();
+  await pressBack(page);
+  await expect(topPage(page).getByRole('list', { name: 'Keywords' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Volunteerism & Mentorship' })).toHaveCount(0);
   await expect(page.getByText('Search Bar')).toHaveCount(0);
 });

@@ -1,22 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { agency, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
+import { expect, test } from '@playwright/test';
+import { agency, back, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
 
 const FIRST_SPLASH_MS = 5000;
 
-/** Waits for the page transition to end: IonNav hides the covered pages only then. */
-async function settled(page: Page): Promise<void> {
-  const pages = stackPages(page);
-  const count = await pages.count();
-  for (let i = 0; i < count - 1; i++) await expect(pages.nth(i)).toHaveClass(/ion-page-hidden/);
-  await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
-}
-
-/** Back once the page has settled (a press during a transition is lost), then waits for the page below. */
-async function back(page: Page, pages: number): Promise<void> {
-  await settled(page);
-  await pressBack(page);
-  await expect(stackPages(page)).toHaveCount(pages);
-}
 
 test.beforeEach(async () => {
   await agency.reset();

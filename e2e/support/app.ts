@@ -32,6 +32,21 @@ export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+/** Waits for the page transition to end: IonNav hides the covered pages only then. */
+export async function settled(page: Page): Promise<void> {
+  const pages = stackPages(page);
+  const count = await pages.count();
+  for (let i = 0; i < count - 1; i++) await expect(pages.nth(i)).toHaveClass(/ion-page-hidden/);
+  await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
+}
+
+/** Back once the page has settled (a press during a transition is lost), then waits for the page below. */
+export async function back(page: Page, pages: number): Promise<void> {
+  await settled(page);
+  await pressBack(page);
+  await expect(stackPages(page)).toHaveCount(pages);
+}
+
 /** Collects uncaught errors of the page from now on. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -84,3 +99,19 @@ export async function openOfferingSheet(page: Page, stream: string, query: strin
   await expect(sheet.getByText(offering, { exact: true })).toBeVisible();
   return sheet;
 }
+
+/** Replaces the browser's speech engine by a recorder that `spoken` reads. */
+export async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    if (!('speechSynthesis' in window)) return;
+    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+      spoken.push(utterance.text);
+      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+    };
+  });
+}
+
+/** The texts spoken since the page opened (with `recordSpeech`). */
+export const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);

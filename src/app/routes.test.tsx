@@ -6,7 +6,7 @@ import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string } | { testId: string } | { barTitle: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string } | { barTitle: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -37,6 +37,29 @@ const SCREENS = {
   '/joverview': { shows: heading('Helping you find a job') },
   '/jlogin': { shows: { barTitle: 'JOB PORTAL LOGIN' } },
   '/n': { shows: { barTitle: 'Employer Login' } },
+  '/requirement': { shows: { text: 'MINIMUM ENTRY REQUIREMENT' } },
+  '/faq': { shows: { text: 'Mobile Learning' } },
+  '/career': { shows: heading('Emerging Career') },
+  '/career1': { shows: heading('Healthcare: Education and Skills') },
+  '/pass': { shows: { text: 'Token Registration' } },
+  '/user': { shows: { text: 'Registration Token Information' } },
+  '/lstudent': { shows: { text: 'Student Portal' }, prefs: { myEmail: 'ann@mail.example', myTrn: '123456789' } },
+  '/map': { shows: heading('TALVO/ZAMT Maps') },
+  '/map_adult': { shows: { role: 'button', name: 'DOVRIN St. Aldric Parish Office' }, prefs: { mapvuk: true } },
+  '/map_colleges': { shows: { role: 'button', name: 'Quelby College of Technology' }, prefs: { mapvuk: true } },
+  '/map_regional': { shows: { role: 'button', name: 'Employment & Career Services South East Office' }, prefs: { mapvuk: true } },
+  '/map_tvet': { shows: { role: 'button', name: 'Port Verity Vocational Training Centre' }, prefs: { mapvuk: true } },
+  '/map_youth': { shows: { role: 'button', name: 'Ossel Youth Services Port Verity Office' }, prefs: { mapvuk: true } },
+  '/moo': { shows: heading('eVarla') },
+  '/moo1': { shows: heading('TALVO/ZAMT Colleges') },
+  '/settings': { shows: { text: 'Mobile App Information' } },
+  '/feed': { shows: { text: 'IN THE NEWS' } },
+  '/more': { shows: { text: 'More in TALVO/ZAMT' } },
+  '/about_us': { shows: { text: 'Core Values' } },
+  '/h8': { shows: { text: 'Request Training' } },
+  '/h3': { shows: { text: /^Assessment Centre is an approach/ } },
+  '/h4': { shows: { text: 'Micro Business Management' } },
+  '/h7': { shows: { text: 'Request Information' } },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
@@ -101,8 +124,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    { route: '/pass', why: 'a name the table lacks' },
-    { route: '/settings', why: 'a name the table lacks' },
     { route: '/a3', why: 'not in the table' },
     { route: '/a6', why: 'not in the table' },
     { route: '/h1', why: 'not in the table' },

@@ -2,6 +2,8 @@
 // Before that every read gives the default and every write is dropped.
 import type { TextPrefKey } from '@/app/prefKeys';
 import { getString, loadPrefs, prefsLoaded, setString } from '@/platform/prefs';
+import { debug } from '@/platform/log';
+import { isTokenKey, loadProfileToken, readToken, writeToken } from '@/services/profileToken';
 
 export class StorageUtil {
   private static _storageUtil: StorageUtil | undefined;
@@ -29,11 +31,16 @@ export class StorageUtil {
 
   private static async _init(): Promise<void> {
     if (!prefsLoaded()) await loadPrefs();
+    // The token's secret fields come from the secure store; one that cannot be read leaves
+    // them empty for this run rather than the app unstarted.
+    await loadProfileToken().catch((error: unknown) => debug('profile token not loaded:', error instanceof Error ? error.name : 'error'));
     StorageUtil._preferences = true;
   }
 
   static getString(key: TextPrefKey, defValue = ''): string {
     if (!StorageUtil._preferences) return defValue;
+    // The profile token's secret fields live in the secure store; the PIN never reads back.
+    if (isTokenKey(key)) return readToken(key) || defValue;
     return getString(key) ?? defValue;
   }
 
@@ -43,6 +50,7 @@ export class StorageUtil {
    */
   static putString(key: TextPrefKey, value: string): Promise<boolean> | undefined {
     if (!StorageUtil._preferences) return undefined;
+    if (isTokenKey(key)) return writeToken(key, value).then(() => true);
     return setString(key, value).then(() => true);
   }
 }

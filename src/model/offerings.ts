@@ -2,57 +2,15 @@
 // fields in declaration order; a field whose key is missing or null is absent
 // (undefined), never defaulted, and an empty text stays an empty text.
 
-/** Why a JSON value could not become a record. */
-export class OfferingTypeError extends Error {
-  constructor(
-    /** The JSON key whose value had the wrong type, or '' when the element is no object. */
-    readonly key: string,
-    readonly expected: FieldKind | 'object',
-  ) {
-    super(key === '' ? 'offering is not a JSON object' : `"${key}" is not a ${expected}`);
-    this.name = 'OfferingTypeError';
-  }
-}
+import { recordReader as reader, RecordTypeError, type ReadResult, type RecordOf, type Schema } from '@/model/schema';
+
+export type { FieldKind } from '@/model/schema';
+/** Why a JSON value could not become an offering. */
+export const OfferingTypeError = RecordTypeError;
+export type OfferingTypeError = RecordTypeError;
 
 /** The typed result of `fromJson`: the record, or the type error that makes its row invalid. */
-export type FromJsonResult<R> = { ok: true; record: R } | { ok: false; error: OfferingTypeError };
-
-/** text: a JSON string; real: any JSON number; integer: a JSON number without a fraction. */
-export type FieldKind = 'text' | 'real' | 'integer';
-
-type FieldValue<K extends FieldKind> = K extends 'text' ? string : number;
-type Schema = Readonly<Record<string, readonly [key: string, kind: FieldKind]>>;
-type RecordOf<S extends Schema> = { readonly [F in keyof S]?: FieldValue<S[F][1]> };
-
-function accepts(kind: FieldKind, value: unknown): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'real':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'integer':
-      return typeof value === 'number' && Number.isInteger(value);
-  }
-}
-
-function reader<S extends Schema>(schema: S): (json: unknown) => FromJsonResult<RecordOf<S>> {
-  const fields = Object.entries(schema);
-  return (json) => {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      return { ok: false, error: new OfferingTypeError('', 'object') };
-    }
-    const source = json as Record<string, unknown>;
-    const record: Record<string, string | number> = {};
-    for (const [field, [key, kind]] of fields) {
-      // Own keys only: "constructor" or "toString" in a reply must not read the prototype.
-      const value = Object.hasOwn(source, key) ? source[key] : undefined;
-      if (value === undefined || value === null) continue;
-      if (!accepts(kind, value)) return { ok: false, error: new OfferingTypeError(key, kind) };
-      record[field] = value as string | number;
-    }
-    return { ok: true, record: Object.freeze(record) as RecordOf<S> };
-  };
-}
+export type FromJsonResult<R> = ReadResult<R>;
 
 const aOfferings = {
   programmeName: ['Programme_Name', 'text'],

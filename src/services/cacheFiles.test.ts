@@ -51,13 +51,14 @@ describe('cache file lists', () => {
     { name: 'no JSON', text: '<html>Server Error</html>' },
     { name: 'without a Result list', text: '{"Result":{"name":"x"}}' },
     { name: 'empty', text: '' },
-  ])('deletes a file that is $name and downloads it again', async ({ text }) => {
+  ])('replaces a file that is $name once a good copy has arrived', async ({ text }) => {
     files.seed('temp', 'talvo.json', text);
     download.reply('getVeskOfferings', { body: reply('Fresh') });
     const outcome = await readCacheList('getVeskOfferings', parseRow, { policy: quick });
     expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Fresh' }], source: 'download' });
     expect(files.text('temp', 'talvo.json')).toBe(reply('Fresh'));
-    expect(files.calls).toContainEqual({ op: 'delete', dir: 'temp', path: 'talvo.json' });
+    // The bad copy is never deleted ahead of its replacement.
+    expect(files.calls).not.toContainEqual({ op: 'delete', dir: 'temp', path: 'talvo.json' });
   });
 
   it('stops after the bound when every download fails', async () => {
@@ -71,7 +72,7 @@ describe('cache file lists', () => {
   it('stops after the bound when the service keeps sending a broken list', async () => {
     download.reply('getAdult', { body: '{"Result": [' });
     const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
-    expect(outcome).toMatchObject({ kind: 'failed', attempts: 3, failure: { kind: 'corrupt' } });
+    expect(outcome).toMatchObject({ kind: 'failed', attempts: 3, failure: { kind: 'download', error: { kind: 'not-data' } } });
     expect(download.calls).toHaveLength(3);
     expect(files.list('temp')).toEqual([]);
   });

@@ -1,8 +1,9 @@
-import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { deleteFile, fileExists, readText } from '@/platform/files';
+import { DownloadError, type DownloadProgress, type DownloadTarget } from '@/platform/download';
+import { fileExists, readText } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
+import { NotDataError, storeCacheFile, type StoreError } from '@/services/cacheStore';
 import { operationUrl, parseRows, resultRows } from '@/services/webService';
 
 export function cacheTarget(op: OperationName): DownloadTarget {
@@ -11,15 +12,15 @@ export function cacheTarget(op: OperationName): DownloadTarget {
 
 /**
  * Downloads the operation's reply into its cache file (a plain GET, no time limit).
- * Only a whole 2xx reply replaces the file; a download of the same file that is already
- * running is joined. Rejects with a DownloadError.
+ * Only a whole 2xx reply that is a "Result" list replaces the file; a download of the
+ * same file that is already running is joined. Rejects with a StoreError.
  */
 export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress): Promise<void> {
-  return downloadFile(operationUrl(op, query), cacheTarget(op), onProgress);
+  return storeCacheFile(operationUrl(op, query), cacheTarget(op), onProgress ? { onProgress } : {});
 }
 
 export type CacheFailure =
-  | { kind: 'download'; error: DownloadError }
+  | { kind: 'download'; error: StoreError }
   | { kind: 'corrupt' }
   | { kind: 'files'; error: unknown };
 
@@ -57,8 +58,8 @@ async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | 
 /**
  * Reads the operation's cache file and builds its "Result" rows with `parse`, skipping
  * rows that are no valid record. A missing file is downloaded; a file that is no
- * "Result" list (cut short, garbage) is deleted and downloaded again. Downloads are
- * bounded by the retry policy. The rows come back whole, once.
+ * "Result" list (cut short, garbage) is downloaded again, and replaced only once a good
+ * copy has arrived. Downloads are bounded by the retry policy. The rows come back whole, once.
  */
 export async function readCacheList<N extends OperationName, T>(
   op: N,
@@ -75,8 +76,7 @@ export async function readCacheList<N extends OperationName, T>(
         const first = await readList(target, parse);
         if (first.kind === 'rows') return done({ kind: 'ok', rows: first.rows, skipped: first.skipped, source });
         if (first.kind === 'corrupt') {
-          debug(`${target.path}: not a result list, deleting it`);
-          await deleteFile(target.dir, target.path);
+          debug(`${target.path}: not a result list, downloading it again`);
         } else {
           debug('There is no json asset');
         }
@@ -84,7 +84,7 @@ export async function readCacheList<N extends OperationName, T>(
         try {
           await downloadOperation(op, options.query, options.onProgress);
         } catch (error) {
-          const failure = error instanceof DownloadError ? error : new DownloadError('other', 'download failed', { cause: error });
+          const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
           debug(`${target.path}: download failed:`, failure);
           return again({ kind: 'failed', failure: { kind: 'download', error: failure }, attempts: 0 });
         } finally {
@@ -93,10 +93,6 @@ export async function readCacheList<N extends OperationName, T>(
         source = 'download';
         const fresh = await readList(target, parse);
         if (fresh.kind === 'rows') return done({ kind: 'ok', rows: fresh.rows, skipped: fresh.skipped, source });
-        if (fresh.kind === 'corrupt') {
-          debug(`${target.path}: downloaded reply is not a result list, deleting it`);
-          await deleteFile(target.dir, target.path);
-        }
         return again({ kind: 'failed', failure: { kind: 'corrupt' }, attempts: 0 });
       } catch (error) {
         debug(`${target.path}: cache file failed:`, error);

@@ -34,3 +34,6 @@ export type OperationName = keyof typeof operations;
 
 /** The query an operation takes: one text per parameter, none for most. */
 export type QueryOf<N extends OperationName> = Record<(typeof operations)[N]['query'][number], string>;
+
+/** The operations that take no query: the lists every user reads alike. */
+export type ListOperation = { [N in OperationName]: (typeof operations)[N]['query'] extends readonly [] ? N : never }[OperationName];

@@ -2,6 +2,7 @@
 // screens find them on first use, plus the trainee's own files for a stored profile token.
 // Nothing here is awaited by a screen, so every download catches and logs its own failure.
 import { DownloadError } from '@/platform/download';
+import { NotDataError, type StoreError } from '@/services/cacheStore';
 import { debug } from '@/platform/log';
 import { downloadOperation } from '@/services/cacheFiles';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
@@ -48,10 +49,10 @@ export function progressText(line: ProgressLine, total: number): string {
   return `${line.tag}: ${total > 0 ? total : 'length unknown'}`;
 }
 
-export type PrefetchResult = { op: OperationName; ok: true } | { op: OperationName; ok: false; error: DownloadError };
+export type PrefetchResult = { op: OperationName; ok: true } | { op: OperationName; ok: false; error: StoreError };
 
-function describe(error: unknown): DownloadError {
-  return error instanceof DownloadError ? error : new DownloadError('other', 'download failed', { cause: error });
+function describe(error: unknown): StoreError {
+  return error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
 }
 
 // Never rejects: the failure is logged by file name only (a query can hold a TRN).
@@ -83,7 +84,7 @@ export interface PrefetchRun {
  * Starts every download of the list at once, in list order, without waiting for any.
  * A download of a file that is already running (an overlapping run) joins it, so two
  * runs never write one file at the same time; each file is replaced only by a whole
- * 2xx reply.
+ * 2xx reply that is the data.
  */
 export function runPrefetch(items: readonly PrefetchItem[]): PrefetchRun {
   const started = items.map((item) => start(item));

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isJsonObject } from '@/model/schema';
 import { HttpError, httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
@@ -59,8 +60,8 @@ export async function liveRequest<N extends OperationName>(
 
 /** The "Result" list of a reply, or undefined when the reply holds none. */
 export function resultRows(json: unknown): unknown[] | undefined {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const rows: unknown = (json as Record<string, unknown>).Result;
+  if (!isJsonObject(json)) return undefined;
+  const rows: unknown = json.Result;
   return Array.isArray(rows) ? rows : undefined;
 }
 

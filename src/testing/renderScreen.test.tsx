@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { useNavigator } from '@/app/navigator';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
-import { getBool, getString } from '@/platform/prefs';
+import { getBool } from '@/platform/prefs';
+import { readToken } from '@/services/profileToken';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 function Seen(): ReactNode {
   const nav = useNavigator();
-  return <p>{`seen=${String(getBool('seen'))} trn=${getString('myTrn') ?? '-'} canPop=${String(nav.canPop())}`}</p>;
+  return <p>{`seen=${String(getBool('seen'))} trn=${readToken('myTrn') || '-'} canPop=${String(nav.canPop())}`}</p>;
 }
 
 describe('renderScreen', () => {

@@ -12,6 +12,7 @@ import { appNavigator, type Navigator, type PageRenderer, type RouteTable, type 
 import { loadPrefs, type PrefValue } from '@/platform/prefs';
 import { createFakePrefs } from '@/platform/prefs/fake';
 import { installFakes, type Fakes } from '@/testing/fakes';
+import { loadProfileToken } from '@/services/profileToken';
 
 export interface RenderScreenOptions {
   /** Fakes to use instead of fresh ones, by module name. */
@@ -73,6 +74,7 @@ export async function renderScreen(el: ReactElement, options: RenderScreenOption
   }
   const fakes = installFakes({ ...(options.prefs ? { prefs: createFakePrefs(options.prefs) } : {}), ...options.fakes });
   await loadPrefs();
+  await loadProfileToken();
   const root: PageRenderer = options.asRoot ? () => el : EMPTY_ROOT;
   const result = render(
     <IonApp>

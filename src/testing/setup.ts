@@ -2,8 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { resetImageCache } from '@/app_screen/util/cachedImage/imageCache';
 import { clearLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
+import { loadTestSql } from '@/testing/sql';
 
 // findBy/waitFor wait longer than the default second: the suite runs many files at once.
 configure({ asyncUtilTimeout: 5_000 });
@@ -12,6 +14,8 @@ configure({ asyncUtilTimeout: 5_000 });
 beforeEach(() => {
   clearLog();
   installFakes();
+  // The picture cache opens afresh over each test's fake files.
+  resetImageCache(loadTestSql);
 });
 
 // Vitest globals are off, so Testing Library cannot unmount by itself.

@@ -2,7 +2,8 @@
 // closes leaves the list to the homes below it. A fetch builds a new list and commits it
 // whole; a failed fetch leaves the last good list in place.
 import { useSyncExternalStore } from 'react';
-import { Promo } from '@/model/promo';
+import { PROMO_KEYS, type Promo } from '@/model/promo';
+import { recordReader, textSchema } from '@/model/schema';
 import { debug } from '@/platform/log';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy, type Step } from '@/services/retry';
 import { liveRequest, parseRows, resultRows } from '@/services/webService';
@@ -22,12 +23,11 @@ export interface PromoFetchOptions {
   policy?: RetryPolicy;
 }
 
+const readPromo = recordReader(textSchema(PROMO_KEYS));
+
 function parsePromo(row: unknown): Promo | undefined {
-  try {
-    return Promo.fromJson(row);
-  } catch {
-    return undefined;
-  }
+  const read = readPromo(row);
+  return read.ok ? read.record : undefined;
 }
 
 function institutionIdOf(row: unknown): unknown {

@@ -10,16 +10,18 @@ export interface SelectThemeSheetProps {
   current: Themes;
   onChoose(value: Themes): void;
   onClose(): void;
+  /** The title in capitals (the settings screen's sheet). */
+  caps?: boolean;
 }
 
 /** The "Select Theme" sheet: five theme rows under an accent band. */
-export function SelectThemeSheet({ isOpen, current, onChoose, onClose }: SelectThemeSheetProps): ReactNode {
+export function SelectThemeSheet({ isOpen, current, onChoose, onClose, caps }: SelectThemeSheetProps): ReactNode {
   return (
     <IonModal className="select-theme" isOpen={isOpen} onDidDismiss={onClose} aria-label="Select Theme">
       <div className="select-theme__sheet">
         <div className="select-theme__band">
           <div className="select-theme__handle" />
-          <h2 className="select-theme__title">Select Theme</h2>
+          <h2 className="select-theme__title">{caps ? 'SELECT THEME' : 'Select Theme'}</h2>
         </div>
         <div style={{ height: 10 }} />
         <div role="radiogroup" aria-label="Select Theme">

@@ -5,7 +5,8 @@ import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/spla
 import { debug } from '@/platform/log';
 import { useVideoPlayer } from '@/app_screen/video.hook';
 import type { VideoController } from '@/platform/video';
-import { SHORT_PREFETCH, startUserDownloads } from '@/services/prefetch';
+import { startUserDownloads } from '@/services/portalFiles';
+import { SHORT_PREFETCH } from '@/services/prefetch';
 
 export const VIDEO_SPLASH_MS = 4000;
 export const SPLASH_VIDEO = 'assets/talvo.mp4';

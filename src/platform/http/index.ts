@@ -1,4 +1,4 @@
-import { HttpError, type HttpGetOptions, type HttpPlatform, type HttpResponse } from '@/platform/http/types';
+import { HttpError, type HttpGetOptions, type HttpPlatform, type HttpResponse, type RawHttpResponse } from '@/platform/http/types';
 
 export { HttpError } from '@/platform/http/types';
 export type { HttpFailureKind, HttpGetOptions, HttpHeaders, HttpPlatform, HttpResponse, RawHttpResponse } from '@/platform/http/types';
@@ -46,6 +46,12 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
 
 /** GET with headers and an optional time limit; rejects with an HttpError. */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+  const raw = await httpGetRaw(url, options);
+  return { status: raw.status, body: decodeBody(raw.bytes, raw.contentType), contentType: raw.contentType };
+}
+
+/** GET as httpGet, the body left as bytes for a caller that decodes it by its own rules (the feed). */
+export async function httpGetRaw(url: string, options: HttpGetOptions = {}): Promise<RawHttpResponse> {
   const http = platform();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -57,8 +63,7 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
     }, options.timeoutMs);
   });
   try {
-    const raw = await Promise.race([http.get(url, options.headers ?? {}, controller.signal), limit]);
-    return { status: raw.status, body: decodeBody(raw.bytes, raw.contentType), contentType: raw.contentType };
+    return await Promise.race([http.get(url, options.headers ?? {}, controller.signal), limit]);
   } catch (error) {
     throw error instanceof HttpError ? error : new HttpError('other', 'GET failed', { cause: error });
   } finally {

@@ -1,5 +1,5 @@
 import { buildInfoWindow, buildMarkerElement } from '@/platform/map/infoWindow';
-import { parseStyle } from '@/platform/map/style';
+import { parseStyle, styleQueue } from '@/platform/map/style';
 import { MapError, type CameraPosition, type MapMarker, type MapPlatform, type MapView, type MapViewOptions } from '@/platform/map/types';
 
 /** A map drawn as plain DOM (jsdom has no WebGL): one element per marker with its info window text. */
@@ -8,8 +8,13 @@ export interface FakeMapView extends MapView {
   readonly container: HTMLElement;
   /** Every animated camera move, in order. */
   readonly cameraMoves: CameraPosition[];
-  /** Every style text set after creation, in order. */
+  /** Every style text set after creation, in order (applyStyle: once applied). */
   readonly styles: string[];
+  /** Holds later applyStyle calls until releaseStyles() (a style still being drawn). */
+  holdStyles(): void;
+  releaseStyles(): void;
+  /** Makes the next applyStyle fail as a rejected style. */
+  failNextStyle(message?: string): void;
   readonly markers: readonly MapMarker[];
   readonly traffic: boolean;
   readonly myLocation: boolean;
@@ -24,6 +29,34 @@ export interface FakeMap extends MapPlatform {
   release(): void;
   /** Makes the next creation fail. */
   failNext(error?: MapError): void;
+  /** The text readStyle gives for an asset; by default a minimal style named after the asset. */
+  setStyleAsset(asset: string, text: string | Error): void;
+  /** Every asset asked of readStyle, in order. */
+  readonly styleReads: string[];
+}
+
+/** The fake's default text for a style asset: a valid empty style whose name is the asset. */
+export function fakeStyleText(asset: string): string {
+  return JSON.stringify({ version: 8, name: asset, sources: {}, layers: [] });
+}
+
+/** Holds work until released (something still being built or drawn). */
+function gate(): { hold(): void; release(): void; run(go: () => void): void } {
+  let held: (() => void)[] | undefined;
+  return {
+    hold() {
+      held ??= [];
+    },
+    release() {
+      const waiting = held ?? [];
+      held = undefined;
+      for (const go of waiting) go();
+    },
+    run(go) {
+      if (held) held.push(go);
+      else go();
+    },
+  };
 }
 
 function render(container: HTMLElement, markers: readonly MapMarker[], camera: CameraPosition): void {
@@ -51,7 +84,23 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
   let traffic = options.traffic ?? false;
   let myLocation = options.myLocation ?? false;
   let disposed = false;
+  const styleGate = gate();
+  let styleFailure: string | undefined;
   render(container, markers, camera);
+  const applyNow = (_style: unknown, json: string): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      const go = (): void => {
+        if (disposed) return resolve();
+        if (styleFailure !== undefined) {
+          const message = styleFailure;
+          styleFailure = undefined;
+          return reject(new MapError('style-rejected', message));
+        }
+        styles.push(json);
+        resolve();
+      };
+      styleGate.run(go);
+    });
   return {
     options,
     container,
@@ -81,6 +130,12 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       parseStyle(json);
       styles.push(json);
     },
+    applyStyle: styleQueue(applyNow),
+    holdStyles: styleGate.hold,
+    releaseStyles: styleGate.release,
+    failNextStyle(message = 'scripted style failure') {
+      styleFailure = message;
+    },
     setMarkers(list) {
       if (disposed) return;
       markers = list;
@@ -96,24 +151,31 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       if (disposed) return;
       disposed = true;
       container.replaceChildren();
+      // Nothing waits on a gone map.
+      styleGate.release();
     },
   };
 }
 
 export function createFakeMap(): FakeMap {
   const views: FakeMapView[] = [];
-  let held: (() => void)[] | undefined;
+  const creation = gate();
   let failure: MapError | undefined;
+  const styleAssets = new Map<string, string | Error>();
+  const styleReads: string[] = [];
   return {
     views,
-    hold() {
-      held ??= [];
+    styleReads,
+    setStyleAsset(asset, text) {
+      styleAssets.set(asset, text);
     },
-    release() {
-      const waiting = held ?? [];
-      held = undefined;
-      for (const go of waiting) go();
+    readStyle(asset) {
+      styleReads.push(asset);
+      const text = styleAssets.get(asset) ?? fakeStyleText(asset);
+      return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
     },
+    hold: creation.hold,
+    release: creation.release,
     failNext(error = new MapError('unavailable', 'scripted failure')) {
       failure = error;
     },
@@ -133,9 +195,7 @@ export function createFakeMap(): FakeMap {
         views.push(view);
         return view;
       };
-      if (!held) return Promise.resolve(build());
-      const queue = held;
-      return new Promise<MapView>((resolve) => queue.push(() => resolve(build())));
+      return new Promise<MapView>((resolve) => creation.run(() => resolve(build())));
     },
   };
 }

@@ -22,6 +22,11 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
   return platform().createMapView(container, options);
 }
 
+/** The text of a packaged style asset; rejects when it cannot be read. */
+export function readStyle(asset: string): Promise<string> {
+  return platform().readStyle(asset);
+}
+
 export interface MapViewHostProps {
   /** Read once, when the map is created; later changes go through the MapView handed to onReady. */
   options: MapViewOptions;

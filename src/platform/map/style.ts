@@ -56,3 +56,22 @@ export function withTiles(style: MapStyle, tilesUrl: string): MapStyle {
     ],
   };
 }
+
+/**
+ * Applies styles one after another, in the order asked: text that is no style is refused
+ * at once, the others wait their turn, and a failed one does not stop the next.
+ */
+export function styleQueue(apply: (style: MapStyle, json: string) => Promise<void>): (json: string) => Promise<void> {
+  let tail: Promise<void> = Promise.resolve();
+  return (json) => {
+    let style: MapStyle;
+    try {
+      style = parseStyle(json);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const run = tail.then(() => apply(style, json));
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}

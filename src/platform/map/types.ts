@@ -51,6 +51,12 @@ export interface MapView {
   camera(): CameraPosition;
   /** Replaces the style; throws a MapError ('style-rejected') for text that is not a style. */
   setStyle(styleJson: string): void;
+  /**
+   * Replaces the style and settles once the map draws with it; rejects with a MapError
+   * ('style-rejected') and keeps the style it had when the new one cannot be applied.
+   * Calls are applied one after another, in order.
+   */
+  applyStyle(styleJson: string): Promise<void>;
   setMarkers(markers: readonly MapMarker[]): void;
   setTraffic(on: boolean): void;
   setMyLocation(on: boolean): void;
@@ -60,4 +66,6 @@ export interface MapView {
 export interface MapPlatform {
   /** Builds a map in the container; rejects with a MapError ('unavailable': no engine or no WebGL). */
   createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
+  /** The text of a packaged style asset (e.g. "assets/night.txt"); rejects when it cannot be read. */
+  readStyle(asset: string): Promise<string>;
 }

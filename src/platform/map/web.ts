@@ -1,8 +1,9 @@
 import { config } from '@/config';
 import { debug } from '@/platform/log';
 import { fromMapLibreCamera, MAX_PITCH, toMapLibreCamera } from '@/platform/map/camera';
+import { locationGranted } from '@/platform/map/location';
 import { buildInfoWindow, buildMarkerElement, MARKER_ICON_PX } from '@/platform/map/infoWindow';
-import { BLANK_STYLE, parseStyle, withTiles, type MapStyle } from '@/platform/map/style';
+import { BLANK_STYLE, parseStyle, styleQueue, withTiles, type MapStyle } from '@/platform/map/style';
 import {
   MapError,
   type CameraPosition,
@@ -40,23 +41,19 @@ function prepared(style: MapStyle): MapLibreStyle {
   return withTiles(style, config.mapTiles) as unknown as MapLibreStyle;
 }
 
-async function locationGranted(): Promise<boolean> {
-  try {
-    const status = await navigator.permissions?.query({ name: 'geolocation' });
-    return status?.state === 'granted';
-  } catch {
-    return false;
-  }
-}
 
 // A map given no style shows the packaged day base, as a platform map shows its default map.
 const DAY_STYLE_ASSET = 'assets/dark.txt';
 
+async function readStyle(asset: string): Promise<string> {
+  const reply = await fetch(asset);
+  if (!reply.ok) throw new Error(`style asset ${asset}: status ${reply.status}`);
+  return reply.text();
+}
+
 async function packagedDayStyle(): Promise<MapStyle> {
   try {
-    const reply = await fetch(DAY_STYLE_ASSET);
-    if (!reply.ok) return BLANK_STYLE;
-    return parseStyle(await reply.text());
+    return parseStyle(await readStyle(DAY_STYLE_ASSET));
   } catch {
     return BLANK_STYLE;
   }
@@ -89,8 +86,49 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   let disposed = false;
   let markers: InstanceType<MapLibre['Marker']>[] = [];
   let trafficNoted = false;
-  let locator: InstanceType<MapLibre['GeolocateControl']> | undefined;
+  let ownDot: { marker: InstanceType<MapLibre['Marker']>; watch: number } | undefined;
   let lastCamera: CameraPosition = options.initialCamera;
+  let shownStyle: MapStyle = initialStyle;
+  let settlePending: (() => void) | undefined;
+
+  // A whole new style (no diff: the day and night styles differ only in paint, and a diff
+  // would never say when it is drawn); on failure the style before it is put back.
+  const applyNow = (style: MapStyle): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      if (disposed) {
+        resolve();
+        return;
+      }
+      const done = (): void => {
+        settlePending = undefined;
+        map.off('style.load', loaded);
+        map.off('error', failed);
+      };
+      // A map removed mid-way settles its pending style so nothing waits on it.
+      settlePending = () => {
+        done();
+        resolve();
+      };
+      const loaded = (): void => {
+        done();
+        shownStyle = style;
+        resolve();
+      };
+      const failed = (e: { error?: { message: string } }): void => {
+        done();
+        if (!disposed) map.setStyle(prepared(shownStyle), { diff: false });
+        reject(new MapError('style-rejected', e.error?.message ?? 'the map style was rejected', { cause: e.error }));
+      };
+      map.on('style.load', loaded);
+      map.on('error', failed);
+      try {
+        map.setStyle(prepared(style), { diff: false });
+      } catch (error) {
+        done();
+        if (!disposed) map.setStyle(prepared(shownStyle), { diff: false });
+        reject(new MapError('style-rejected', error instanceof Error ? error.message : String(error), { cause: error }));
+      }
+    });
 
   const placeMarkers = (list: readonly MapMarker[]): void => {
     for (const m of markers) m.remove();
@@ -106,24 +144,37 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     });
   };
 
+  const hideOwnLocation = (): void => {
+    if (!ownDot) return;
+    navigator.geolocation.clearWatch(ownDot.watch);
+    ownDot.marker.remove();
+    ownDot = undefined;
+  };
+
+  // The dot alone: no button, and the camera stays where it is (MapLibre's own control flies to it).
   const showOwnLocation = async (on: boolean): Promise<void> => {
     if (!on) {
-      if (locator) map.removeControl(locator);
-      locator = undefined;
+      hideOwnLocation();
       return;
     }
     // Showing the dot must not become a permission prompt: only with permission already given.
-    if (locator || !(await locationGranted()) || disposed) {
-      if (!locator) debug('own-location dot not shown: no location permission');
+    if (ownDot || !(await locationGranted()) || disposed || !('geolocation' in navigator)) {
+      if (!ownDot) debug('own-location dot not shown: no location permission');
       return;
     }
-    locator = new lib.GeolocateControl({ trackUserLocation: true, showUserLocation: true, showAccuracyCircle: false });
-    map.addControl(locator);
-    // The dot without the own-location button.
-    const button = container.querySelector<HTMLElement>('.maplibregl-ctrl-geolocate');
-    if (button?.parentElement) button.parentElement.style.display = 'none';
-    map.once('load', () => locator?.trigger());
-    if (map.loaded()) locator.trigger();
+    const element = doc.createElement('div');
+    element.className = 'maplibregl-user-location-dot';
+    element.setAttribute('aria-label', 'Your location');
+    const marker = new lib.Marker({ element });
+    const watch = navigator.geolocation.watchPosition(
+      (p) => {
+        if (disposed) return;
+        marker.setLngLat([p.coords.longitude, p.coords.latitude]);
+        if (!marker.getElement().isConnected) marker.addTo(map);
+      },
+      (error) => debug('own location unknown:', error.message),
+    );
+    ownDot = { marker, watch };
   };
 
   const view: MapView = {
@@ -144,6 +195,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
       if (disposed) return;
       map.setStyle(prepared(parseStyle(styleJson)));
     },
+    applyStyle: styleQueue(applyNow),
     setMarkers(list) {
       if (!disposed) placeMarkers(list);
     },
@@ -160,6 +212,8 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     dispose() {
       if (disposed) return;
       lastCamera = view.camera();
+      settlePending?.();
+      hideOwnLocation();
       disposed = true;
       markers = [];
       map.remove();
@@ -172,4 +226,4 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   return view;
 }
 
-export const webMap = { createMapView: createWebMapView } satisfies MapPlatform;
+export const webMap = { createMapView: createWebMapView, readStyle } satisfies MapPlatform;

@@ -122,6 +122,28 @@ export function setString(key: string, value: string): Promise<void> {
   return store(key, value);
 }
 
+/**
+ * As setString, for callers that report a failed write: it rejects with a PrefsError and
+ * the mirror goes back to what it held.
+ */
+export async function setStringChecked(key: string, value: string): Promise<void> {
+  const prefs = platform();
+  const before = mirror.get(key);
+  mirror.set(key, value);
+  written.add(key);
+  notify(key);
+  try {
+    await prefs.set(key, encodePref(value));
+  } catch (error) {
+    if (mirror.get(key) === value) {
+      if (before === undefined) mirror.delete(key);
+      else mirror.set(key, before);
+      notify(key);
+    }
+    throw error instanceof PrefsError ? error : new PrefsError('write', `could not store ${key}`, { cause: error });
+  }
+}
+
 export function removePref(key: string): Promise<void> {
   return store(key, undefined);
 }

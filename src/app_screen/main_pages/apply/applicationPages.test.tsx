@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { applicationPageFor } from '@/app_screen/main_pages/apply/applicationPageFor';
+import { catalogues } from '@/app_screen/main_pages/programmes/catalogues';
+import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
 import { applicationPages } from '@/app_screen/main_pages/apply/applicationPages';
 import { formAddress, onTheJobAddress } from '@/app_screen/main_pages/apply/applicationPages.model';
 import { CANNOT_COMPLETE } from '@/app_screen/util/webPage/WebPageScreen';
@@ -56,7 +58,7 @@ describe('application page members', () => {
   it('an adult offering without its address field says it cannot apply, and tests nothing', async () => {
     const { fakes, navigator } = await renderScreen(<></>);
     await act(async () => {
-      await navigator.push(applicationPageFor('adult', { programmeName: 'Literacy' }));
+      await navigator.push(applicationPageFor(catalogues.adult, { programmeName: 'Literacy' }));
     });
     expect(screen.getByText(CANNOT_COMPLETE)).toBeInTheDocument();
     expect(screen.getByText('Literacy')).toBeInTheDocument();
@@ -75,7 +77,7 @@ describe('application page members', () => {
   ] as const)('$stream: a record id with a lone surrogate says it cannot complete, and opens nothing', async ({ stream, record }) => {
     const { fakes, navigator } = await renderScreen(<></>);
     await act(async () => {
-      await navigator.push(applicationPageFor(stream, record));
+      await navigator.push(applicationPageFor(memberOf(stream), record));
     });
     expect(screen.getByText(CANNOT_COMPLETE)).toBeInTheDocument();
     expect(screen.getByText('Welding')).toBeInTheDocument();
@@ -85,7 +87,7 @@ describe('application page members', () => {
   it('the mobile-assessment stream opens the institution-based form for its record', async () => {
     const { fakes, navigator } = await renderScreen(<></>);
     await act(async () => {
-      await navigator.push(applicationPageFor('mobile', { offeringId: '880012', offeringName: 'Assessment: Joinery' }));
+      await navigator.push(applicationPageFor(catalogues.mobile, { offeringId: '880012', offeringName: 'Assessment: Joinery' }));
     });
     await act(async () => fakes.reachability.calls[0].answer('reachable'));
     expect(fakes.webView.current()?.url).toBe(`${config.veskHost}/onlineApplication/RegularApppage.aspx?offId=880012`);

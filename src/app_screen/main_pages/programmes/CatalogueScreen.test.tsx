@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CatalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
 import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
@@ -13,17 +13,26 @@ import {
   shownNames,
   STREAMS,
 } from '@/app_screen/main_pages/programmes/catalogue.testing';
-import type { Stream } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { CLOSED_PROGRAMME } from '@/app_screen/main_pages/programmes/catalogues';
+import { CLOSED_PROGRAMME, type Stream } from '@/app_screen/main_pages/programmes/catalogues';
 import { createFakeDownload, type FakeDownload } from '@/platform/download/fake';
 import { createFakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { getBool, type PrefValue } from '@/platform/prefs';
-import { renderScreen } from '@/testing/renderScreen';
+import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 const QUICK = { attempts: 2, pauseMs: 0 };
 // Real Ionic overlays: slow under a loaded machine, never timed here.
 vi.setConfig({ testTimeout: 15_000 });
+
+// The clock is the test's: a pause jumps ahead at once, while Ionic's and the waits' own
+// timers still run as time passes.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 interface Opened {
   stream: Stream;
@@ -64,7 +73,7 @@ let restoreLinks: () => void = () => undefined;
 
 function recordLinks(): void {
   links = [];
-  const note = (kind: string) => (member: { stream: Stream }, record: unknown) => links.push([kind, member.stream, record]);
+  const note = (kind: string) => (member: { id: string }, record: unknown) => links.push([kind, member.id as Stream, record]);
   restoreLinks = installCatalogueLinks({
     openDescription: note('description'),
     openMap: note('map'),
@@ -220,7 +229,7 @@ describe('offering sheet', () => {
   it('the standard sheet stays open on a tap inside it', async () => {
     await open({ stream: 'adult', rows: [row('adult', 'Welding', { Description: 'x' })] });
     fireEvent.click(within(await openSheet('Welding')).getByText('Programme Description'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pause(300);
     expect(screen.getByText('Programme Description')).toBeTruthy();
   });
 });
@@ -332,7 +341,7 @@ describe('download in progress', () => {
     const held = heldDownload('volunteer', ['Coaching']);
     await open({ stream: 'volunteer', rows: [], download: held.download, prefs: {} });
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await pause(250);
     expect(screen.queryByText('Search Bar')).toBeNull();
     await act(async () => held.release());
     await expectNames(['Coaching']);
@@ -342,7 +351,6 @@ describe('download in progress', () => {
 
 describe('first-use tutorial', () => {
   const rows = (stream: Stream) => [row(stream, 'Coaching')];
-  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it('the adult screen shows none and leaves the flag unset, so the next catalogue shows it', async () => {
     const { navigator } = await open({ stream: 'adult', rows: rows('adult'), prefs: {} });
@@ -387,12 +395,29 @@ describe('first-use tutorial', () => {
     expect(log.indexOf('skip')).toBeGreaterThan(log.indexOf('finish'));
   });
 
-  it('leaving at once shows no tutorial, and the flag stays set', async () => {
+  it.each([
+    { name: 'leaving at once', leave: (navigator: { pop(): Promise<unknown> }) => act(() => navigator.pop()) },
+    { name: 'a back press at once', leave: () => pressBack() },
+  ])('$name: the screen goes, no tutorial shows, and the flag stays unset for the next visit', async ({ leave }) => {
     const { navigator } = await open({ stream: 'onTheJob', rows: rows('onTheJob'), prefs: {} });
-    await act(() => navigator.pop());
+    await leave(navigator);
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
     await pause(250);
     expect(screen.queryByText('Search Bar')).toBeNull();
-    expect(getBool('firstoffhome')).toBe(true);
+    expect(getBool('firstoffhome')).toBeUndefined();
     expect(shownNames()).toEqual([]);
+  });
+});
+
+describe('row boxes of each stream', () => {
+  it.each([
+    { stream: 'volunteer', top: '', bottom: '' },
+    { stream: 'adult', top: '10px', bottom: '13px' },
+    { stream: 'institute', top: '10px', bottom: '13px' },
+    { stream: 'onTheJob', top: '13px', bottom: '13px' },
+  ] as const)('$stream: content $top above the first line, $bottom below the last (blank: the shared 8 and 13)', async ({ stream, top, bottom }) => {
+    await open({ stream, rows: [row(stream, 'Welding')] });
+    const box = await findRow('Welding');
+    expect([box.style.paddingTop, box.style.paddingBottom]).toEqual([top, bottom]);
   });
 });

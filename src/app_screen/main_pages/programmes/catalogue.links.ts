@@ -2,18 +2,18 @@
 // application-instructions page and its online application page. The dialogs and pages
 // live with the programme menu; they plug in here through `installCatalogueLinks`, so the
 // catalogue family does not depend on them.
-import type { CatalogueMember } from '@/app_screen/main_pages/programmes/catalogue.types';
+import type { OfferingMember } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { debug } from '@/platform/log';
 
 export interface CatalogueLinks {
   /** Shows the stream's description dialog over the open sheet. */
-  openDescription<R>(member: CatalogueMember<R>, record: R): void;
+  openDescription<R>(member: OfferingMember<R>, record: R): void;
   /** Shows the stream's map dialog over the open sheet. */
-  openMap<R>(member: CatalogueMember<R>, record: R): void;
+  openMap<R>(member: OfferingMember<R>, record: R): void;
   /** Shows the stream's instructions page; its " Continue " opens the application page. */
-  openInstructions<R>(member: CatalogueMember<R>, record: R): void;
+  openInstructions<R>(member: OfferingMember<R>, record: R): void;
   /** Pushes the stream's application page (an unnamed page route) over the catalogue. */
-  openApplication<R>(member: CatalogueMember<R>, record: R): void;
+  openApplication<R>(member: OfferingMember<R>, record: R): void;
 }
 
 // Until the dialogs and pages are installed, a link only says where it would lead.
@@ -25,10 +25,10 @@ const unwired: CatalogueLinks = {
     debug(`${member.screenName}: map dialog`);
   },
   openInstructions(member) {
-    debug(`${member.screenName}: instructions page, then ${member.applicationPage}`);
+    debug(`${member.screenName}: instructions page, then ${member.applicationPage.name}`);
   },
   openApplication(member) {
-    debug(`${member.screenName}: ${member.applicationPage}`);
+    debug(`${member.screenName}: ${member.applicationPage.name}`);
   },
 };
 
@@ -52,18 +52,18 @@ function guarded(name: string, run: () => void): void {
   }
 }
 
-export function openDescription<R>(member: CatalogueMember<R>, record: R): void {
+export function openDescription<R>(member: OfferingMember<R>, record: R): void {
   guarded('description', () => links.openDescription(member, record));
 }
 
-export function openMap<R>(member: CatalogueMember<R>, record: R): void {
+export function openMap<R>(member: OfferingMember<R>, record: R): void {
   guarded('map', () => links.openMap(member, record));
 }
 
-export function openInstructions<R>(member: CatalogueMember<R>, record: R): void {
+export function openInstructions<R>(member: OfferingMember<R>, record: R): void {
   guarded('instructions', () => links.openInstructions(member, record));
 }
 
-export function openApplication<R>(member: CatalogueMember<R>, record: R): void {
+export function openApplication<R>(member: OfferingMember<R>, record: R): void {
   guarded('application', () => links.openApplication(member, record));
 }

@@ -13,9 +13,9 @@ import {
   row,
   shownNames,
   STREAMS,
+  operationOf,
 } from '@/app_screen/main_pages/programmes/catalogue.testing';
-import type { Stream } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { COMMUNITY_TYPE } from '@/app_screen/main_pages/programmes/catalogues';
+import { COMMUNITY_TYPE, type Stream } from '@/app_screen/main_pages/programmes/catalogues';
 import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { renderScreen } from '@/testing/renderScreen';
@@ -32,8 +32,7 @@ const served = new Map<Stream, string[]>();
 beforeAll(async () => {
   agency = await startTestAgency();
   for (const stream of STREAMS) {
-    const member = memberOf(stream);
-    const body = (await (await fetch(`${agency.url}/talvoinfo/talvoinfo.asmx/${member.operation}`)).json()) as { Result: Record<string, unknown>[] };
+    const body = (await (await fetch(`${agency.url}/talvoinfo/talvoinfo.asmx/${operationOf(stream)}`)).json()) as { Result: Record<string, unknown>[] };
     const rows = stream === 'community' ? body.Result.filter((r) => r.institutionType === COMMUNITY_TYPE) : body.Result;
     served.set(stream, rows.map((r) => String(r[NAME_KEY[stream]])));
   }
@@ -64,10 +63,10 @@ const isLive = (stream: Stream): boolean => LIVE_STREAMS.includes(stream);
 
 /** Live streams ask the service first: make that one request fail so the cache path is taken. */
 async function failLiveOnce(stream: Stream): Promise<void> {
-  if (isLive(stream)) await agency.control.fault({ match: memberOf(stream).operation, status: 500, times: 1 });
+  if (isLive(stream)) await agency.control.fault({ match: operationOf(stream), status: 500, times: 1 });
 }
 
-const requests = async (stream: Stream): Promise<number> => (await agency.control.counts())[memberOf(stream).operation] ?? 0;
+const requests = async (stream: Stream): Promise<number> => (await agency.control.counts())[operationOf(stream)] ?? 0;
 
 const cached = (stream: Stream): string => reply(CACHED.map((name) => row(stream, name)));
 
@@ -87,18 +86,19 @@ describe.each(STREAMS)('%s: the cache file', (stream) => {
     expect(files.text('temp', cacheFileOf(stream))).toContain('"Result"');
   });
 
-  it('is deleted and downloaded again when it does not parse', async () => {
+  it('is downloaded again when it does not parse, and replaced only by the good copy', async () => {
     await failLiveOnce(stream);
     const files = withCache(stream, cached(stream).slice(0, 25));
     await open(stream, files);
     await expectNames(served.get(stream) ?? []);
-    expect(files.calls).toContainEqual({ op: 'delete', dir: 'temp', path: cacheFileOf(stream) });
+    expect(files.calls).not.toContainEqual({ op: 'delete', dir: 'temp', path: cacheFileOf(stream) });
   });
 
-  it('missing, with every download failing: "No internet connection.", then loads when the connection returns', async () => {
-    await agency.control.fault({ match: memberOf(stream).operation, status: 500 });
+  it('missing, with every download failing while online: the service-failure text, then loads when the connection returns', async () => {
+    await agency.control.fault({ match: operationOf(stream), status: 500 });
     const { fakes } = await open(stream, withCache(stream));
-    expect(await screen.findByText('No internet connection.', undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('The service is not answering. Try again later.', undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RELOAD' })).toBeInTheDocument();
     expect(shownNames()).toEqual([]);
 
     await agency.control.clearFaults();
@@ -128,13 +128,13 @@ describe.each(LIVE_STREAMS)('%s: the live request', (stream) => {
     { name: 'connection dropped', fault: { drop: true } },
     { name: 'a body that is no JSON', fault: { malformed: true } },
   ])('$name: the cache file is read instead', async ({ fault }) => {
-    await agency.control.fault({ match: member.operation, ...fault });
+    await agency.control.fault({ match: operationOf(stream), ...fault });
     await open(stream, withCache(stream, cached(stream)));
     await expectNames(CACHED);
   });
 
   it('a reply that comes after the time limit adds nothing to the list', async () => {
-    await agency.control.fault({ match: member.operation, delayMs: limit + 300 });
+    await agency.control.fault({ match: operationOf(stream), delayMs: limit + 300 });
     await open(stream, withCache(stream, cached(stream)));
     await expectNames(CACHED);
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));

@@ -11,11 +11,11 @@ import {
   searchIndex,
   text,
 } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { CatalogueMember, Stream } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { catalogues } from '@/app_screen/main_pages/programmes/catalogues';
+import type { OfferingMember } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { catalogues, type Stream } from '@/app_screen/main_pages/programmes/catalogues';
 
 // Builds the member's records from JSON rows and returns the names of the hits.
-function hitsOf<R>(member: CatalogueMember<R>, rows: readonly Record<string, unknown>[], query: string, name: (r: R) => string | undefined): string[] {
+function hitsOf<R>(member: OfferingMember<R>, rows: readonly Record<string, unknown>[], query: string, name: (r: R) => string | undefined): string[] {
   const records = rows.map((row) => {
     const result = member.fromJson(row);
     if (!result.ok) throw result.error;
@@ -91,7 +91,7 @@ describe('catalogue search', () => {
   });
 
   it.each(['talvo', 'custom', 'mobile'] as const)('%s: five fields in order, each offering once, parish not searched', (stream) => {
-    const member = catalogues[stream] as CatalogueMember<{ offeringName?: string }>;
+    const member = catalogues[stream] as OfferingMember<{ offeringName?: string }>;
     expect(hitsOf(member, veskRows, 'north', (r) => r.offeringName)).toEqual(['Data Entry', 'Welding North']);
     expect(hitsOf(member, veskRows, 'blended', (r) => r.offeringName)).toEqual(['Cooking']);
     expect(hitsOf(member, veskRows, 'tc-9', (r) => r.offeringName)).toEqual(['Cooking']);
@@ -118,8 +118,8 @@ describe('catalogue search', () => {
   });
 
   it('each entry of the table is filed under its own stream', () => {
-    for (const [stream, member] of Object.entries(catalogues) as [Stream, CatalogueMember<Record<string, unknown>>][]) {
-      expect(member.stream).toBe(stream);
+    for (const [stream, member] of Object.entries(catalogues) as [Stream, OfferingMember<Record<string, unknown>>][]) {
+      expect(member.id).toBe(stream);
     }
   });
 });

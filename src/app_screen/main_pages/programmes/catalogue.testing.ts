@@ -1,11 +1,11 @@
 // Fixtures and queries shared by the catalogue family's tests.
 import { expect } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import type { CatalogueMember, Stream } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { catalogues, COMMUNITY_TYPE } from '@/app_screen/main_pages/programmes/catalogues';
+import type { OfferingMember } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { catalogues, COMMUNITY_TYPE, type Stream } from '@/app_screen/main_pages/programmes/catalogues';
 import { operations } from '@/services/operations';
 
-type AnyMember = CatalogueMember<Record<string, unknown>>;
+type AnyMember = OfferingMember<Record<string, unknown>>;
 
 /** The member, for tests that treat every stream alike. */
 export function memberOf(stream: Stream): AnyMember {
@@ -37,7 +37,8 @@ export function reply(rows: readonly Record<string, unknown>[]): string {
 }
 
 export function cacheFileOf(stream: Stream): string {
-  return operations[catalogues[stream].operation].cacheFile;
+  const { source } = catalogues[stream];
+  return source.kind === 'asset' ? source.path : operations[source.operation].cacheFile;
 }
 
 /** The rows on screen, by their first line as shown. */
@@ -60,4 +61,10 @@ export async function findRow(name: string): Promise<HTMLElement> {
 
 export function searchField(): HTMLInputElement {
   return screen.getByPlaceholderText('What are you looking for?');
+}
+
+/** The web-service operation a stream reads (every catalogue reads one). */
+export function operationOf(stream: Stream): string {
+  const { source } = catalogues[stream];
+  return source.kind === 'asset' ? source.path : source.operation;
 }

@@ -1,10 +1,17 @@
 // The member table of the catalogue family: one entry per stream with everything that
 // differs between them. The institution-based, customised and mobile-assessment entries
 // live in catalogues.vesk.ts.
-import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
+import { AVolunteer } from '@/app_screen/main_pages/apply/login/avolun';
+import { Aadult } from '@/app_screen/main_pages/apply/login/aadult';
+import { CWebPage } from '@/app_screen/main_pages/apply/login/ctalvo';
+import { WebPelo } from '@/app_screen/main_pages/apply/login/apelo';
+import { Youth } from '@/app_screen/main_pages/apply/login/ayouth';
+import { descriptions } from '@/app_screen/main_pages/programmes/dialogs/description';
+import { maps } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { instructionsMembers } from '@/app_screen/main_pages/programmes/dialogs/entrys';
+import { text, TUTORIAL_SEEN_KEY, WELCOME_LINE } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type {
-  CatalogueMember,
-  CatalogueTable,
+  OfferingMember,
   ListMode,
   RowLine,
   TextLook,
@@ -20,6 +27,11 @@ export const COMMUNITY_TYPE = 'Community Training Interventions(LOQ)';
 export const CLOSED_PROGRAMME = 'BRISA Youth Summer Work Programme (FOLDRA)';
 /** The on-the-job service answers within this, or is asked again. */
 export const ON_THE_JOB_TIMEOUT_MS = 1000;
+
+// Row content 5 in from the box's top, plus the gap above the first line (5, or 8 on the
+// on-the-job rows); below, 5 plus the 8 after the last line.
+const EVEN_PADDING = { top: 10, bottom: 13 };
+const ON_THE_JOB_PADDING = { top: 13, bottom: 13 };
 
 const NAME: TextLook = { font: 'Oswald', size: 17, spacing: 1.5, colour: 'primary' };
 
@@ -38,18 +50,18 @@ const STREAM_TUTORIAL: TutorialTexts = {
   titleLook: TUTORIAL_TITLE,
   text: tutorialText(SEARCH_BY_ALL, THEN_APPLY),
   textLook: TUTORIAL_TEXT,
-  greetWhenSeen: true,
+  key: TUTORIAL_SEEN_KEY,
+  greeting: WELCOME_LINE,
 };
 
 const byMode = <T,>(mode: ListMode, all: T, hits: T): T => (mode === 'all' ? all : hits);
 
-const adult: CatalogueMember<AOfferings> = {
-  stream: 'adult',
+const adult: OfferingMember<AOfferings> = {
+  id: 'adult',
   screenName: 'AdultCachePage',
   route: '/adult',
   fromJson: AOfferings.fromJson,
-  operation: 'getAdult',
-  source: { kind: 'cache' },
+  source: { kind: 'cache', operation: 'getAdult' },
   progressTag: 'adult: ',
   firstKeyLogged: 'Duration',
   searchFields: ['programmeName', 'duration'],
@@ -62,19 +74,19 @@ const adult: CatalogueMember<AOfferings> = {
     { text: `Address : ${text(r.address)}`, look: { colour: 'body' } },
     { text: `${byMode(mode, 'Duration:  ', 'Duration : ')}${text(r.duration)}` },
   ],
-  rowLook: { all: { entranceDelay: 0.2 }, hits: {} },
+  rowLook: { all: { entranceDelay: 0.2, padding: EVEN_PADDING }, hits: { padding: EVEN_PADDING } },
   spoken: (r) => `You have selected, the ${text(r.programmeName)} programme`,
   sheet: { kind: 'standard', Content: AdultSheet },
-  applicationPage: 'Aadult',
+  applicationPage: { name: 'Aadult', Page: Aadult },
+  instructions: instructionsMembers.adult,
 };
 
-const volunteer: CatalogueMember<VoOfferings> = {
-  stream: 'volunteer',
+const volunteer: OfferingMember<VoOfferings> = {
+  id: 'volunteer',
   screenName: 'VolunteerCachePage',
   route: '/volunteer',
   fromJson: VoOfferings.fromJson,
-  operation: 'getVolunteerism',
-  source: { kind: 'cache' },
+  source: { kind: 'cache', operation: 'getVolunteerism' },
   progressTag: 'volunteer: ',
   firstKeyLogged: 'Parish',
   searchFields: ['programmeName', 'duration'],
@@ -88,17 +100,18 @@ const volunteer: CatalogueMember<VoOfferings> = {
   ],
   spoken: (r, mode) => `${byMode(mode, 'You have selected, the ', 'You have selected: ')}${text(r.programmeName)}`,
   sheet: { kind: 'rounded', Content: VolunteerSheet },
-  applicationPage: 'AVolunteer',
+  applicationPage: { name: 'AVolunteer', Page: AVolunteer },
+  instructions: instructionsMembers.volunteer,
+  description: descriptions.volunteer,
   tutorial: STREAM_TUTORIAL,
 };
 
-const institute: CatalogueMember<POfferings> = {
-  stream: 'institute',
+const institute: OfferingMember<POfferings> = {
+  id: 'institute',
   screenName: 'PeloCachePage',
   route: '/pelo',
   fromJson: POfferings.fromJson,
-  operation: 'getYrelOffering',
-  source: { kind: 'cache' },
+  source: { kind: 'cache', operation: 'getYrelOffering' },
   progressTag: 'pelo: ',
   firstKeyLogged: 'modality',
   searchFields: ['programmename', 'modality', 'campus'],
@@ -111,21 +124,26 @@ const institute: CatalogueMember<POfferings> = {
     { text: `${text(r.campus)} Campus`, look: { font: 'goo', size: 16, colour: 'body' } },
     { text: `Start Date :  ${text(r.startdate)}    End Date : ${text(r.enddate)}` },
   ],
-  rowLook: { all: { gap: 8 }, hits: { gap: 8 } },
+  rowLook: {
+    all: { gap: 8, padding: EVEN_PADDING, listInset: { top: 5, side: 5, bottom: 5 } },
+    hits: { gap: 8, padding: EVEN_PADDING, listInset: { top: 0, side: 5, bottom: 5 } },
+  },
   spoken: (r, mode) =>
     `You have selected: ${text(r.programmename)}, being offered at thee ${text(r.campus)}${byMode(mode, ' Campus', ', campus')}`,
   sheet: { kind: 'standard', Content: InstituteSheet },
-  applicationPage: 'WebPelo',
+  applicationPage: { name: 'WebPelo', Page: WebPelo },
+  instructions: instructionsMembers.institute,
+  description: descriptions.institute,
+  map: maps.institute,
   tutorial: { ...STREAM_TUTORIAL, text: tutorialText('You can search by programme and campus.', THEN_APPLY) },
 };
 
-const onTheJob: CatalogueMember<YOfferings> = {
-  stream: 'onTheJob',
+const onTheJob: OfferingMember<YOfferings> = {
+  id: 'onTheJob',
   screenName: 'YouthCachePage',
   route: '/brisa',
   fromJson: YOfferings.fromJson,
-  operation: 'getOnTheJob',
-  source: { kind: 'live', timeoutMs: ON_THE_JOB_TIMEOUT_MS, onTimeout: 'retry' },
+  source: { kind: 'live', operation: 'getOnTheJob', timeoutMs: ON_THE_JOB_TIMEOUT_MS, onTimeout: 'retry' },
   progressTag: 'onjob: ',
   firstKeyLogged: 'InstitutionId',
   searchFields: ['programmeName', 'duration'],
@@ -137,10 +155,15 @@ const onTheJob: CatalogueMember<YOfferings> = {
     { text: text(r.institutionName), look: { font: 'Raleway', size: 14.5, colour: 'body', caps: true } },
     { text: `Duration : ${text(r.duration)}`, look: { size: 15 } },
   ],
-  rowLook: { all: { entranceDelay: 0.2, gap: 10 }, hits: { gap: 8 } },
+  rowLook: {
+    all: { entranceDelay: 0.2, gap: 10, padding: ON_THE_JOB_PADDING },
+    hits: { gap: 8, padding: ON_THE_JOB_PADDING, listInset: { top: 5, side: 8, bottom: 10 } },
+  },
   spoken: (r, mode) => `${byMode(mode, 'You have selected, the ', 'You have selected: ')}${text(r.programmeName)}`,
   sheet: { kind: 'rounded', Content: OnTheJobSheet },
-  applicationPage: 'Youth',
+  applicationPage: { name: 'Youth', Page: Youth },
+  instructions: instructionsMembers.onTheJob,
+  description: descriptions.onTheJob,
   closed: {
     isClosed: (r) => r.programmeName === CLOSED_PROGRAMME,
     title: 'Application Ended',
@@ -150,13 +173,12 @@ const onTheJob: CatalogueMember<YOfferings> = {
   tutorial: STREAM_TUTORIAL,
 };
 
-const community: CatalogueMember<LOQ> = {
-  stream: 'community',
+const community: OfferingMember<LOQ> = {
+  id: 'community',
   screenName: 'LOQCachePages',
   route: '/community',
   fromJson: LOQ.fromJson,
-  operation: 'getVeskOfferings',
-  source: { kind: 'cache' },
+  source: { kind: 'cache', operation: 'getVeskOfferings' },
   // The institution-based list holds every stream's rows; this one keeps its own.
   keepRow: (row) => row.institutionType === COMMUNITY_TYPE,
   progressTag: 'talvo: ',
@@ -176,7 +198,10 @@ const community: CatalogueMember<LOQ> = {
   spoken: (r) =>
     `You have selected: ${text(r.offeringName)}, being offered at ${text(r.institutionName)}, starting on ${text(r.startDate)}`,
   sheet: { kind: 'standard', Content: CommunitySheet },
-  applicationPage: 'CWebPage',
+  applicationPage: { name: 'CWebPage', Page: CWebPage },
+  instructions: instructionsMembers.community,
+  description: descriptions.community,
+  map: maps.community,
   tutorial: {
     ...STREAM_TUTORIAL,
     titleLook: { size: 22, weight: 700, colour: 'white' },
@@ -194,4 +219,7 @@ export const catalogues = {
   talvo,
   custom,
   mobile,
-} as const satisfies CatalogueTable;
+} as const;
+
+/** A stream's name: a key of the table, so a new entry needs nothing else. */
+export type Stream = keyof typeof catalogues;

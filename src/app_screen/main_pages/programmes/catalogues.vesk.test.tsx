@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { useCatalogue, useFirstUseTutorial } from '@/app_screen/main_pages/programmes/catalogue.hook';
 import { searchHits, searchIndex } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { CatalogueMember } from '@/app_screen/main_pages/programmes/catalogue.types';
+import type { OfferingMember } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { custom, LIVE_TIMEOUT_MS, mobile, talvo, veskRows, veskSpoken } from '@/app_screen/main_pages/programmes/catalogues.vesk';
+import { useList } from '@/app_screen/util/list/list.hook';
+import { TUTORIAL_DELAY_MS, useFirstUseTutorial } from '@/app_screen/util/tutorial/firstUse.hook';
 import type { Custom, Tofferings } from '@/model/offerings';
 import { readLog } from '@/platform/log';
 import { loadPrefs } from '@/platform/prefs';
@@ -11,7 +12,7 @@ import { createFakePrefs } from '@/platform/prefs/fake';
 import type { HttpScript } from '@/platform/http/fake';
 import { installFakes, type Fakes } from '@/testing/fakes';
 
-type Member = CatalogueMember<Tofferings> | CatalogueMember<Custom>;
+type Member = OfferingMember<Tofferings> | OfferingMember<Custom>;
 
 const FAST = { attempts: 2, pauseMs: 0 };
 
@@ -68,10 +69,10 @@ describe('the search of the three streams', () => {
 
 function loadOf(member: Member) {
   // The hook is generic over the record; both record types carry the names tested here.
-  return renderHook(() => useCatalogue(member as CatalogueMember<Tofferings>, { policy: FAST }));
+  return renderHook(() => useList(member as OfferingMember<Tofferings>, { policy: FAST }));
 }
 
-async function shownNames(result: { current: ReturnType<typeof useCatalogue<Tofferings>> }): Promise<(string | undefined)[]> {
+async function shownNames(result: { current: ReturnType<typeof useList<Tofferings, object>> }): Promise<(string | undefined)[]> {
   await waitFor(() => expect(result.current.load.kind).not.toBe('loading'), { timeout: LIVE_TIMEOUT_MS * 4 });
   return names(result.current.list);
 }
@@ -123,10 +124,7 @@ describe.each(liveFirst)('loading the $name stream: the service first, the cache
     fakes.http.reply(operation, { body: body('Late'), until: new Promise<void>((resolve) => (answer = resolve)) });
     const { result } = loadOf(member);
     expect(await shownNames(result)).toEqual(['Cached One', 'Cached Two']);
-    await act(async () => {
-      answer();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(async () => answer());
     expect(names(result.current.list)).toEqual(['Cached One', 'Cached Two']);
     expect(fakes.http.callsTo(operation)).toHaveLength(1);
   });
@@ -163,6 +161,10 @@ describe('loading the mobile-assessment stream', () => {
 });
 
 describe('a later visit, once the tutorial was seen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     { name: 'institution-based', member: talvo, greets: false },
     { name: 'customised', member: custom, greets: true },
@@ -170,10 +172,9 @@ describe('a later visit, once the tutorial was seen', () => {
   ])('$name: shows no tutorial; greets in the debug log: $greets', async ({ member, greets }) => {
     installFakes({ prefs: createFakePrefs({ firstoffhome: true }) });
     await loadPrefs();
-    const { result } = renderHook(() => useFirstUseTutorial(member as CatalogueMember<Tofferings>));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useFirstUseTutorial(member.tutorial));
+    act(() => vi.advanceTimersByTime(TUTORIAL_DELAY_MS * 2));
     expect(result.current.due).toBe(false);
     expect(readLog().includes('Welcome to Velmora 2019')).toBe(greets);
   });

@@ -1,7 +1,12 @@
 // The institution-based, customised and mobile-assessment streams of the catalogue table.
-import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
+import { WebCusPage } from '@/app_screen/main_pages/apply/login/custalvo';
+import { WebPage } from '@/app_screen/main_pages/apply/login/atalvo';
+import { descriptions } from '@/app_screen/main_pages/programmes/dialogs/description';
+import { maps } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { instructionsMembers } from '@/app_screen/main_pages/programmes/dialogs/entrys';
+import { text, TUTORIAL_SEEN_KEY, WELCOME_LINE } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type {
-  CatalogueMember,
+  OfferingMember,
   ListMode,
   RowLine,
   RowLook,
@@ -44,7 +49,8 @@ function places(record: VeskRecord): number | undefined {
 
 const TITLE: TextLook = { font: 'goo', size: 20, weight: 500, colour: 'body' };
 
-const TUTORIAL: Omit<TutorialTexts, 'greetWhenSeen'> = {
+const TUTORIAL: TutorialTexts = {
+  key: TUTORIAL_SEEN_KEY,
   title: 'Search Bar',
   titleLook: { colour: 'white', size: 22, weight: 700, spacing: 1.5, font: 'Oswald' },
   text: [
@@ -63,13 +69,12 @@ function rowLook(all: number | undefined, hits: number | undefined): Readonly<Re
   };
 }
 
-export const talvo: CatalogueMember<Tofferings> = {
-  stream: 'talvo',
+export const talvo: OfferingMember<Tofferings> = {
+  id: 'talvo',
   screenName: 'TalvoCachePage',
   route: '/talvo',
   fromJson: Tofferings.fromJson,
-  operation: 'getVeskOfferings',
-  source: { kind: 'live', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
+  source: { kind: 'live', operation: 'getVeskOfferings', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
   progressTag: 'talvo: ',
   foundLine: 'File found',
   firstKeyLogged: 'institutionName',
@@ -85,17 +90,19 @@ export const talvo: CatalogueMember<Tofferings> = {
   sheet: { kind: 'standard', Content: TalvoSheet },
   places,
   gauge: true,
-  applicationPage: 'WebPage',
-  tutorial: { ...TUTORIAL, greetWhenSeen: false },
+  applicationPage: { name: 'WebPage', Page: WebPage },
+  instructions: instructionsMembers.talvo,
+  description: descriptions.talvo,
+  map: maps.talvo,
+  tutorial: TUTORIAL,
 };
 
-export const custom: CatalogueMember<Custom> = {
-  stream: 'custom',
+export const custom: OfferingMember<Custom> = {
+  id: 'custom',
   screenName: 'TalvoCustomized',
   route: '/custom',
   fromJson: Custom.fromJson,
-  operation: 'getCustomizedList',
-  source: { kind: 'live', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
+  source: { kind: 'live', operation: 'getCustomizedList', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
   progressTag: 'Custom: ',
   foundLine: 'File found',
   firstKeyLogged: 'institutionName',
@@ -112,17 +119,19 @@ export const custom: CatalogueMember<Custom> = {
   sheet: { kind: 'standard', Content: CustomSheet },
   // Both of its sheets offer "Course Full" when no place is left, the hits' sheet too.
   places,
-  applicationPage: 'WebCusPage',
-  tutorial: { ...TUTORIAL, greetWhenSeen: true },
+  applicationPage: { name: 'WebCusPage', Page: WebCusPage },
+  instructions: instructionsMembers.custom,
+  description: descriptions.custom,
+  map: maps.custom,
+  tutorial: { ...TUTORIAL, greeting: WELCOME_LINE },
 };
 
-export const mobile: CatalogueMember<Tofferings> = {
-  stream: 'mobile',
+export const mobile: OfferingMember<Tofferings> = {
+  id: 'mobile',
   screenName: 'MobileCachePage',
   route: '/mobile',
   fromJson: Tofferings.fromJson,
-  operation: 'getMobileVeskOfferings',
-  source: { kind: 'cache' },
+  source: { kind: 'cache', operation: 'getMobileVeskOfferings' },
   progressTag: 'mobile: ',
   foundLine: 'File found',
   searchFields: SEARCH_FIELDS,
@@ -136,6 +145,8 @@ export const mobile: CatalogueMember<Tofferings> = {
   spoken: veskSpoken,
   sheet: { kind: 'standard', Content: MobileSheet },
   places,
-  applicationPage: 'WebPage',
-  tutorial: { ...TUTORIAL, greetWhenSeen: false },
+  applicationPage: { name: 'WebPage', Page: WebPage },
+  instructions: instructionsMembers.mobile,
+  description: descriptions.mobile,
+  tutorial: TUTORIAL,
 };

@@ -60,4 +60,20 @@ describe('Tutorial', () => {
     expect(events()).toBe('finish,skip');
     expect(navigator.stack.length).toBe(depth);
   });
+
+  it('content can stand above its spotlight', async () => {
+    function Above(): ReactNode {
+      const target: TutorialTarget = { id: 'card', element: () => document.getElementById('card'), content: <span>about card</span>, placement: 'above' };
+      return (
+        <div>
+          <div id="card">card</div>
+          <Tutorial targets={[target]} />
+        </div>
+      );
+    }
+    await renderScreen(<Above />);
+    const content = screen.getByText('about card').parentElement!;
+    expect(content.style.bottom).not.toBe('');
+    expect(content.style.top).toBe('');
+  });
 });

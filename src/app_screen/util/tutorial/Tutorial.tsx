@@ -1,7 +1,7 @@
 // A first-use tutorial: spotlights its targets one after another over a shade, with a
 // skip button. A tap anywhere moves on to the next target; after the last one, or on
 // skip, it removes itself. Screens mount it once the targets are on screen.
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackGuard } from '@/app/backButton';
 import { withOpacity } from '@/app_screen/util/colours';
@@ -12,8 +12,9 @@ export interface TutorialTarget {
   readonly id: string;
   /** The element to spotlight, looked up when its turn comes. */
   readonly element: () => Element | null;
-  /** Shown below the spotlight. */
+  /** Shown below the spotlight, or above it. */
   readonly content: ReactNode;
+  readonly placement?: 'below' | 'above';
   readonly shape?: 'rect' | 'circle';
 }
 
@@ -30,6 +31,8 @@ export interface TutorialProps {
   readonly onFinish?: () => void;
   /** Runs after onFinish when skip ended it. */
   readonly onSkip?: () => void;
+  /** Runs once, when the first target is spotlighted on screen. */
+  readonly onShown?: () => void;
 }
 
 interface Box {
@@ -50,6 +53,7 @@ export function Tutorial({
   onTarget,
   onFinish,
   onSkip,
+  onShown,
 }: TutorialProps): ReactNode {
   const [step, setStep] = useState(0);
   const [open, setOpen] = useState(true);
@@ -90,7 +94,16 @@ export function Tutorial({
     };
   }, [open, target, padding, end]);
 
-  useBackGuard(() => end(true), open);
+  const showing = open && box !== undefined;
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!showing || shown.current) return;
+    shown.current = true;
+    onShown?.();
+  }, [showing, onShown]);
+
+  // Only a tutorial on screen takes the back button; before that, back leaves the page.
+  useBackGuard(() => end(true), showing);
 
   if (!open || !target || !box) return null;
 
@@ -106,7 +119,10 @@ export function Tutorial({
     height: box.height,
     ...(target.shape === 'circle' ? { borderRadius: '50%' } : {}),
   };
-  const content: CSSProperties = { top: box.top + box.height + CONTENT_GAP, left: Math.max(16, box.left) };
+  const content: CSSProperties =
+    target.placement === 'above'
+      ? { bottom: window.innerHeight - box.top + CONTENT_GAP, left: Math.max(16, box.left) }
+      : { top: box.top + box.height + CONTENT_GAP, left: Math.max(16, box.left) };
   const shade = { '--velmora-tutorial-shade': withOpacity(shadeColour, shadeOpacity) } as CSSProperties;
 
   return createPortal(

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
+import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catalogueLinks';
 import { CallMap, maps, openMapDialog, type MapMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
 import { MAILS } from '@/app_screen/util/links';
 import { campusPoint, INSTITUTE_CAMPUSES, parseDegrees } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
@@ -136,11 +138,11 @@ describe('map dialog', () => {
 
   it('opens over the screen and back closes it; streams without a map open nothing', async () => {
     const { navigator } = await renderScreen(<p>Sheet</p>);
-    await act(() => openMapDialog('volunteer', { programmeName: 'Mentor' }));
+    act(() => programmeLinks.openMap(memberOf('volunteer'), { programmeName: 'Mentor' }));
     expect(document.querySelector('ion-modal')).toBeNull();
 
     await act(async () => {
-      void openMapDialog('talvo', place);
+      void openMapDialog(maps.talvo, place);
     });
     await screen.findByTestId('call-map');
     await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());

@@ -2,14 +2,13 @@
 // has no usable map point, with buttons to call the institution and e-mail the agency.
 import { useState, type ReactNode } from 'react';
 import { call, mail } from 'ionicons/icons';
-import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { campusPoint, offeringMapOptions, offeringPoint } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { Glyph } from '@/app_screen/util/glyph';
 import { callLink, callNumber, sendMail } from '@/app_screen/util/links';
 import { config } from '@/config';
-import { debug } from '@/platform/log';
 import { MapViewHost, type LatLng } from '@/platform/map';
+import type { Custom, LOQ, POfferings, Tofferings } from '@/model/offerings';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
 /** The lines a placeholder shows; `name` only on the picture placeholder. */
@@ -30,10 +29,7 @@ export interface MapMember<R> {
   readonly background?: 'dialog' | 'verydarkBlue';
 }
 
-export type MapStream = Extract<Stream, 'talvo' | 'custom' | 'community' | 'institute'>;
-
-type MapTable = { readonly [S in MapStream]: MapMember<StreamRecords[S]> };
-
+/** The streams' map dialogs; each catalogue member names its own. */
 export const maps = {
   talvo: {
     point: offeringPoint,
@@ -42,7 +38,7 @@ export const maps = {
     lines: (r) => ({ name: r.institutionName, address: r.address, type: r.institutionType }),
     buttons: 'square',
     telephone: (r) => r.telephone1,
-  },
+  } satisfies MapMember<Tofferings>,
   custom: {
     point: offeringPoint,
     marker: 'images/seven.png',
@@ -50,7 +46,7 @@ export const maps = {
     lines: (r) => ({ address: r.address, type: r.institutionType }),
     buttons: 'square',
     telephone: (r) => r.telephone1,
-  },
+  } satisfies MapMember<Custom>,
   community: {
     point: offeringPoint,
     marker: 'images/markers.png',
@@ -58,7 +54,7 @@ export const maps = {
     lines: (r) => ({ address: r.address, type: r.institutionType }),
     buttons: 'round',
     telephone: (r) => r.telephone1,
-  },
+  } satisfies MapMember<LOQ>,
   institute: {
     point: (r) => campusPoint(r.campus),
     marker: 'images/markers.png',
@@ -66,8 +62,8 @@ export const maps = {
     lines: (r) => ({ name: r.institutionname, address: r.address, type: r.campus }),
     buttons: 'none',
     background: 'verydarkBlue',
-  },
-} satisfies MapTable;
+  } satisfies MapMember<POfferings>,
+};
 
 export interface CallMapProps<R> {
   member: MapMember<R>;
@@ -137,12 +133,7 @@ function MapButton({ shape, place, label, icon, onTap }: MapButtonProps): ReactN
   );
 }
 
-/** The sheet's "Map": the stream's map dialog over the sheet; streams without one open nothing. */
-export function openMapDialog<S extends Stream>(stream: S, record: StreamRecords[S]): Promise<void> {
-  if (!(stream in maps)) {
-    debug(`map: the ${stream} stream has no map dialog`);
-    return Promise.resolve();
-  }
-  const member = maps[stream as MapStream] as MapMember<StreamRecords[S]>;
+/** The sheet's "Map": the member's map dialog over the sheet. */
+export function openMapDialog<R>(member: MapMember<R>, record: NoInfer<R>): Promise<void> {
   return presentDialog(() => <CallMap member={member} map={record} />, { className: 'call-map-dialog', label: 'Map' });
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
+import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catalogueLinks';
 import { Description, descriptions, openDescriptionDialog, type DescriptionMember } from '@/app_screen/main_pages/programmes/dialogs/description';
 import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
@@ -52,7 +54,7 @@ describe('description dialog', () => {
   it('opens over the screen with the tapped record, and back closes only the dialog', async () => {
     const { navigator } = await renderScreen(<p>Sheet</p>);
     await act(async () => {
-      void openDescriptionDialog('mobile', { offeringDescription: 'Get assessed on the spot.', format: 'On site' });
+      void openDescriptionDialog(descriptions.mobile, { offeringDescription: 'Get assessed on the spot.', format: 'On site' });
     });
     const dialog = await screen.findByTestId('description-dialog');
     expect(within(dialog).getByText('Get assessed on the spot.')).toBeInTheDocument();
@@ -66,7 +68,7 @@ describe('description dialog', () => {
 
   it('the adult stream opens no dialog', async () => {
     await renderScreen(<p>Sheet</p>);
-    await act(() => openDescriptionDialog('adult', { programmeName: 'Literacy' }));
+    act(() => programmeLinks.openDescription(memberOf('adult'), { programmeName: 'Literacy' }));
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 // An offering's whole description and its stream's details, in a dialog over the sheet.
 // One dialog; each stream's member says which fields it shows and how.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { accentblue, themeVar } from '@/app_screen/util/colours';
-import { debug } from '@/platform/log';
+import type { LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
 type Font = 'goo' | 'Oswald' | 'Raleway';
@@ -34,10 +33,6 @@ export interface DescriptionMember<R> {
   readonly ruleAtEnd?: boolean;
 }
 
-export type DescriptionStream = Exclude<Stream, 'adult'>;
-
-type DescriptionTable = { readonly [S in DescriptionStream]: DescriptionMember<StreamRecords[S]> };
-
 interface VeskFields {
   offeringDescription?: string;
   modalityName?: string;
@@ -65,6 +60,7 @@ const vesk: DescriptionMember<VeskFields> = {
   ruleAfterDescription: true,
 };
 
+/** The streams' description dialogs; each catalogue member names its own. */
 export const descriptions = {
   volunteer: {
     heading: 'Description',
@@ -75,7 +71,7 @@ export const descriptions = {
     headingDecor: 'letter-spaced',
     descriptionFont: 'goo',
     valueFont: 'goo',
-  },
+  } satisfies DescriptionMember<VoOfferings>,
   // The institute's record has no fee: its "Cost" shows the modality, as the agency lists it.
   institute: {
     heading: 'Description',
@@ -86,7 +82,7 @@ export const descriptions = {
     headingDecor: 'underlined',
     descriptionFont: 'goo',
     valueFont: 'goo',
-  },
+  } satisfies DescriptionMember<POfferings>,
   onTheJob: {
     heading: 'Programme Description',
     description: (r) => r.description,
@@ -99,7 +95,7 @@ export const descriptions = {
     valueFont: 'goo',
     ruleAfterDescription: true,
     ruleAtEnd: true,
-  },
+  } satisfies DescriptionMember<YOfferings>,
   community: {
     heading: 'Programme Description',
     description: (r) => r.offeringDescription,
@@ -115,11 +111,11 @@ export const descriptions = {
     valueFont: 'goo',
     ruleAfterDescription: true,
     ruleAtEnd: true,
-  },
+  } satisfies DescriptionMember<LOQ>,
   custom: vesk,
   talvo: vesk,
   mobile: vesk,
-} satisfies DescriptionTable;
+};
 
 export interface DescriptionProps<R> {
   member: DescriptionMember<R>;
@@ -161,13 +157,8 @@ export function Description<R>({ member, offering }: DescriptionProps<R>): React
   );
 }
 
-/** The sheet's description link: the stream's dialog over the sheet; the adult stream has none. */
-export function openDescriptionDialog<S extends Stream>(stream: S, record: StreamRecords[S]): Promise<void> {
-  if (stream === 'adult') {
-    debug('description: the adult stream has no description dialog');
-    return Promise.resolve();
-  }
-  const member = descriptions[stream as DescriptionStream] as DescriptionMember<StreamRecords[S]>;
+/** The sheet's description link: the member's dialog over the sheet. */
+export function openDescriptionDialog<R>(member: DescriptionMember<R>, record: NoInfer<R>): Promise<void> {
   return presentDialog(() => <Description member={member} offering={record} />, {
     className: 'velmora-dialog description-dialog',
     label: member.heading,

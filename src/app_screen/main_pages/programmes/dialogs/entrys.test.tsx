@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { Entrys, instructionsMembers, INSTRUCTIONS_TITLE, showInstructions, showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
+import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
+import type { Stream } from '@/app_screen/main_pages/programmes/catalogues';
+import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catalogueLinks';
+import { Entrys, instructionsMembers, INSTRUCTIONS_TITLE, showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
 import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { config } from '@/config';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
@@ -13,7 +15,12 @@ afterEach(() => {
 const TITLE = INSTRUCTIONS_TITLE.toUpperCase();
 const vesk = (path: string) => `${config.veskHost}/onlineApplication/${path}`;
 
-type Case = { [S in Stream]: { stream: S; record: StreamRecords[S]; title: string; url: string } }[Stream];
+interface Case {
+  stream: Stream;
+  record: Record<string, unknown>;
+  title: string;
+  url: string;
+}
 
 const cases: Case[] = [
   { stream: 'adult', record: { programmeName: 'Basic Literacy', rurl: '41' }, title: 'Basic Literacy', url: vesk('AppPageKELMAR.aspx?appTypeID=41') },
@@ -29,7 +36,7 @@ const cases: Case[] = [
 async function open(c: Case) {
   const result = await renderScreen(<p>Catalogue</p>);
   await act(async () => {
-    void showInstructions(c.stream, c.record as never);
+    programmeLinks.openInstructions(memberOf(c.stream), c.record);
   });
   await screen.findByText(TITLE);
   // Ionic hears back for an overlay once it has been presented.

@@ -2,13 +2,9 @@
 // programme menu's "Information"). One page, nine members that differ only in their button.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { appNavigator } from '@/app/navigator';
-import { applicationPageFor } from '@/app_screen/main_pages/apply/applicationPageFor';
-import type { Stream, StreamRecords } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { themeVar } from '@/app_screen/util/colours';
 import { config } from '@/config';
-import { debug } from '@/platform/log';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
 export const CONTINUE = ' Continue ';
@@ -30,8 +26,7 @@ export interface InstructionsMember {
   readonly frame?: 'page' | 'menu';
 }
 
-export type InstructionsKey = Stream | 'programme';
-
+/** The page's looks: the streams' members name theirs, the programme menu its own. */
 export const instructionsMembers = {
   adult: { button: CONTINUE },
   volunteer: { button: CONTINUE },
@@ -42,7 +37,7 @@ export const instructionsMembers = {
   talvo: { button: CONTINUE, fill: 'accent', label: 'card' },
   mobile: { button: CONTINUE },
   programme: { button: CLOSE, label: 'card', frame: 'menu' },
-} as const satisfies Record<InstructionsKey, InstructionsMember>;
+} as const satisfies Record<string, InstructionsMember>;
 
 type Row =
   | { kind: 'paragraph'; text: string; style?: CSSProperties }
@@ -124,15 +119,15 @@ function InstructionRow({ row }: { row: Row }): ReactNode {
 
 const DIALOG = { className: 'entrys-dialog', label: INSTRUCTIONS_TITLE };
 
-/** A catalogue's first Apply: " Continue " closes the page and opens the stream's form for the record. */
-export function showInstructions<S extends Stream>(stream: S, record: StreamRecords[S]): Promise<void> {
+/** A catalogue's first Apply: " Continue " closes the page, then `onContinue` opens the form. */
+export function showInstructions(member: InstructionsMember, onContinue: () => void): Promise<void> {
   return presentDialog(
     (close) => (
       <Entrys
-        member={instructionsMembers[stream]}
+        member={member}
         onButton={() => {
           close();
-          appNavigator.push(applicationPageFor(stream, record)).catch((error: unknown) => debug('instructions: application page not opened:', error));
+          onContinue();
         }}
       />
     ),

@@ -3,8 +3,8 @@
 // "close".
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { gaugeOf, isCourseFull } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { CatalogueMember, Colour, SheetActions, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour, shownText, textStyle } from '@/app_screen/main_pages/programmes/parts/looks';
+import type { OfferingMember, Colour, SheetActions, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { colour, shownText, textStyle } from '@/app_screen/util/list/looks';
 import { accentgreen, accentred, withOpacity } from '@/app_screen/util/colours';
 
 const act =
@@ -118,7 +118,7 @@ export function SheetButton({ label, onPress, fill, labelColour = 'card', radius
 }
 
 export interface ApplyButtonProps<R> {
-  readonly member: CatalogueMember<R>;
+  readonly member: OfferingMember<R>;
   readonly record: R;
   readonly actions: SheetActions;
   readonly fill: string;

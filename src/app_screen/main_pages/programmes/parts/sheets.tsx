@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type { SheetContentProps, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
 import type { AOfferings, LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
-import { colour, DARK_BLUE_BAND } from '@/app_screen/main_pages/programmes/parts/looks';
+import { colour, DARK_BLUE_BAND } from '@/app_screen/util/list/looks';
 import {
   ApplyButton,
   SheetBand,

@@ -3,10 +3,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { custom, mobile, talvo } from '@/app_screen/main_pages/programmes/catalogues.vesk';
-import type { CatalogueMember, ListMode, SheetActions } from '@/app_screen/main_pages/programmes/catalogue.types';
+import type { OfferingMember, ListMode, SheetActions } from '@/app_screen/main_pages/programmes/catalogue.types';
 import type { Custom, Tofferings } from '@/model/offerings';
 
-type Member = CatalogueMember<Tofferings> | CatalogueMember<Custom>;
+type Member = OfferingMember<Tofferings> | OfferingMember<Custom>;
 
 const members: readonly { name: string; member: Member; map: boolean; gauge: boolean }[] = [
   { name: 'institution-based', member: talvo, map: true, gauge: true },
@@ -32,8 +32,8 @@ function actionSpies() {
 function showSheet(member: Member, record: Tofferings, mode: ListMode, progress = 1) {
   const actions = actionSpies();
   // Each member's Content takes its own record type; the sheet fields are the same in both.
-  const Content = member.sheet.Content as CatalogueMember<Tofferings>['sheet']['Content'];
-  const view = render(createElement(Content, { member: member as CatalogueMember<Tofferings>, record, mode, actions, progress }));
+  const Content = member.sheet.Content as OfferingMember<Tofferings>['sheet']['Content'];
+  const view = render(createElement(Content, { member: member as OfferingMember<Tofferings>, record, mode, actions, progress }));
   return { actions, view };
 }
 
@@ -60,10 +60,10 @@ describe('the offering sheet of the institution-based, customised and mobile-ass
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['click for more', 'Apply', ...(map ? ['Map'] : [])]);
   });
 
-  it.each(cases)('$label: the full list describes at size 16, the hits at the default size', ({ member, mode }) => {
+  it.each(cases)('$label: the full list describes at size 16, the hits at the default size 14', ({ member, mode }) => {
     showSheet(member, offering, mode);
     const description = screen.getByText('Knife skills, kitchen hygiene and menu planning.');
-    expect(description.style.fontSize).toBe(mode === 'all' ? '16px' : '');
+    expect(description.style.fontSize).toBe(mode === 'all' ? '16px' : '14px');
   });
 
   // The customised hits' sheet follows the same rule as its full list: no Apply for a full course.

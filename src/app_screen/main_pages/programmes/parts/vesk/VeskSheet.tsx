@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type { SheetContentProps, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour } from '@/app_screen/main_pages/programmes/parts/looks';
+import { colour } from '@/app_screen/util/list/looks';
 import {
   ApplyButton,
   AvailabilityGauge,
@@ -29,6 +29,9 @@ export interface VeskSheetOptions {
   readonly courseFullRaised: boolean;
 }
 
+/** The toolkit's default body text size, which the hit sheets' description keeps. */
+export const DEFAULT_TEXT_SIZE = 14;
+
 const BAND: TextLook = { font: 'Oswald', size: 18, weight: 600, spacing: 1.5, colour: 'card', caps: true };
 const LABEL: TextLook = { font: 'goo', size: 16, weight: 600, colour: 'body' };
 const TYPE_VALUE: TextLook = { font: 'goo', size: 16, weight: 500, colour: 'primary' };
@@ -43,8 +46,8 @@ export function VeskSheet<R extends VeskRecord>({
   progress,
   options,
 }: SheetContentProps<R> & { readonly options: VeskSheetOptions }): ReactNode {
-  // The full list's description is the larger text; the hits keep the default size.
-  const description: TextLook = { font: 'raj', colour: 'primary', maxLines: 6, ...(mode === 'all' ? { size: 16 } : {}) };
+  // The full list's description is the larger text; the hits keep the toolkit's default body size.
+  const description: TextLook = { font: 'raj', colour: 'primary', maxLines: 6, size: mode === 'all' ? 16 : DEFAULT_TEXT_SIZE };
   return (
     <div className="vesk-sheet">
       <SheetBand text={text(record.institutionName)} look={BAND} fill={colour('primary')} />

@@ -1,13 +1,13 @@
-// The list's states other than rows: the download in progress (the loader, or the
-// institute's progress card) and a list that could not be had at all.
+// The list's states other than rows: loading (the loader, or the progress card while a
+// download reports progress), an empty list, and a list that could not be had at all.
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { DownloadReport } from '@/app_screen/main_pages/programmes/catalogue.hook';
-import type { LoadingView as LoadingKind } from '@/app_screen/main_pages/programmes/catalogue.types';
+import type { DownloadReport } from '@/app_screen/util/list/list.hook';
+import type { LoadingView as LoadingKind } from '@/app_screen/util/list/list.types';
 import { DotType, Loader } from '@/app_screen/util/Loader';
 
-export function LoadingView({ kind, download }: { kind: LoadingKind; download: DownloadReport }): ReactNode {
-  if (kind === 'progressCard') {
+export function LoadingView({ kind, download }: { kind: LoadingKind; download?: DownloadReport }): ReactNode {
+  if (kind === 'progressCard' && download) {
     return (
       <div className="catalogue-progress">
         <div className="catalogue-progress__card" role="progressbar" aria-label="Accessing Data">
@@ -37,6 +37,17 @@ export function FailedView({ message, onRetry }: FailedViewProps): ReactNode {
       <button type="button" className="catalogue-failed__button" onClick={onRetry}>
         RELOAD
       </button>
+    </div>
+  );
+}
+
+export const NO_RESULTS = 'No results';
+
+/** A list that loaded with no rows at all. */
+export function EmptyView({ text = NO_RESULTS }: { text?: string }): ReactNode {
+  return (
+    <div className="catalogue-failed catalogue-empty" role="status">
+      <p className="catalogue-failed__message">{text}</p>
     </div>
   );
 }

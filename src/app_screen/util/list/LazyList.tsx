@@ -1,13 +1,17 @@
-// The count line and the list. Rows are built in blocks as they come near the screen; a
-// block far away keeps only its height, so a catalogue of any size stays light.
+// The count line and the lazy list. Rows are built in blocks as they come near the screen;
+// a block far away keeps only its height, so a list of any size stays light. Rows are
+// keyed by their record, so a search that keeps a row keeps its element.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { countText } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { CatalogueMember, ListMode } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour, shownText, textStyle } from '@/app_screen/main_pages/programmes/parts/looks';
+import { countText } from '@/app_screen/util/list/list.model';
+import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
+import { colour, shownText, textStyle } from '@/app_screen/util/list/looks';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { usePress } from '@/app_screen/util/press';
 
-export function CountLine<R>({ member, count }: { member: CatalogueMember<R>; count: number }): ReactNode {
+/** The member fields the rows read. */
+export type RowParts<R> = Pick<ListMember<R>, 'rows' | 'rowLook' | 'rowKey'>;
+
+export function CountLine({ member, count }: { member: Pick<ListMember<unknown>, 'countLine'>; count: number }): ReactNode {
   if (!member.countLine) return null;
   return (
     <div className="catalogue-count" style={{ color: colour(member.countLine.colour ?? 'card') }} aria-live="polite">
@@ -17,20 +21,24 @@ export function CountLine<R>({ member, count }: { member: CatalogueMember<R>; co
 }
 
 export interface RowProps<R> {
-  readonly member: CatalogueMember<R>;
+  readonly member: RowParts<R>;
   readonly record: R;
   readonly mode: ListMode;
   readonly onOpen: (record: R, mode: ListMode) => void;
   readonly onSpeak: (record: R, mode: ListMode) => void;
 }
 
-export function OfferingRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R>): ReactNode {
+export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R>): ReactNode {
   const press = usePress(
     () => onOpen(record, mode),
     () => onSpeak(record, mode),
   );
   const look = member.rowLook?.[mode];
-  const style = { marginTop: look?.gap ?? 10, '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1) } as CSSProperties;
+  const style = {
+    marginTop: look?.gap ?? 10,
+    '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1),
+    ...(look?.padding ? { paddingTop: look.padding.top, paddingBottom: look.padding.bottom } : {}),
+  } as CSSProperties;
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -89,7 +97,22 @@ function Block({ index, observe, height, children }: { index: number; observe: O
 
 export interface LazyListProps<T> {
   readonly items: readonly T[];
+  /** Each item's element carries its own key. */
   readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+let nextIdentity = 0;
+const identities = new WeakMap<object, string>();
+
+/** A key for a record that lasts as long as the record: the same object keeps its key. */
+export function identityKey(record: unknown, index: number): string {
+  if (typeof record !== 'object' || record === null) return `#${index}`;
+  let key = identities.get(record);
+  if (key === undefined) {
+    key = `r${nextIdentity++}`;
+    identities.set(record, key);
+  }
+  return key;
 }
 
 export function LazyList<T>({ items, renderItem }: LazyListProps<T>): ReactNode {
@@ -160,21 +183,23 @@ export function LazyList<T>({ items, renderItem }: LazyListProps<T>): ReactNode 
   return <>{out}</>;
 }
 
-export interface CatalogueListProps<R> {
-  readonly member: CatalogueMember<R>;
+export interface ListRowsProps<R> {
+  readonly member: RowParts<R>;
   readonly list: readonly R[];
   readonly mode: ListMode;
   readonly onOpen: (record: R, mode: ListMode) => void;
   readonly onSpeak: (record: R, mode: ListMode) => void;
 }
 
-export function CatalogueList<R>({ member, list, mode, onOpen, onSpeak }: CatalogueListProps<R>): ReactNode {
+export function ListRows<R>({ member, list, mode, onOpen, onSpeak }: ListRowsProps<R>): ReactNode {
+  const inset = member.rowLook?.[mode]?.listInset;
+  const style: CSSProperties | undefined = inset ? { padding: `${inset.top}px ${inset.side}px ${inset.bottom}px` } : undefined;
   return (
-    <div className="catalogue-list" data-mode={mode}>
+    <div className="catalogue-list" data-mode={mode} style={style}>
       <LazyList
         items={list}
         renderItem={(record, index) => (
-          <OfferingRow key={index} member={member} record={record} mode={mode} onOpen={onOpen} onSpeak={onSpeak} />
+          <ListRow key={member.rowKey ? member.rowKey(record) : identityKey(record, index)} member={member} record={record} mode={mode} onOpen={onOpen} onSpeak={onSpeak} />
         )}
       />
     </div>

@@ -1,13 +1,16 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { arrowBack, closeOutline, search, searchOutline } from 'ionicons/icons';
-import type { CatalogueMember } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour, COMMUNITY_HEADER, textStyle } from '@/app_screen/main_pages/programmes/parts/looks';
+import type { ListMember } from '@/app_screen/util/list/list.types';
+import { colour, COMMUNITY_HEADER, textStyle } from '@/app_screen/util/list/looks';
 import { Glyph } from '@/app_screen/util/glyph';
 
 export const SEARCH_HINT = 'What are you looking for?';
 
-export interface CatalogueHeaderProps<R> {
-  readonly member: CatalogueMember<R>;
+/** The member fields the header reads. */
+export type HeaderParts = Pick<ListMember<unknown>, 'title' | 'header' | 'searchCard'>;
+
+export interface ListHeaderProps {
+  readonly member: HeaderParts;
   readonly query: string;
   readonly onQuery: (text: string) => void;
   readonly onClear: () => void;
@@ -16,8 +19,8 @@ export interface CatalogueHeaderProps<R> {
   readonly searchCardRef: Ref<HTMLDivElement>;
 }
 
-/** The band at the top: back icon, the stream's title, the search card. */
-export function CatalogueHeader<R>({ member, query, onQuery, onClear, onBack, searchCardRef }: CatalogueHeaderProps<R>): ReactNode {
+/** The band at the top: back icon, the list's title, the search card. */
+export function ListHeader({ member, query, onQuery, onClear, onBack, searchCardRef }: ListHeaderProps): ReactNode {
   const header = member.header ?? {};
   const gradient = header.fill === 'gradient';
   const band: CSSProperties = { height: header.height ?? 160, ...(gradient ? { background: COMMUNITY_HEADER } : {}) };

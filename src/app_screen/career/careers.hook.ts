@@ -1,0 +1,57 @@
+// The careers list of one open careers screen, read from the packaged careers file each
+// time the screen opens. The list is this screen's own and is set once, whole.
+import { useEffect, useState } from 'react';
+import { Emerge } from '@/model/careers';
+import { httpGet } from '@/platform/http';
+import { debug } from '@/platform/log';
+import { parseRows, resultRows } from '@/services/webService';
+
+export const CAREERS_ASSET = 'json/new.json';
+
+/** The careers of the file's text; a file that is not the careers list gives none. */
+export function careersOf(text: string): Emerge[] {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    debug('careers: the careers file is not JSON');
+    return [];
+  }
+  const rows = resultRows(json);
+  if (!rows) {
+    debug('careers: the careers file holds no "Result" list');
+    return [];
+  }
+  const first: unknown = rows[0];
+  if (typeof first === 'object' && first !== null && 'intro' in first) debug(String((first as { intro: unknown }).intro));
+  return parseRows(rows, (row) => Emerge.fromJson(row), 'careers').rows;
+}
+
+async function readCareersFile(): Promise<string | undefined> {
+  try {
+    const reply = await httpGet(new URL(CAREERS_ASSET, document.baseURI).href);
+    if (reply.status >= 200 && reply.status <= 299) return reply.body;
+    debug(`careers: the careers file answered ${reply.status}`);
+  } catch (error) {
+    debug('careers: the careers file could not be read:', error);
+  }
+  return undefined;
+}
+
+/** The careers, empty until the file has been read (and when it holds none). */
+export function useCareers(): readonly Emerge[] {
+  const [careers, setCareers] = useState<readonly Emerge[]>([]);
+  useEffect(() => {
+    let alive = true;
+    void readCareersFile().then((text) => {
+      if (!alive || text === undefined) return;
+      const rows = careersOf(text);
+      debug('File found');
+      setCareers(rows);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return careers;
+}

@@ -1,0 +1,4 @@
+import { levelPage } from '@/app_screen/main_pages/entry/levelPage';
+import { LEVELS } from '@/app_screen/main_pages/entry/levels.data';
+
+export const Level2 = levelPage(LEVELS.level2);

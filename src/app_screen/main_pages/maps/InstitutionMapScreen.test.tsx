@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DAY_STYLE, NIGHT_STYLE, overviewCamera } from '@/app_screen/main_pages/maps/institutionMap.model';
+import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
+import { institutionMaps } from '@/app_screen/main_pages/maps/institutionMaps';
+import { InstitutionMapScreen } from '@/app_screen/main_pages/maps/InstitutionMapScreen';
+import { clearLog, readLog } from '@/platform/log';
+import { createFakeMap, fakeStyleText, type FakeMap, type FakeMapView } from '@/platform/map/fake';
+import type { PrefValue } from '@/platform/prefs';
+import { renderScreen } from '@/testing/renderScreen';
+
+const SEEN = { mapvuk: true };
+
+async function openMap(member: InstitutionMapMember, { map = createFakeMap(), prefs = SEEN as Record<string, PrefValue> } = {}) {
+  clearLog();
+  const result = await renderScreen(<InstitutionMapScreen member={member} />, { fakes: { map }, prefs });
+  return { ...result, map };
+}
+
+async function readyView(map: FakeMap): Promise<FakeMapView> {
+  await waitFor(() => expect(map.views).toHaveLength(1));
+  const view = map.views[0];
+  await waitFor(() => expect(view.styles).toEqual([fakeStyleText(DAY_STYLE)]));
+  return view;
+}
+
+const toggle = () => screen.getByRole('button', { name: /^(Night|Day) map$/ });
+const tap = async (el: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
+
+describe('institution map: style', () => {
+  it('opens at the overview with every marker, traffic on, and the day style applied', async () => {
+    const { map } = await openMap(institutionMaps.regional);
+    const view = await readyView(map);
+    expect(view.options.initialCamera).toEqual(overviewCamera());
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(9);
+    expect(view.traffic).toBe(true);
+    expect(toggle()).toHaveAccessibleName('Night map');
+  });
+
+  it('night, then day: the toggle flips only once each style is drawn', async () => {
+    const { map } = await openMap(institutionMaps.adult);
+    const view = await readyView(map);
+
+    view.holdStyles();
+    await tap(toggle());
+    expect(toggle()).toHaveAccessibleName('Night map');
+    await act(async () => view.releaseStyles());
+    await waitFor(() => expect(toggle()).toHaveAccessibleName('Day map'));
+    expect(view.styles.at(-1)).toBe(fakeStyleText(NIGHT_STYLE));
+
+    view.holdStyles();
+    await tap(toggle());
+    expect(toggle()).toHaveAccessibleName('Day map');
+    await act(async () => view.releaseStyles());
+    await waitFor(() => expect(toggle()).toHaveAccessibleName('Night map'));
+    expect(view.styles.at(-1)).toBe(fakeStyleText(DAY_STYLE));
+  });
+
+  it('two taps while the night style is on its way end in the night style', async () => {
+    const { map } = await openMap(institutionMaps.adult);
+    const view = await readyView(map);
+    view.holdStyles();
+    await tap(toggle());
+    await tap(toggle());
+    await act(async () => view.releaseStyles());
+    await waitFor(() => expect(view.styles).toHaveLength(3));
+    expect(view.styles.slice(1)).toEqual([fakeStyleText(NIGHT_STYLE), fakeStyleText(NIGHT_STYLE)]);
+    expect(toggle()).toHaveAccessibleName('Day map');
+  });
+
+  it.each([
+    { name: 'a style the map rejects', script: (map: FakeMap, view: FakeMapView) => view.failNextStyle('bad layer') },
+    { name: 'a style asset that cannot be read', script: (map: FakeMap) => map.setStyleAsset(NIGHT_STYLE, new Error('no asset')) },
+    { name: 'a style asset that is no style', script: (map: FakeMap) => map.setStyleAsset(NIGHT_STYLE, '{"version": 7}') },
+  ])('$name: map and toggle keep the day style, and the failure is logged', async ({ script }) => {
+    const { map } = await openMap(institutionMaps.tvet);
+    const view = await readyView(map);
+    script(map, view);
+    await tap(toggle());
+    await waitFor(() => expect(readLog().some((l) => l.startsWith(`map style ${NIGHT_STYLE} not applied`))).toBe(true));
+    expect(toggle()).toHaveAccessibleName('Night map');
+    expect(view.styles).toEqual([fakeStyleText(DAY_STYLE)]);
+    // Once the style can be applied, the next tap works.
+    map.setStyleAsset(NIGHT_STYLE, fakeStyleText(NIGHT_STYLE));
+    await tap(toggle());
+    await waitFor(() => expect(toggle()).toHaveAccessibleName('Day map'));
+  });
+
+  it('a tap before the map exists changes nothing', async () => {
+    const map = createFakeMap();
+    map.hold();
+    await openMap(institutionMaps.adult, { map });
+    await tap(toggle());
+    await act(async () => map.release());
+    await readyView(map);
+    expect(toggle()).toHaveAccessibleName('Night map');
+    expect(map.styleReads).toEqual([DAY_STYLE]);
+  });
+});
+
+describe('institution map: camera', () => {
+  it.each([
+    { member: institutionMaps.colleges, card: 'Kesta Community College', zoom: 16, bearing: 270 },
+    { member: institutionMaps.youth, card: 'Ossel Youth Services Haverford Office', zoom: 17, bearing: 45 },
+  ])('a card flies to its close-up (zoom $zoom, bearing $bearing); reset returns to the overview', async ({ member, card, zoom, bearing }) => {
+    const { map } = await openMap(member);
+    const view = await readyView(map);
+    const row = member.cards.find((c) => `${c.heading.trim()} ${c.name}` === card)!;
+    await tap(screen.getByRole('button', { name: card }));
+    await waitFor(() => expect(view.cameraMoves).toHaveLength(1));
+    expect(view.cameraMoves[0]).toEqual({ target: { lat: row.latitude, lng: row.longitude }, zoom, tilt: 50, bearing });
+    await tap(screen.getByRole('button', { name: 'Reset map' }));
+    await waitFor(() => expect(view.cameraMoves).toHaveLength(2));
+    expect(view.cameraMoves[1]).toEqual(overviewCamera());
+    // Markers stay as they were.
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(member.markers.length);
+  });
+
+  it('a card tapped while the map is being built moves the camera once it is ready', async () => {
+    const map = createFakeMap();
+    map.hold();
+    await openMap(institutionMaps.adult, { map });
+    await tap(screen.getAllByRole('listitem')[3].querySelector('button')!);
+    await act(async () => map.release());
+    const view = await readyView(map);
+    const row = institutionMaps.adult.cards[3];
+    await waitFor(() => expect(view.cameraMoves).toEqual([{ target: { lat: row.latitude, lng: row.longitude }, zoom: 17, tilt: 50, bearing: 45 }]));
+  });
+
+  it('closed while the map is still loading: the map is disposed and nothing reaches it', async () => {
+    const map = createFakeMap();
+    map.hold();
+    const { navigator } = await openMap(institutionMaps.adult, { map });
+    await tap(screen.getAllByRole('listitem')[0].querySelector('button')!);
+    await tap(screen.getByRole('button', { name: 'Reset map' }));
+    await act(async () => {
+      await navigator.pop();
+    });
+    await act(async () => map.release());
+    expect(map.views).toHaveLength(1);
+    expect(map.views[0].disposed).toBe(true);
+    expect(map.views[0].cameraMoves).toEqual([]);
+    expect(map.views[0].styles).toEqual([]);
+    expect(map.styleReads).toEqual([]);
+  });
+
+  it('closed while a style is being drawn: nothing changes afterwards', async () => {
+    const { map, navigator } = await openMap(institutionMaps.adult);
+    const view = await readyView(map);
+    view.holdStyles();
+    await tap(toggle());
+    await act(async () => {
+      await navigator.pop();
+    });
+    expect(view.disposed).toBe(true);
+    expect(view.styles).toEqual([fakeStyleText(DAY_STYLE)]);
+  });
+
+  it('a map that cannot be built says so; the cards stay', async () => {
+    const map = createFakeMap();
+    map.failNext();
+    await openMap(institutionMaps.regional, { map });
+    expect(await screen.findByText('The map could not be shown.')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(9);
+  });
+
+  it('a card long press speaks heading " of " name and moves nothing', async () => {
+    const { map, fakes } = await openMap(institutionMaps.adult);
+    const view = await readyView(map);
+    fireEvent.contextMenu(screen.getAllByRole('listitem')[0].querySelector('button')!);
+    await waitFor(() => expect(fakes.speech.calls).toEqual(['DOVRIN  of St. Aldric Parish Office']));
+    expect(view.cameraMoves).toEqual([]);
+  });
+});
+
+describe('institution map: first-visit tutorial', () => {
+  it('first map ever: the menu, then the first card; the flag is stored before it shows', async () => {
+    const { fakes } = await openMap(institutionMaps.adult, { prefs: {} });
+    const first = await screen.findByRole('dialog', { name: 'Target 1' });
+    expect(fakes.prefs.raw.get('mapvuk')).toBe('true');
+    expect(within(first).getByText('Floating Menu')).toBeInTheDocument();
+    fireEvent.click(first);
+    expect(within(screen.getByRole('dialog', { name: 'Target 1' })).getByText('Institution')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('dialog', { name: 'Target 1' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const log = readLog();
+    expect(log.some((l) => l.startsWith('On this menu'))).toBe(true);
+    expect(log.at(-1)).toBe('finish');
+  });
+
+  it('youth map: the two steps that mark a control, then it ends', async () => {
+    await openMap(institutionMaps.youth, { prefs: {} });
+    fireEvent.click(await screen.findByRole('dialog', { name: 'Target 1' }));
+    expect(screen.getByText('Day/Night Mode')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('dialog', { name: 'Target 1' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('flag set: no tutorial, a welcome line in the log', async () => {
+    await openMap(institutionMaps.colleges);
+    expect(readLog()).toContain('Welcome to the Map Section');
+    await screen.findByRole('button', { name: 'Night map' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

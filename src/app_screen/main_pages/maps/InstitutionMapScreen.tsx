@@ -1,0 +1,67 @@
+// An institution map: the map with the institutions' markers, the card strip that flies
+// the camera to an institution, and the floating day/night and reset menu.
+import { useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { useNavigator } from '@/app/navigator';
+import { useInstitutionMap } from '@/app_screen/main_pages/maps/institutionMap.hook';
+import { institutionMapOptions } from '@/app_screen/main_pages/maps/institutionMap.model';
+import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
+import { useMapTutorial } from '@/app_screen/main_pages/maps/mapTutorial.hook';
+import { CardStrip } from '@/app_screen/main_pages/maps/parts/CardStrip';
+import { FloatingMenu } from '@/app_screen/main_pages/maps/parts/FloatingMenu';
+import { MapTutorial } from '@/app_screen/main_pages/maps/parts/MapTutorial';
+import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
+import { debug } from '@/platform/log';
+import { MapViewHost } from '@/platform/map';
+import '@/app_screen/main_pages/maps/maps.css';
+
+const BAR = { background: 'card', title: { font: 'Raleway', size: 18, weight: 500, colour: 'body' } } as const;
+
+export function InstitutionMapScreen({ member }: { member: InstitutionMapMember }): ReactNode {
+  const navigator = useNavigator();
+  const map = useInstitutionMap(member);
+  const tutorial = useMapTutorial();
+  // The map reads its options once; a new screen makes a new, equal set.
+  const [options] = useState(() => institutionMapOptions(member));
+  const menuRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const settings = (): void => {
+    navigator.pushNamed('/settings').catch((error: unknown) => debug('map: settings not opened:', error));
+  };
+
+  return (
+    <>
+      <GradientBar
+        look={BAR}
+        title={member.title}
+        onBack={() => void navigator.pop()}
+        actions={
+          <IonButton aria-label="Settings" title="Settings" className="institution-map__settings" onClick={settings}>
+            <IonIcon slot="icon-only" icon={settingsOutline} style={{ fontSize: 32, color: 'var(--velmora-body-text)' }} />
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false} className="institution-map">
+        <div className="institution-map__body">
+          <MapViewHost options={options} onReady={map.onReady} onError={map.onError} className="institution-map__map" />
+          {map.load.kind === 'failed' ? (
+            <p className="institution-map__failed" role="status">
+              The map could not be shown.
+            </p>
+          ) : null}
+          <CardStrip member={member} firstCardRef={cardRef} onCard={map.gotoLocation} />
+          <FloatingMenu ref={menuRef} isNightMode={map.isNightMode} onToggle={map.nightModeToggle} onReset={map.minus} />
+        </div>
+      </IonContent>
+      {tutorial.due ? <MapTutorial member={member} anchors={{ menuKey: menuRef, cardKey: cardRef }} onDone={tutorial.finish} /> : null}
+    </>
+  );
+}
+
+/** A member's screen: `export const AdultMap = institutionMapScreen(institutionMaps.adult)`. */
+export function institutionMapScreen(member: InstitutionMapMember): () => ReactNode {
+  return function InstitutionMap() {
+    return <InstitutionMapScreen member={member} />;
+  };
+}

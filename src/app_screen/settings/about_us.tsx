@@ -1,0 +1,4 @@
+import { infoPages } from '@/app_screen/settings/infoPages';
+import { infoPage } from '@/app_screen/util/infoPage/InfoPage';
+
+export const AboutUs = infoPage(infoPages.aboutUs);

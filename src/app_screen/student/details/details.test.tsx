@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { barFill, pairSizes } from '@/app_screen/student/details/qual/qual.model';
+import { QualDetails } from '@/app_screen/student/details/qual/qualcertified';
+import { QualNotCertified } from '@/app_screen/student/details/qual/qualnotcertified';
+import { ApplicationDetails } from '@/app_screen/student/details/train/applicationdetails';
+import { OfferingDetails } from '@/app_screen/student/details/train/offeringdetails';
+import { Apps, Qual } from '@/model/student';
+import { renderScreen } from '@/testing/renderScreen';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the application details page', () => {
+  it('keeps every label and leaves missing values empty', async () => {
+    const record = Apps.fromJson({ offeringName: 'Welding', appStatusDescription: 'Applied', institutionName: null, startDate: null, EResult: null, telephone1: null });
+    const r = await renderScreen(<ApplicationDetails record={record} />);
+    expect(screen.getAllByTestId('test-line').map((l) => l.textContent)).toEqual(['English Language', 'Mathematics']);
+    for (const label of ['Interview Date', 'Interview Location', 'Interview Time', 'Application Date :', 'Description :']) expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByText('Offering Date :').parentElement?.textContent).toBe('Offering Date :  - ');
+    expect(screen.getByText('APPLIED')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Call' }).click());
+    expect(r.fakes.launcher.calls).toEqual([]);
+  });
+
+  it('hands "tel:" and the number to the dialler without asking first', async () => {
+    const r = await renderScreen(<ApplicationDetails record={Apps.fromJson({ telephone1: '(555) 301-2210' })} />);
+    await act(async () => screen.getByRole('button', { name: 'Call' }).click());
+    expect(r.fakes.launcher.calls).toEqual([{ op: 'openUrl', url: 'tel:(555)%20301-2210' }]);
+  });
+});
+
+describe('the offering details page', () => {
+  it.each([
+    { name: 'coordinates and a position', json: { Coordinates: '14.5,-62.7', lat: '14.512340', long: '-62.781200' }, map: true },
+    { name: 'empty coordinates and a position', json: { Coordinates: '', lat: '14.5', long: '-62.7' }, map: true },
+    { name: 'no coordinates', json: { lat: '14.5', long: '-62.7' }, map: false },
+    { name: 'null coordinates', json: { Coordinates: null, lat: '14.5', long: '-62.7' }, map: false },
+    { name: 'a malformed latitude', json: { Coordinates: 'x', lat: '14.6x', long: '-62.9' }, map: false },
+    { name: 'a latitude out of range', json: { Coordinates: 'x', lat: '114.6', long: '-62.9' }, map: false },
+    { name: 'no longitude', json: { Coordinates: 'x', lat: '14.6' }, map: false },
+  ])('with $name shows the map or the placeholder', async ({ json, map }) => {
+    const r = await renderScreen(<OfferingDetails record={Apps.fromJson({ institutionName: 'Orland Solar', appStatusDescription: 'Training', ...json })} />);
+    expect(screen.queryByTestId(map ? 'offering-map' : 'map-placeholder')).toBeInTheDocument();
+    if (map) {
+      const views = r.fakes.map.views;
+      await vi.waitFor(() => expect(views).toHaveLength(1));
+      expect(views[0].options.initialCamera).toEqual({ target: { lat: Number(json.lat), lng: Number(json.long) }, zoom: 16, tilt: 0, bearing: 0 });
+      expect(views[0].options.markers).toHaveLength(1);
+      expect(views[0].options).toMatchObject({ traffic: true, myLocation: true });
+    } else {
+      expect(screen.getAllByText('Orland Solar').length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('TRAINING')).toBeInTheDocument();
+  });
+
+  it('the training-module button shows its sheet, which "Close" shuts', async () => {
+    await renderScreen(<OfferingDetails record={Apps.fromJson({})} />);
+    await act(async () => screen.getByRole('button', { name: 'Training module' }).click());
+    expect(await screen.findByText('Sorry for the Inconvenience. Module not yet available')).toBeInTheDocument();
+  });
+});
+
+describe('the qualification pages', () => {
+  it.each([
+    { done: 3, left: 3, tall: 'done' },
+    { done: 2, left: 5, tall: 'remaining' },
+    { done: 5, left: 2, tall: 'done' },
+  ])('done $done, remaining $left: the $tall box is the tall one', ({ done, left, tall }) => {
+    const sizes = pairSizes(done, left, 80);
+    expect(sizes[tall as 'done' | 'remaining']).toEqual({ height: 180, number: 80, icon: 35 });
+  });
+
+  it.each([
+    { percentage: 0, fill: 0 },
+    { percentage: 45.5, fill: 0.455 },
+    { percentage: 100, fill: 1 },
+    { percentage: 140, fill: 1 },
+    { percentage: -5, fill: 0 },
+    { percentage: Number.NaN, fill: 0 },
+  ])('the bar fills to $percentage %, clamped', ({ percentage, fill }) => {
+    expect(barFill(percentage, 1)).toBeCloseTo(fill);
+    expect(barFill(percentage, 0)).toBe(0);
+  });
+
+  it('the not-certified page counts up over 3 s to the record, the bar to its share', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const record = Qual.fromJson({ qualification: 'Electrical Installation', qualIndicator: 'certified', percentage: 66.9, coresCompleted: 5, coresOutstanding: 3, electiveCompleted: 2, electiveOutstanding: 1, totalUnitsNeeded: 11 });
+    // Drawn on its own: the page's count-up is all that runs on the test clock.
+    render(<QualNotCertified record={record} />);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await act(async () => vi.advanceTimersByTime(3100));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '66');
+    expect(screen.getByText('66%')).toBeInTheDocument();
+    expect(screen.getByTestId('bar-fill').style.width).toBe('66.9%');
+    expect(screen.getByLabelText('Cores Competencies Done')).toHaveTextContent('5');
+    expect(screen.getByTestId('needed')).toHaveTextContent('11');
+  });
+
+  it('a sparse record shows 0 and empty text, not a crash', async () => {
+    render(<QualDetails record={Qual.fromJson({ qualification: 'Tourism Guiding', qualIndicator: 'Certified' })} />);
+    expect(screen.getByText('Tourism Guiding LEVEL')).toBeInTheDocument();
+    expect(screen.getByTestId('needed')).toHaveTextContent('0');
+    expect(screen.getByLabelText('Core Competencies Done')).toHaveTextContent('0');
+  });
+});

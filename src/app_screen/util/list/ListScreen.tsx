@@ -1,0 +1,143 @@
+// The one screen of every searchable list: header band with the search card, the count
+// line, the rows, the sheet a row opens and the first-use tutorial. What differs between
+// lists comes from the member; a layer (the offerings) adds its sheet props and overlays.
+import { createElement, useRef, type ComponentType, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { useNavigator } from '@/app/navigator';
+import { useLast, useList, useListSheet, type ListSheetControl, type OpenSheet } from '@/app_screen/util/list/list.hook';
+import type { ListMember, ListSheetProps } from '@/app_screen/util/list/list.types';
+import { ListHeader } from '@/app_screen/util/list/ListHeader';
+import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
+import { EmptyView, FailedView, LoadingView } from '@/app_screen/util/list/ListStates';
+import { textStyle } from '@/app_screen/util/list/looks';
+import { useFirstUseTutorial } from '@/app_screen/util/tutorial/firstUse.hook';
+import { Tutorial } from '@/app_screen/util/tutorial/Tutorial';
+import { debug } from '@/platform/log';
+import type { RetryPolicy } from '@/services/retry';
+import '@/app_screen/util/list/list.css';
+
+export interface ListScreenProps<R, P extends object> {
+  readonly member: ListMember<R, P>;
+  /** Which record's sheet is open (the caller's, so a layer can act on it). */
+  readonly sheet: ListSheetControl<R>;
+  /** What the sheet's content gets for the open record. */
+  readonly sheetProps: (open: OpenSheet<R>) => P;
+  /** Attempts and pause of downloads and repeated requests (tests shorten them). */
+  readonly policy?: RetryPolicy;
+  /** A layer's own overlays. */
+  readonly children?: ReactNode;
+}
+
+export function ListScreen<R, P extends object>({ member, sheet, sheetProps, policy, children }: ListScreenProps<R, P>): ReactNode {
+  const navigator = useNavigator();
+  const { load, query, setQuery, mode, list } = useList(member, policy ? { policy } : {});
+  const tutorial = useFirstUseTutorial(member.tutorial);
+  const searchCard = useRef<HTMLDivElement>(null);
+  const back = (): void => void navigator.pop();
+
+  // While a download reports progress its view is the whole screen.
+  if (load.kind === 'loading' && load.download && member.loadingView !== 'none') {
+    return (
+      <div className="catalogue" data-list={member.id}>
+        <LoadingView kind={member.loadingView} download={load.download} />
+      </div>
+    );
+  }
+
+  const gap = member.header?.gap ?? 15;
+  return (
+    <div className="catalogue" data-list={member.id}>
+      <ListHeader member={member} query={query} onQuery={setQuery} onClear={() => setQuery('')} onBack={back} searchCardRef={searchCard} />
+      <div aria-hidden style={{ height: gap, flex: 'none' }} />
+      <ListBody load={load} member={member} list={list} mode={mode} sheet={sheet} />
+      <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
+      {children}
+      {tutorial.due && member.tutorial ? (
+        <Tutorial
+          targets={[
+            {
+              id: member.tutorial.target ?? 'Target 1',
+              element: () => searchCard.current,
+              content: (
+                <>
+                  <div style={textStyle(member.tutorial.titleLook)}>{member.tutorial.title}</div>
+                  <div style={{ paddingTop: 10, ...textStyle(member.tutorial.textLook) }}>{member.tutorial.text}</div>
+                </>
+              ),
+            },
+          ]}
+          onShown={tutorial.shown}
+          onTarget={(target) => debug(`tutorial target: ${target.id}`)}
+          onFinish={() => {
+            debug('finish');
+            tutorial.finish();
+          }}
+          onSkip={() => debug('skip')}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+type BodyProps<R, P extends object> = Pick<ListScreenProps<R, P>, 'member' | 'sheet'> & Pick<ReturnType<typeof useList<R, P>>, 'load' | 'list' | 'mode'>;
+
+function ListBody<R, P extends object>({ load, member, list, mode, sheet }: BodyProps<R, P>): ReactNode {
+  switch (load.kind) {
+    case 'failed':
+      return <FailedView message={load.message} onRetry={load.retry} />;
+    case 'loading':
+      // Until the first answer: the loader, never "0 result(s)".
+      return member.loadingView === 'none' ? null : <LoadingView kind="loader" />;
+    case 'empty':
+      // A list with a count line says "0 result(s)"; one without says so in words.
+      return member.countLine ? (
+        <CountLine member={member} count={0} />
+      ) : (
+        <EmptyView {...(member.emptyText === undefined ? {} : { text: member.emptyText })} />
+      );
+    case 'ready':
+      return (
+        <>
+          <CountLine member={member} count={list.length} />
+          <ListRows member={member} list={list} mode={mode} onOpen={sheet.open} onSpeak={sheet.speakRow} />
+        </>
+      );
+  }
+}
+
+const BREAKPOINTS = [0, 1];
+
+/** The row's sheet on an IonModal: the backdrop, a downward drag and the back button close it. */
+function SheetModal<R, P extends object>({ member, sheet, sheetProps }: Pick<ListScreenProps<R, P>, 'member' | 'sheet' | 'sheetProps'>): ReactNode {
+  const shown = useLast(sheet.sheet);
+  const { kind, Content } = member.sheet;
+  // A tap inside the rounded sheet, outside its controls, closes it as well.
+  const onBodyClick = kind === 'rounded' ? sheet.dismiss : undefined;
+  return (
+    <IonModal
+      className={`catalogue-sheet catalogue-sheet--${kind}`}
+      isOpen={sheet.sheet !== undefined}
+      breakpoints={BREAKPOINTS}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={sheet.dismiss}
+    >
+      <div className="catalogue-sheet__body" data-testid="offering-sheet" data-mode={shown?.mode} onClick={onBodyClick}>
+        {shown ? createElement(Content, sheetProps(shown)) : null}
+      </div>
+    </IonModal>
+  );
+}
+
+function PlainListScreen<R>({ member, policy }: { member: ListMember<R>; policy?: RetryPolicy }): ReactNode {
+  const sheet = useListSheet(member);
+  const sheetProps = (open: OpenSheet<R>): ListSheetProps<R> => ({ ...open, close: sheet.dismiss });
+  return <ListScreen member={member} sheet={sheet} sheetProps={sheetProps} {...(policy ? { policy } : {})} />;
+}
+
+/** A list member's screen, e.g. `export const JobsPage = listScreen(lists.jobs)`. */
+export function listScreen<R>(member: ListMember<R>): ComponentType {
+  const Screen = (): ReactNode => <PlainListScreen member={member} />;
+  Screen.displayName = member.screenName;
+  return Screen;
+}

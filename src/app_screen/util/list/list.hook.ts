@@ -1,0 +1,174 @@
+// Loading and search of one list screen. The list belongs to the screen: one call to the
+// service loads it, it is committed whole, once, and nothing that completes after the
+// screen is gone changes it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { checkConnection } from '@/app/internetConnection';
+import { failureText, listMode, openingProgress, progressText, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
+import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
+import { isJsonObject } from '@/model/schema';
+import { onConnectivityChange } from '@/platform/connectivity';
+import { debug } from '@/platform/log';
+import { speak } from '@/platform/speech';
+import { loadList, type ListFailure, type RowReader } from '@/services/loadList';
+import { RETRY_POLICY, type RetryPolicy } from '@/services/retry';
+
+export interface DownloadReport {
+  readonly received: number;
+  /** -1 when the reply announced no length. */
+  readonly total: number;
+  /** The share received, e.g. "25%". */
+  readonly text: string;
+}
+
+export type ListLoad<R> =
+  /** `download` is present while a download of the cache file reports progress. */
+  | { readonly kind: 'loading'; readonly download?: DownloadReport }
+  | { readonly kind: 'ready'; readonly rows: readonly R[] }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'failed'; readonly failure: ListFailure; readonly message: string; readonly retry: () => void };
+
+export interface ListState<R> {
+  readonly load: ListLoad<R>;
+  /** The search field's text. */
+  readonly query: string;
+  readonly setQuery: (text: string) => void;
+  readonly mode: ListMode;
+  /** The rows the list shows in this mode: all records, or the hits. */
+  readonly list: readonly R[];
+}
+
+export interface ListOptions {
+  /** Attempts and pause of downloads and repeated live requests. */
+  readonly policy?: RetryPolicy;
+}
+
+const NONE: readonly never[] = [];
+
+/** The member's row reader: its row filter, then its record factory; invalid rows are logged. */
+export function rowReader<R, P extends object>(member: ListMember<R, P>): RowReader<R> {
+  let first = true;
+  return (row) => {
+    const object = isJsonObject(row) ? row : undefined;
+    if (first && object && member.firstKeyLogged !== undefined) debug(String(object[member.firstKeyLogged] ?? ''));
+    first = false;
+    if (object && member.keepRow && !member.keepRow(object)) return null;
+    const result = member.fromJson(row);
+    if (result.ok) return result.record;
+    debug(`${member.screenName}: ${result.error.message}`);
+    return undefined;
+  };
+}
+
+async function isOnline(): Promise<boolean | undefined> {
+  try {
+    return await checkConnection();
+  } catch {
+    return undefined;
+  }
+}
+
+export function useList<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListState<R> {
+  const policy = options.policy ?? RETRY_POLICY;
+  const [load, setLoad] = useState<ListLoad<R>>({ kind: 'loading' });
+  const [query, setQuery] = useState('');
+  const [generation, setGeneration] = useState(0);
+  const reload = useCallback(() => setGeneration((g) => g + 1), []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    const tag = member.progressTag ?? `${member.id}: `;
+    const run = async (): Promise<void> => {
+      setLoad({ kind: 'loading' });
+      const outcome = await loadList(member.source, rowReader(member), {
+        signal,
+        policy,
+        label: member.screenName,
+        ...(member.foundLine === undefined ? {} : { foundLine: member.foundLine }),
+        onProgress: (received, total) => {
+          if (signal.aborted) return;
+          debug(`${tag}${received}/${total}`);
+          setLoad({ kind: 'loading', download: { received, total, text: progressText(received, total) } });
+        },
+      });
+      if (signal.aborted || outcome.kind === 'aborted') return;
+      if (outcome.kind === 'rows') {
+        setLoad(outcome.rows.length === 0 ? { kind: 'empty' } : { kind: 'ready', rows: outcome.rows });
+        return;
+      }
+      const online = await isOnline();
+      if (signal.aborted) return;
+      setLoad({ kind: 'failed', failure: outcome.failure, message: failureText(outcome.failure, online), retry: reload });
+    };
+    run().catch((error: unknown) => debug(`${member.screenName}: loading failed:`, error));
+    return () => controller.abort();
+  }, [member, policy, generation, reload]);
+
+  // A list that could not load tries again as soon as the connection comes back.
+  const failed = load.kind === 'failed';
+  useEffect(() => {
+    if (!failed) return;
+    let alive = true;
+    const unsubscribe = onConnectivityChange(() => {
+      checkConnection().then(
+        (connected) => {
+          if (alive && connected) reload();
+        },
+        (error: unknown) => debug(`${member.screenName}: connectivity check failed:`, error),
+      );
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [failed, member, reload]);
+
+  const rows = load.kind === 'ready' ? load.rows : NONE;
+  const index = useMemo(() => searchIndex(rows, member.searchFields), [rows, member.searchFields]);
+  const hits = useMemo(() => searchHits(rows, index, query), [rows, index, query]);
+  const mode = listMode(query);
+  return { load, query, setQuery, mode, list: mode === 'all' ? rows : hits };
+}
+
+export interface OpenSheet<R> {
+  readonly record: R;
+  /** The list the record was picked from. */
+  readonly mode: ListMode;
+  /** The opening animation's value when the sheet opened. */
+  readonly progress: number;
+}
+
+export interface ListSheetControl<R> {
+  readonly sheet: OpenSheet<R> | undefined;
+  readonly open: (record: R, mode: ListMode) => void;
+  readonly dismiss: () => void;
+  /** A row's long press: speaks the member's sentence, not awaited. */
+  readonly speakRow: (record: R, mode: ListMode) => void;
+}
+
+/** Which record's sheet is open; a row's tap opens it, a long press speaks the row. */
+export function useListSheet<R, P extends object>(member: ListMember<R, P>): ListSheetControl<R> {
+  const [sheet, setSheet] = useState<OpenSheet<R> | undefined>(undefined);
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+  const open = useCallback((record: R, mode: ListMode) => {
+    setSheet({ record, mode, progress: openingProgress(Date.now() - openedAt.current) });
+  }, []);
+  const dismiss = useCallback(() => setSheet(undefined), []);
+  const speakRow = useCallback(
+    (record: R, mode: ListMode) => {
+      speak(member.spoken(record, mode)).catch((error: unknown) => debug(`${member.screenName}: not spoken:`, error));
+    },
+    [member],
+  );
+  return { sheet, open, dismiss, speakRow };
+}
+
+/** Keeps the last value shown while a modal animates away after it became undefined. */
+export function useLast<T>(value: T | undefined): T | undefined {
+  const [last, setLast] = useState(value);
+  if (value !== undefined && value !== last) setLast(value);
+  return value ?? last;
+}

@@ -1,0 +1,80 @@
+// The list family's decisions, kept free of React and the platform so they can be
+// tested as tables.
+import type { ListMode, TextField } from '@/app_screen/util/list/list.types';
+import type { ListFailure } from '@/services/loadList';
+
+export const NO_CONNECTION = 'No internet connection.';
+export const SERVICE_FAILURE = 'The service is not answering. Try again later.';
+/** The opening animation a sheet's gauge scales by. */
+export const OPENING_MS = 3000;
+
+/** The text of a value as the screen shows and speaks it: an absent value is empty, never "null". */
+export function text(value: string | number | null | undefined): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Upper-cased texts of each record's searched fields, in field order, built once per list. */
+export type SearchIndex = readonly (readonly string[])[];
+
+export function searchIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): SearchIndex {
+  return records.map((record) =>
+    fields.map((field) => {
+      const value: unknown = record[field];
+      // An absent field matches nothing; the record's other fields are still tested.
+      return typeof value === 'string' ? value.toUpperCase() : '';
+    }),
+  );
+}
+
+/**
+ * The hits of a search text: every record one of whose fields contains the upper-cased
+ * text (nothing trimmed, so one blank is a search too), in list order, each once. The
+ * empty text has no hits: the full list shows instead.
+ */
+export function searchHits<R>(records: readonly R[], index: SearchIndex, query: string): R[] {
+  if (query === '') return [];
+  const wanted = query.toUpperCase();
+  const hits: R[] = [];
+  for (let i = 0; i < records.length; i++) {
+    const fields = index[i];
+    for (let f = 0; f < fields.length; f++) {
+      if (fields[f] !== '' && fields[f].includes(wanted)) {
+        hits.push(records[i]);
+        break;
+      }
+    }
+  }
+  return hits;
+}
+
+/** All offerings while the search text is empty; the hits (perhaps none) otherwise. */
+export function listMode(query: string): ListMode {
+  return query === '' ? 'all' : 'hits';
+}
+
+export function countText(count: number): string {
+  return `${count} result(s)`;
+}
+
+/** The opening animation's value after `elapsedMs`: linear from 0 to 1 over 3 s. */
+export function openingProgress(elapsedMs: number): number {
+  return Math.min(1, Math.max(0, elapsedMs / OPENING_MS));
+}
+
+/** The download share as the progress card shows it: a whole percentage, halves up. */
+export function progressText(received: number, total: number): string {
+  if (total > 0) return `${Math.min(100, Math.round((received / total) * 100))}%`;
+  // No length announced: the amount received is all there is to show.
+  return `${Math.round(received / 1024)} KB`;
+}
+
+/**
+ * What a list that could not be had says: "No internet connection." only when the
+ * phone is offline (or the request found no network and the check could not tell);
+ * a service that answers wrongly or not at all while online is the service's failure.
+ */
+export function failureText(failure: ListFailure, online: boolean | undefined): string {
+  if (online === false) return NO_CONNECTION;
+  if (online === undefined && failure.kind === 'download' && failure.error.kind === 'socket') return NO_CONNECTION;
+  return SERVICE_FAILURE;
+}

@@ -1,0 +1,102 @@
+// The one way a cache file is written, for every path that stores a reply: the body is
+// downloaded beside the file, checked to be the data, and only then renamed over it.
+// Anything else (a failed transfer, an HTML page with status 200, a cut or malformed
+// body) leaves the old file as it was.
+import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
+import { deleteFile, readBytes, renameFile } from '@/platform/files';
+import { debug } from '@/platform/log';
+import { resultRows } from '@/services/webService';
+
+/** Decides whether a downloaded body is the data the file holds. */
+export type BodyCheck = (text: string) => boolean;
+
+/** The service's lists: a JSON object with a "Result" list. */
+export const isResultList: BodyCheck = (text) => {
+  try {
+    return resultRows(JSON.parse(text)) !== undefined;
+  } catch {
+    return false;
+  }
+};
+
+/** A body that arrived whole with a 2xx status but is not the data. */
+export class NotDataError extends Error {
+  readonly kind = 'not-data';
+
+  constructor(path: string) {
+    super(`${path}: the reply is not the data`);
+    this.name = 'NotDataError';
+  }
+}
+
+export type StoreError = DownloadError | NotDataError;
+
+/** The download lands here first; it is renamed over the target once it passed the check. */
+export const STAGING_SUFFIX = '.new';
+
+export interface StoreOptions {
+  readonly onProgress?: DownloadProgress;
+  /** Default: a JSON object with a "Result" list. */
+  readonly accept?: BodyCheck;
+}
+
+interface Running {
+  readonly done: Promise<void>;
+  readonly listeners: Set<DownloadProgress>;
+}
+
+const running = new Map<string, Running>();
+
+async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck, report: DownloadProgress): Promise<void> {
+  const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
+  await downloadFile(url, staging, report);
+  let good: boolean;
+  try {
+    // JSON and RSS travel as UTF-8 here; a body that is not decodes to something the check refuses.
+    const text = new TextDecoder('utf-8').decode(await readBytes(staging.dir, staging.path));
+    good = accept(text);
+  } catch (error) {
+    await deleteFile(staging.dir, staging.path).catch(() => undefined);
+    throw new DownloadError('write', `could not check ${target.path}`, { cause: error });
+  }
+  if (!good) {
+    await deleteFile(staging.dir, staging.path).catch(() => undefined);
+    throw new NotDataError(target.path);
+  }
+  try {
+    await renameFile(staging.dir, staging.path, target.path);
+  } catch (error) {
+    await deleteFile(staging.dir, staging.path).catch(() => undefined);
+    throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
+  }
+}
+
+/**
+ * Downloads the URL into the cache file. The file is replaced only by a whole 2xx body
+ * that passes `accept`; otherwise it stays as it was and the call rejects with a
+ * StoreError (logged by file name only: a query can hold a TRN). A second call for a
+ * file that is being stored joins the first.
+ */
+export function storeCacheFile(url: string, target: DownloadTarget, options: StoreOptions = {}): Promise<void> {
+  const key = `${target.dir}/${target.path}`;
+  const joined = running.get(key);
+  if (joined) {
+    if (options.onProgress) joined.listeners.add(options.onProgress);
+    return joined.done;
+  }
+  const listeners = new Set<DownloadProgress>(options.onProgress ? [options.onProgress] : []);
+  const report: DownloadProgress = (received, total) => {
+    for (const listener of listeners) listener(received, total);
+  };
+  const done = storeOnce(url, target, options.accept ?? isResultList, report)
+    .catch((error: unknown) => {
+      const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
+      debug(`${target.path} not replaced:`, failure.message);
+      throw failure;
+    })
+    .finally(() => {
+      if (running.get(key)?.done === done) running.delete(key);
+    });
+  running.set(key, { done, listeners });
+  return done;
+}

@@ -1,0 +1,142 @@
+// The one loading call of every list: a list's source goes in, its parsed rows (committed
+// whole, once) or a typed failure come out. Live-first with a time limit and a fallback to
+// the cache file, cache-first with healing, or a packaged asset.
+import { httpGet } from '@/platform/http';
+import { debug } from '@/platform/log';
+import { readCacheList, type CacheFailure } from '@/services/cacheFiles';
+import type { ListOperation } from '@/services/operations';
+import { again, done, retry, RETRY_POLICY, type RetryPolicy } from '@/services/retry';
+import { isAccepted, liveRequest, parseRows, resultRows } from '@/services/webService';
+
+/**
+ * Where a list comes from.
+ * - cache: the operation's cache file, downloaded when missing (or corrupt), bounded retries.
+ * - live: the web service first, within `timeoutMs`; a non-2xx status, a socket error,
+ *   a body that is no "Result" list, or (onTimeout 'cache') a time-out reads the cache
+ *   file instead. onTimeout 'retry' asks again, bounded, and reads the cache file after
+ *   the last time-out. A live reply is never written to the cache file.
+ * - asset: a "Result" list packaged with the app, under public/.
+ */
+export type ListSource =
+  | { readonly kind: 'cache'; readonly operation: ListOperation }
+  | { readonly kind: 'live'; readonly operation: ListOperation; readonly timeoutMs: number; readonly onTimeout: 'retry' | 'cache' }
+  | { readonly kind: 'asset'; readonly path: string };
+
+/**
+ * Builds one list row from one "Result" element: the record, null for an element that
+ * belongs to another list (left out silently), undefined for an invalid one (skipped and logged).
+ */
+export type RowReader<R> = (row: unknown) => R | null | undefined;
+
+export type ListFailure = CacheFailure | { kind: 'asset'; status?: number };
+
+export type ListOutcome<R> =
+  | { kind: 'rows'; rows: R[]; from: 'live' | 'file' | 'download' | 'asset' }
+  | { kind: 'failed'; failure: ListFailure }
+  | { kind: 'aborted' };
+
+export interface LoadOptions {
+  /** Aborting stops the loading (the screen is gone): no further attempt starts, the outcome is 'aborted'. */
+  readonly signal?: AbortSignal;
+  readonly policy?: RetryPolicy;
+  readonly onProgress?: (received: number, total: number) => void;
+  /** Debug label of the list. */
+  readonly label: string;
+  /** Debug line after the cache file was read. */
+  readonly foundLine?: string;
+}
+
+function kept<R>(rows: readonly (R | null)[]): R[] {
+  return rows.filter((row): row is R => row !== null);
+}
+
+async function fromService<R>(
+  source: Extract<ListSource, { kind: 'live' }>,
+  read: RowReader<R>,
+  options: LoadOptions,
+): Promise<R[] | 'fallback' | 'aborted'> {
+  const { label } = options;
+  const outcome = await retry<R[] | 'fallback'>(
+    async () => {
+      const reply = await liveRequest(source.operation, {}, { timeoutMs: source.timeoutMs });
+      switch (reply.kind) {
+        case 'ok': {
+          const rows = resultRows(reply.json);
+          if (!rows) {
+            debug(`${label}: the reply is no result list`);
+            return done('fallback');
+          }
+          const parsed = parseRows(rows, read, source.operation);
+          debug('From server');
+          return done(kept(parsed.rows));
+        }
+        case 'timeout':
+          debug(`${label}: no reply within ${source.timeoutMs} ms`);
+          return source.onTimeout === 'retry' ? again('fallback') : done('fallback');
+        case 'status':
+          debug(`${label}: status ${reply.status}`);
+          return done('fallback');
+        case 'socket':
+          debug(`${label}: no connection`);
+          return done('fallback');
+        case 'other':
+          debug(`${label}: request failed:`, reply.error);
+          return done('fallback');
+      }
+    },
+    { policy: options.policy ?? RETRY_POLICY, ...(options.signal ? { signal: options.signal } : {}) },
+  );
+  return outcome.kind === 'aborted' ? 'aborted' : outcome.value;
+}
+
+async function fromAsset<R>(path: string, read: RowReader<R>, label: string): Promise<ListOutcome<R>> {
+  const reply = await httpGet(`${import.meta.env.BASE_URL}${path}`);
+  const rows = isAccepted(reply.status) ? resultRows(parseJson(reply.body)) : undefined;
+  if (!rows) {
+    debug(`${label}: packaged ${path} is no result list`);
+    return { kind: 'failed', failure: { kind: 'asset', status: reply.status } };
+  }
+  return { kind: 'rows', rows: kept(parseRows(rows, read, path).rows), from: 'asset' };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads a list from its source. Never rejects: an unexpected error is a 'files' failure. */
+export async function loadList<R>(source: ListSource, read: RowReader<R>, options: LoadOptions): Promise<ListOutcome<R>> {
+  const { signal } = options;
+  try {
+    if (source.kind === 'asset') {
+      const outcome = await fromAsset(source.path, read, options.label);
+      return signal?.aborted ? { kind: 'aborted' } : outcome;
+    }
+    if (source.kind === 'live') {
+      const live = await fromService(source, read, options);
+      if (live === 'aborted' || signal?.aborted) return { kind: 'aborted' };
+      if (live !== 'fallback') return { kind: 'rows', rows: live, from: 'live' };
+    }
+    const cached = await readCacheList(source.operation, read, {
+      ...(signal ? { signal } : {}),
+      ...(options.policy ? { policy: options.policy } : {}),
+      ...(options.onProgress ? { onProgress: options.onProgress } : {}),
+      ...(options.foundLine === undefined ? {} : { foundLine: options.foundLine }),
+    });
+    if (signal?.aborted) return { kind: 'aborted' };
+    switch (cached.kind) {
+      case 'ok':
+        return { kind: 'rows', rows: kept(cached.rows), from: cached.source };
+      case 'failed':
+        return { kind: 'failed', failure: cached.failure };
+      case 'aborted':
+        return { kind: 'aborted' };
+    }
+  } catch (error) {
+    debug(`${options.label}: loading failed:`, error);
+    return signal?.aborted ? { kind: 'aborted' } : { kind: 'failed', failure: { kind: 'files', error } };
+  }
+}
