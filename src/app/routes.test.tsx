@@ -37,6 +37,7 @@ const SCREENS = {
   '/joverview': { shows: heading('Helping you find a job') },
   '/jlogin': { shows: { barTitle: 'JOB PORTAL LOGIN' } },
   '/n': { shows: { barTitle: 'Employer Login' } },
+  '/jobs': { shows: heading('Job Portal Listing') },
   '/requirement': { shows: { text: 'MINIMUM ENTRY REQUIREMENT' } },
   '/faq': { shows: { text: 'Mobile Learning' } },
   '/career': { shows: heading('Emerging Career') },

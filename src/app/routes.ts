@@ -34,6 +34,7 @@ export const routes = {
   '/joverview': lazyScreen(() => import('@/app_screen/main_pages/job/overview'), (m) => m.JobOverview),
   '/jlogin': lazyScreen(() => import('@/app_screen/main_pages/job/seeker'), (m) => m.JobTest),
   '/n': lazyScreen(() => import('@/app_screen/main_pages/job/emplogin'), (m) => m.EmpJob),
+  '/jobs': lazyScreen(() => import('@/app_screen/main_pages/job/jobs'), (m) => m.JobsCachePage),
   '/requirement': lazyScreen(() => import('@/app_screen/main_pages/entry/entry_main'), (m) => m.Entry),
   '/faq': lazyScreen(() => import('@/app_screen/main_pages/faq/faq'), (m) => m.Faq),
   '/career': lazyScreen(() => import('@/app_screen/career/careers'), (m) => m.Careers),

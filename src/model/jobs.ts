@@ -1,4 +1,5 @@
 // The jobs portal's records. A field whose key is missing or null is absent.
+import { isJsonObject, recordReader, type ReadResult, type RecordOf, type Schema } from '@/model/schema';
 
 /** One figures record of the job placement service. */
 export interface Count {
@@ -13,23 +14,32 @@ const isInteger = (value: unknown): value is number => typeof value === 'number'
 export const Count = {
   /** The record, or undefined when "Vacancies" or "Placed" is no integer: a gauge needs both numbers. */
   fromJson(json: unknown): Count | undefined {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    const vac: unknown = Object.hasOwn(json, 'Vacancies') ? (json as Record<string, unknown>).Vacancies : undefined;
-    const pla: unknown = Object.hasOwn(json, 'Placed') ? (json as Record<string, unknown>).Placed : undefined;
+    if (!isJsonObject(json)) return undefined;
+    const vac = Object.hasOwn(json, 'Vacancies') ? json.Vacancies : undefined;
+    const pla = Object.hasOwn(json, 'Placed') ? json.Placed : undefined;
     if (!isInteger(vac) || !isInteger(pla)) return undefined;
     return Object.freeze({ vac, pla });
   },
 };
 
+const jOfferings = {
+  logincode: ['Logincode', 'text'],
+  job: ['Job', 'text'],
+  firms: ['FirmName', 'text'],
+  address: ['Address', 'text'],
+  parish: ['Parish', 'text'],
+  country: ['Country', 'text'],
+  firstContact: ['FirstContact', 'text'],
+  descrip: ['JobDescription', 'text'],
+  vacancies: ['Vacancy', 'integer'],
+} as const satisfies Schema;
+
 /** One job vacancy. */
-export interface JOfferings {
-  readonly logincode?: string;
-  readonly job?: string;
-  readonly firms?: string;
-  readonly address?: string;
-  readonly parish?: string;
-  readonly country?: string;
-  readonly firstContact?: string;
-  readonly descrip?: string;
-  readonly vacancies?: number;
-}
+export type JOfferings = RecordOf<typeof jOfferings>;
+
+const readJob = recordReader(jOfferings);
+
+export const JOfferings = {
+  /** The record, or the type error that makes its row invalid (a "Vacancy" that is no integer, a text that is no string). */
+  fromJson: (json: unknown): ReadResult<JOfferings> => readJob(json),
+};

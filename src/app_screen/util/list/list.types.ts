@@ -14,7 +14,7 @@ export type ListMode = 'all' | 'hits';
 export type TextField<R> = { [K in keyof R]-?: NonNullable<R[K]> extends string ? K : never }[keyof R];
 
 /** Font families packaged with the app; 'default' is the platform's own. */
-export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'default';
+export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'quick' | 'default';
 
 /**
  * Colours by role. Theme roles (primary, card, accent, body, accentBody = the accent

@@ -52,9 +52,10 @@ export function SheetBody({ children, centred, fill }: { children: ReactNode; ce
   );
 }
 
-export function SheetText({ text, look, align }: { text: string; look?: TextLook; align?: 'start' | 'end' }): ReactNode {
+export function SheetText({ text, look, align }: { text: string; look?: TextLook; align?: 'start' | 'end' | 'center' }): ReactNode {
+  const textAlign = align === 'end' ? 'right' : align === 'center' ? 'center' : 'left';
   return (
-    <p className="sheet-text" style={{ textAlign: align === 'end' ? 'right' : 'left', ...textStyle(look) }}>
+    <p className="sheet-text" style={{ textAlign, ...textStyle(look) }}>
       {shownText(text, look)}
     </p>
   );
