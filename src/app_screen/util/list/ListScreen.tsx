@@ -39,7 +39,7 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   if (load.kind === 'loading' && load.download && member.loadingView !== 'none') {
     return (
       <div className="catalogue" data-list={member.id}>
-        <LoadingView kind={member.loadingView} download={load.download} />
+        <LoadingView kind={member.loadingView} download={load.download} onBack={back} />
       </div>
     );
   }
