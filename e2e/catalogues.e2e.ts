@@ -156,8 +156,9 @@ test('the first catalogue visit spotlights the search card once', async ({ page 
   await leave(page);
   await openCatalogue(page, 'community training', 'Community-Based Training');
   // Well past the tutorial's delay on the page's own clock: a tutorial still due shows now.
+  // Far enough ahead that the real time passing before the call cannot overtake it.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await page.clock.pauseAt(now + 2_000);
   await page.clock.runFor(400);
   await expect(page.getByText('Search Bar')).toHaveCount(0);
 });
