@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { benchCatalogue } from './catalogue.bench';
+import { benchCatalogue, JOB_LIST_BENCH } from './catalogue.bench';
 import { benchMap } from './map.bench';
 
 // Ports as the journeys take them, so a bench can run beside other servers.
@@ -127,6 +127,14 @@ async function main(): Promise<void> {
     console.log('catalogue of 10,000 offerings (4x CPU throttle):');
     await benchCatalogue(page, `http://127.0.0.1:${APP_PORT}/`);
     await context.close();
+
+    // The job list of 10,000 jobs, the same way.
+    const jobsContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const jobsPage = await jobsContext.newPage();
+    await throttle(jobsPage, 4);
+    console.log('job list of 10,000 jobs (4x CPU throttle):');
+    await benchCatalogue(jobsPage, `http://127.0.0.1:${APP_PORT}/`, JOB_LIST_BENCH);
+    await jobsContext.close();
     await browser.close();
 
     // Maps need WebGL: software rendering, as in the journeys.
