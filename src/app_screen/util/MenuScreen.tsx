@@ -2,17 +2,19 @@
 // header shade, a transparent bar (back, settings), two fading titles and the entries.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { arrowBack, settingsOutline } from 'ionicons/icons';
 import { myClipperPath, type MyClipperShape } from '@/app_screen/util/clippers';
 import { ClipBox } from '@/app_screen/util/ClipBox';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
-import { Glyph } from '@/app_screen/util/glyph';
+import { MenuBar } from '@/app_screen/util/menuTile';
 import '@/app_screen/util/menuScreen.css';
 
 export interface MenuScreenProps {
-  /** The header picture, its height as a share of the screen and the picture's own fade, if any. */
-  picture: { src: string; heightShare: number; fadeFromWidth?: boolean };
+  /**
+   * The header picture, its height as a share of the screen and the picture's own fade, if
+   * any; `cover` scales it to cover its box instead of stretching it.
+   */
+  picture: { src: string; heightShare: number; fadeFromWidth?: boolean; cover?: boolean };
   /** The clip of the region holding the band, and the band's place (shares of the screen height) and colour. */
   band: { clip: MyClipperShape; top: number; bottom: number; colour: string; regionShare: number };
   /** Where the titles and the entries begin, as CSS lengths from the top of the screen. */
@@ -26,15 +28,24 @@ export interface MenuScreenProps {
   onBack(): void;
   onSettings(): void;
   children: ReactNode;
+  /** A layer of its own over the picture, under the entries (the job figures' gauges). */
+  overlay?: ReactNode;
 }
+
+/**
+ * Opaque down to a depth equal to the screen width, then fading out to the picture's
+ * bottom; on a screen wider than the picture is tall the opaque part ends at the bottom
+ * instead, so the picture never vanishes.
+ */
+export const FADE_FROM_WIDTH = 'linear-gradient(to bottom, #000 min(100vw, 100%), transparent 100%)';
 
 export function MenuScreen(props: MenuScreenProps): ReactNode {
   const { picture, band } = props;
-  // Opaque down to a depth equal to the screen width, then fading out to the picture's bottom.
-  const mask = picture.fadeFromWidth ? 'linear-gradient(to bottom, #000 100vw, transparent 100%)' : undefined;
+  const mask = picture.fadeFromWidth ? FADE_FROM_WIDTH : undefined;
   const pictureStyle: CSSProperties = {
     height: `${picture.heightShare * 100}vh`,
     backgroundImage: `url("${picture.src}")`,
+    ...(picture.cover ? { backgroundSize: 'cover', backgroundPosition: 'center' } : {}),
     maskImage: mask,
     WebkitMaskImage: mask,
   };
@@ -52,15 +63,8 @@ export function MenuScreen(props: MenuScreenProps): ReactNode {
       <div className="menu-screen__shade">
         <CustomAppbar />
       </div>
-      <div className="menu-screen__bar">
-        <button type="button" className="menu-screen__icon menu-screen__icon--back" aria-label={props.backLabel} onClick={props.onBack}>
-          <Glyph icon={arrowBack} size={32} />
-        </button>
-        <span className="menu-screen__spacer" />
-        <button type="button" className="menu-screen__icon" aria-label="Settings" title="Settings" onClick={props.onSettings}>
-          <Glyph icon={settingsOutline} size={32} />
-        </button>
-      </div>
+      {props.overlay}
+      <MenuBar backLabel={props.backLabel} onBack={props.onBack} onSettings={props.onSettings} />
       <div className="menu-screen__entries" style={{ top: props.entriesTop }}>
         {props.children}
       </div>

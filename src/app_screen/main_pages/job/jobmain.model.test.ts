@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeInOut, gaugeFigures, JOB_TILES, pictureMask, roundHalfAway } from '@/app_screen/main_pages/job/jobmain.model';
+import { easeInOut, gaugeFigures, JOB_TILES, roundHalfAway } from '@/app_screen/main_pages/job/jobmain.model';
 import { drawnLevel } from '@/app_screen/util/LiquidGauge';
 import { Count } from '@/model/jobs';
 
@@ -42,17 +42,6 @@ describe('the gauge level as drawn', () => {
     { value: Number.POSITIVE_INFINITY, drawn: 0 },
   ])('$value is drawn as $drawn', ({ value, drawn }) => {
     expect(drawnLevel(value)).toBe(drawn);
-  });
-});
-
-describe('the header picture fade', () => {
-  it.each([
-    { name: 'a tall phone', width: 390, height: 844, opaque: 390 },
-    { name: 'a wide screen', width: 1280, height: 720, opaque: 486 },
-    { name: 'a square one', width: 500, height: 500, opaque: 337.5 },
-  ])('$name keeps the picture opaque down to the smaller of width and picture height', ({ width, height, opaque }) => {
-    const bottom = Math.round(0.675 * height * 100) / 100;
-    expect(pictureMask(width, height)).toBe(`linear-gradient(to bottom, rgb(0 0 0) ${opaque}px, transparent ${bottom}px)`);
   });
 });
 

@@ -1,5 +1,5 @@
 // The job figures screen's decisions: the count-up's curve, each gauge's number and level,
-// the header picture's fade and the four tiles.
+// and the four tiles.
 import type { RouteName } from '@/app/routeNames';
 import type { Count } from '@/model/jobs';
 
@@ -55,17 +55,6 @@ export function gaugeFigures(count: Count, t: number): GaugeFigures {
   const jobs = roundHalfAway(count.vac * eased);
   const placed = roundHalfAway(count.pla * eased);
   return { jobs, placed, jobsLevel: JOBS_LEVEL * share, placedLevel: jobs === 0 ? 0 : placed / jobs };
-}
-
-/**
- * The picture's fade: opaque down to a depth equal to the screen width, then to
- * transparent at its bottom edge. On a screen where the picture is shorter than it is
- * wide the opaque part ends at its bottom instead, so the picture stays visible.
- */
-export function pictureMask(width: number, height: number): string {
-  const bottom = Math.round(PICTURE_SHARE * height * 100) / 100;
-  const opaque = Math.min(width, bottom);
-  return `linear-gradient(to bottom, rgb(0 0 0) ${opaque}px, transparent ${bottom}px)`;
 }
 
 export type TileIcon = 'overview' | 'vacancies' | 'login';

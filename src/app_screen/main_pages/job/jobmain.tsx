@@ -1,20 +1,18 @@
 // The jobs portal's entry: the header picture and the placement figures as liquid gauges
 // that count up over the first 3 s, with tiles to the overview, the vacancies and the login.
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { mdiAccountCheck, mdiInformation } from '@mdi/js';
 import { list } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
-import { COUNT_UP_MS, gaugeFigures, JOB_TILES, pictureMask, type TileIcon } from '@/app_screen/main_pages/job/jobmain.model';
+import { COUNT_UP_MS, gaugeFigures, JOB_TILES, PICTURE_SHARE, type TileIcon } from '@/app_screen/main_pages/job/jobmain.model';
 import { useJobFigures, useRunOnce } from '@/app_screen/main_pages/job/jobmain.hook';
 import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
-import { ClipBox } from '@/app_screen/util/ClipBox';
-import { MENU_HEADER_CLIP, myClipperPath } from '@/app_screen/util/clippers';
-import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
-import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
+import { MENU_HEADER_CLIP } from '@/app_screen/util/clippers';
+import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
-import { MenuBar, MenuTile } from '@/app_screen/util/menuTile';
+import { MenuScreen } from '@/app_screen/util/MenuScreen';
+import { MenuTile } from '@/app_screen/util/menuTile';
 import { Sizes } from '@/app_screen/util/sizes';
 import type { Count } from '@/model/jobs';
 import { debug } from '@/platform/log';
@@ -22,41 +20,37 @@ import { speak } from '@/platform/speech';
 import '@/app_screen/main_pages/job/jobmain.css';
 
 const TILE_ICONS: Readonly<Record<TileIcon, string>> = { overview: mdiInformation, vacancies: list, login: mdiAccountCheck };
-const bandClip = (w: number, h: number): string => myClipperPath(w, h, MENU_HEADER_CLIP);
 
 export function JobMain(): ReactNode {
   const navigator = useNavigator();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const counts = useJobFigures();
   const t = useRunOnce(COUNT_UP_MS);
   const open = (route: RouteName): void => {
     navigator.pushNamed(route).catch((error: unknown) => debug(`job figures: ${route} not opened:`, error));
   };
-  const mask = pictureMask(width, height);
 
   return (
-    <IonContent scrollY={false} className="job-main">
-      <div className="job-main__picture" style={{ maskImage: mask, WebkitMaskImage: mask }} aria-hidden />
-      <ClipBox clip={bandClip} className="job-main__band" />
-      <div className="job-main__shade">
-        <CustomAppbar />
-      </div>
-      <MenuBar onBack={() => void navigator.pop()} onSettings={() => open('/settings')} />
-      <div className="job-main__heading">
-        <FadeAnimation delay={1.0}>
-          <h1 className="job-main__title">Job Placement</h1>
-        </FadeAnimation>
-        <div style={{ height: 5 }} />
-        <FadeAnimation delay={1.3}>
-          <p className="job-main__subtitle">{'Portal'.toUpperCase()}</p>
-        </FadeAnimation>
-      </div>
-      <div className="job-main__gauges" role="list" aria-label="Job placement figures">
-        {counts.map((count, i) => (
-          <GaugeRow key={i} count={count} t={t} />
-        ))}
-      </div>
-      <div className="job-main__tiles" role="list" aria-label="Jobs portal">
+    <MenuScreen
+      className="job-main"
+      picture={{ src: 'images/business1.jpg', heightShare: PICTURE_SHARE, fadeFromWidth: true, cover: true }}
+      band={{ clip: MENU_HEADER_CLIP, regionShare: 0.6, top: 0.5, bottom: 0.6, colour: withOpacity(themeVar('primary'), 0.7) }}
+      titleTop="calc(48.5vh + 20px)"
+      entriesTop="calc(59vh + 5px)"
+      title="Job Placement"
+      subtitle={'Portal'.toUpperCase()}
+      backLabel="Back"
+      onBack={() => void navigator.pop()}
+      onSettings={() => open('/settings')}
+      overlay={
+        <div className="job-main__gauges" role="list" aria-label="Job placement figures">
+          {counts.map((count, i) => (
+            <GaugeRow key={i} count={count} t={t} />
+          ))}
+        </div>
+      }
+    >
+      <div role="list" aria-label="Jobs portal">
         <div className="job-main__gap" />
         {JOB_TILES.map((tile) => (
           <MenuTile
@@ -72,7 +66,7 @@ export function JobMain(): ReactNode {
           />
         ))}
       </div>
-    </IonContent>
+    </MenuScreen>
   );
 }
 

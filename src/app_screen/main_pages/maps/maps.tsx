@@ -4,12 +4,11 @@ import { location } from 'ionicons/icons';
 import { useConnectivity } from '@/app/internetConnection';
 import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
-import { MAPS_MENU, type MapsMenuEntry } from '@/app_screen/main_pages/maps/maps.model';
+import { MAPS_MENU } from '@/app_screen/main_pages/maps/maps.model';
 import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { MENU_HEADER_CLIP } from '@/app_screen/util/clippers';
-import { Glyph } from '@/app_screen/util/glyph';
 import { MenuScreen } from '@/app_screen/util/MenuScreen';
-import { usePress } from '@/app_screen/util/press';
+import { MenuTile } from '@/app_screen/util/menuTile';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
 
@@ -35,25 +34,17 @@ export function Maps(): ReactNode {
     >
       <div role="list" aria-label="Maps">
         {MAPS_MENU.map((entry) => (
-          <MapEntry key={entry.route} entry={entry} onTap={() => open(entry.route)} />
+          <MenuTile
+            key={entry.route}
+            icon={location}
+            label={entry.title}
+            subtitle={entry.subtitle}
+            glyphSize={0.045 * window.innerHeight}
+            onTap={() => open(entry.route)}
+            onLongPress={() => void speak(entry.spoken)}
+          />
         ))}
       </div>
     </MenuScreen>
-  );
-}
-
-function MapEntry({ entry, onTap }: { entry: MapsMenuEntry; onTap(): void }): ReactNode {
-  const press = usePress(onTap, () => void speak(entry.spoken));
-  return (
-    <div role="listitem">
-      <button type="button" className="menu-card" {...press}>
-        <Glyph icon={location} size={0.045 * window.innerHeight} />
-        <span className="menu-card__rule" aria-hidden />
-        <span className="menu-card__texts">
-          <span className="menu-card__title">{entry.title}</span>
-          <span className="menu-card__subtitle">{entry.subtitle}</span>
-        </span>
-      </button>
-    </div>
   );
 }
