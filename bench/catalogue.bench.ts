@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test';
 import { searchHits, searchIndex } from '../src/app_screen/main_pages/programmes/catalogue.model';
 import type { TextField } from '../src/app_screen/util/list/list.types';
-import { lists } from '../src/app_screen/main_pages/job/lists';
 import { JOfferings } from '../src/model/jobs';
 import { VoOfferings } from '../src/model/offerings';
 
@@ -66,13 +65,14 @@ export const CATALOGUE_BENCH: ListBench = {
   searchable: (rows) => searchable(valid(rows, VoOfferings.fromJson), ['programmeName', 'duration']),
 };
 
+// The list's search fields, as its member names them (the member file pulls in the screen's styles).
 export const JOB_LIST_BENCH: ListBench = {
   label: 'job list',
   keyword: 'jobs',
   operation: 'getJobOfferings',
   typed: 'weld',
   filterQueries: ['w', 'we', 'wel', 'weld', 'street', ' ', 'zzzz'],
-  searchable: (rows) => searchable(valid(rows, JOfferings.fromJson), lists.jobs.searchFields),
+  searchable: (rows) => searchable(valid(rows, JOfferings.fromJson), ['job', 'address', 'firms']),
 };
 
 const FILTER_RUNS = 15;
