@@ -205,6 +205,24 @@ describe('job list: first-use tutorial', () => {
     expect(screen.queryByText('Search Bar')).toBeNull();
     expect(readLog()).toContain('Welcome to Job Placement');
   });
+
+  it('never shows over another screen: a page pushed before it is due keeps it back until the list is on top again', async () => {
+    await fault({ status: 500 });
+    const { navigator } = await open(withCache(cached), {});
+    await act(() => navigator.push(() => <p>another screen</p>));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Search Bar')).toBeNull();
+    await act(() => navigator.pop());
+    expect(await screen.findByText('Search Bar')).toBeInTheDocument();
+  });
+
+  it('a visit left before it is due leaves no timer and no tutorial behind', async () => {
+    await fault({ status: 500 });
+    const { navigator } = await open(withCache(cached), {});
+    await act(() => navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Search Bar')).toBeNull();
+  });
 });
 
 describe('job list: a download that stalls', () => {
