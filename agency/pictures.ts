@@ -16,7 +16,7 @@ const LABELS: Record<string, string> = {
 
 for (const c of CAREERS) {
   const image = typeof c.image === 'string' ? c.image : '';
-  const name = /\/pictures\/([a-z0-9-]+)\.svg$/.exec(image)?.[1];
+  const name = /(?:^|\/)([a-z0-9-]+)\.svg$/.exec(image)?.[1];
   if (name && typeof c.name === 'string') LABELS[name] = c.name;
 }
 

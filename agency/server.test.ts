@@ -523,8 +523,8 @@ describe('feed and pictures', () => {
     const careers = JSON.parse(readFileSync(fileURLToPath(new URL('../public/json/new.json', import.meta.url)), 'utf8')) as { Result: Row[] };
     expect(careers.Result).toHaveLength(12);
     for (const career of careers.Result) {
-      // The asset names the default port; the picture must exist at that path on any port.
-      const path = new URL(String(career.image)).pathname;
+      // The asset names each picture relative to the pictures host.
+      const path = new URL(String(career.image), `${agency.url}/pictures/`).pathname;
       expect((await fetch(`${agency.url}${path}`)).status, path).toBe(200);
     }
   });

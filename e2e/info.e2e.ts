@@ -1,16 +1,7 @@
 // The information pages: entry requirements, questions and answers, the emerging careers
 // with their details and contact dialog, and the career carousel.
 import { expect, test, type Page } from '@playwright/test';
-import { AGENCY_URL, agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
-
-// The packaged careers file names the stand-in's default address; journeys run it on
-// their own port, so its pictures are sent there.
-const PACKAGED_PICTURES = 'http://127.0.0.1:8787/pictures/';
-
-async function routePictures(page: Page): Promise<void> {
-  if (`${AGENCY_URL}/pictures/` === PACKAGED_PICTURES) return;
-  await page.route(`${PACKAGED_PICTURES}**`, (route) => route.continue({ url: route.request().url().replace(PACKAGED_PICTURES, `${AGENCY_URL}/pictures/`) }));
-}
+import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** Links the app hands to the browser, recorded instead of opened. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -58,9 +49,8 @@ async function back(page: Page, pages: number): Promise<void> {
 
 const pictureCount = async (name: string): Promise<number> => (await agency.counts())[`/pictures/${name}.svg`] ?? 0;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await agency.reset();
-  await routePictures(page);
 });
 
 test('entry requirements from the drawer: overview, level tabs, a swipe, and back', async ({ page }) => {
@@ -191,14 +181,14 @@ test('the career carousel steps by swipes and stops at both ends', async ({ page
   const carousel = topPage(page);
   const heading = carousel.getByRole('heading', { level: 1 });
   await expect(heading).toHaveText('Healthcare: Education and Skills');
-  await swipe(page, '.new-page__swiper', 'right');
+  await swipe(page, '.new-page__swipe-area', 'right');
   await expect(heading).toHaveText('Healthcare: Education and Skills');
-  await swipe(page, '.new-page__swiper', 'left');
+  await swipe(page, '.new-page__swipe-area', 'left');
   await expect(heading).toHaveText('Animation: Education and Skills');
-  await swipe(page, '.new-page__swiper', 'left');
+  await swipe(page, '.new-page__swipe-area', 'left');
   await expect(heading).toHaveText('BPO: Education and Skills');
   await expect(carousel.getByRole('tab', { name: 'BPO Industry' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, '.new-page__swiper', 'left');
+  await swipe(page, '.new-page__swipe-area', 'left');
   await expect(heading).toHaveText('BPO: Education and Skills');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,12 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { agency, back, pageErrors, recordSpeech, settled, spoken, stackPages, topPage, toHomeLaterRun } from './support/app';
 
+/** The vertical gap above each box after the first, and where the first begins. */
+async function stacking(boxes: Locator): Promise<{ first: number; gaps: number[] }> {
+  const all = await Promise.all((await boxes.all()).map(async (b) => (await b.boundingBox()) ?? { y: 0, height: 0 }));
+  return { first: Math.round(all[0].y), gaps: all.slice(1).map((b, i) => Math.round(b.y - (all[i].y + all[i].height))) };
+}
+
 /** Where a marker stands on screen (its centre), once MapLibre has placed it. */
 async function markerAt(marker: Locator): Promise<{ x: number; y: number }> {
   const box = await marker.boundingBox();
@@ -36,6 +42,12 @@ test('home → maps menu → each map draws its markers; the first shows the tut
   await expect(menu.getByRole('heading', { name: 'TALVO/ZAMT Maps' })).toBeVisible();
   await expect(menu.getByText('OUR LOCATIONS')).toBeVisible();
   await settled(page);
+  // The cards begin under the header (0.495 H + 5, a 3-pixel gap, 5 more) and stand 8 apart.
+  const height = page.viewportSize()?.height ?? 0;
+  expect(await stacking(menu.getByRole('list', { name: 'Maps' }).getByRole('button'))).toEqual({
+    first: Math.round(0.495 * height + 13),
+    gaps: [8, 8, 8, 8],
+  });
   expect(engine).toEqual([]);
 
   // A long press speaks and opens nothing.
@@ -107,6 +119,13 @@ test('e-learning: keyword "connect" → menu → colleges → a tile opens its s
   const menu = topPage(page);
   await expect(menu.getByRole('heading', { name: 'eVarla' })).toBeVisible();
   await expect(menu.getByText('VIRTUAL LEARNING COMMUNITY')).toBeVisible();
+  // The cells begin at 0.51 H + 5 after a 3-pixel gap and 5 more, and stand 10 apart.
+  const height = page.viewportSize()?.height ?? 0;
+  await settled(page);
+  expect(await stacking(menu.getByRole('list', { name: 'E-learning' }).getByRole('listitem'))).toEqual({
+    first: Math.round(0.51 * height + 13),
+    gaps: [10, 10, 10, 10],
+  });
 
   await menu.getByRole('button', { name: /Training Departments/ }).click();
   const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Sorry for the Inconvenience' });
@@ -124,6 +143,12 @@ test('e-learning: keyword "connect" → menu → colleges → a tile opens its s
   const colleges = topPage(page);
   await expect(colleges.getByRole('heading', { name: 'TALVO/ZAMT Colleges' })).toBeVisible();
   await expect(colleges.getByRole('listitem')).toHaveCount(6);
+  // Every cell keeps the width-to-height ratio (W − 105) / 230, two to a row.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const cell of await colleges.getByRole('listitem').all()) {
+    const box = (await cell.boundingBox()) ?? { width: 0, height: 1 };
+    expect(box.width / box.height).toBeCloseTo((width - 105) / 230, 1);
+  }
 
   const site = context.waitForEvent('page');
   await colleges.getByRole('button', { name: 'KESTA' }).click();

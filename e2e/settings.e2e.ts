@@ -196,3 +196,36 @@ test('More leads to each page and back', async ({ page }) => {
   await back(page, 4);
   expect(errors).toEqual([]);
 });
+
+test('the about dialog shows the version and the licences; the rating dialog closes with back', async ({ page }) => {
+  const errors = pageErrors(page);
+  await toHomeLaterRun(page);
+  const settings = await openSettingsByGear(page);
+
+  await row(settings, 'Mobile App Information').click();
+  const about = page.locator('ion-modal.about-dialog');
+  await expect(about.getByText('About App', { exact: true })).toBeVisible();
+  await expect(about.getByText('Version 1.0.6', { exact: true })).toBeVisible();
+  await about.getByRole('button', { name: 'VIEW LICENSES' }).click();
+  await expect(about.getByText('fast-xml-parser', { exact: true })).toBeVisible();
+  await about.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(about).toHaveClass(/overlay-hidden/);
+
+  const launches = (): Promise<number> => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.rateMyApp_launches')));
+  const before = await launches();
+  await row(settings, 'Enjoying the App?').click();
+  // Home's own rate dialog stays mounted below, hidden.
+  const rate = page.locator('ion-modal.rate-dialog.show-modal');
+  await expect(rate.getByText('Enjoying Velmora?', { exact: true })).toBeVisible();
+  await expect(rate.getByText('You like this app ? Then take a little bit of your time to leave a rating :', { exact: true })).toBeVisible();
+  await expect(rate.getByRole('radio')).toHaveCount(5);
+  await expect(rate.getByRole('radio', { checked: true })).toHaveCount(0);
+  await rate.getByRole('radio', { name: '3 stars' }).click();
+  await expect(rate.getByRole('radio', { name: '3 stars' })).toHaveAttribute('aria-checked', 'true');
+  await pressBack(page);
+  await expect(rate).toHaveCount(0);
+  await expect(stackPages(page)).toHaveCount(3);
+  // The tap counted one launch for home's prompt too.
+  expect(await launches()).toBe(before + 1);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 // The careers list of one open careers screen, read from the packaged careers file each
 // time the screen opens. The list is this screen's own and is set once, whole.
 import { useEffect, useState } from 'react';
+import { config } from '@/config';
 import { Emerge } from '@/model/careers';
 import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
@@ -8,8 +9,32 @@ import { parseRows, resultRows } from '@/services/webService';
 
 export const CAREERS_ASSET = 'json/new.json';
 
+/**
+ * A career's picture address: a name relative to the pictures host (as the packaged file
+ * writes them) is resolved against that setting; a full address is kept as written. An
+ * empty or ill-formed one stays as it is, for the picture to refuse.
+ */
+export function pictureAddress(image: string, pictures: string = config.pictures): string {
+  if (image.trim() === '' || absolute(image)) return image;
+  const base = pictures.endsWith('/') ? pictures : `${pictures}/`;
+  try {
+    return new URL(image, base).href;
+  } catch {
+    return image;
+  }
+}
+
+function absolute(address: string): boolean {
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The careers of the file's text; a file that is not the careers list gives none. */
-export function careersOf(text: string): Emerge[] {
+export function careersOf(text: string, pictures: string = config.pictures): Emerge[] {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -24,7 +49,9 @@ export function careersOf(text: string): Emerge[] {
   }
   const first: unknown = rows[0];
   if (typeof first === 'object' && first !== null && 'intro' in first) debug(String((first as { intro: unknown }).intro));
-  return parseRows(rows, (row) => Emerge.fromJson(row), 'careers').rows;
+  return parseRows(rows, (row) => Emerge.fromJson(row), 'careers').rows.map((career) =>
+    Object.freeze({ ...career, image: pictureAddress(career.image, pictures) }),
+  );
 }
 
 async function readCareersFile(): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { careersOf } from '@/app_screen/career/careers.hook';
+import { careersOf, pictureAddress } from '@/app_screen/career/careers.hook';
 import { Careers } from '@/app_screen/career/careers';
 import { createFakeHttp, type FakeHttp } from '@/platform/http/fake';
 import { readLog } from '@/platform/log';
@@ -33,6 +33,28 @@ describe('reading the careers file', () => {
 
   it('fills every absent field with an empty text', () => {
     expect(careersOf('{"Result":[{"desc_title":null}]}')).toEqual([{ name: '', image: '', intro: '', desc_title: '', desc: '', types: '' }]);
+  });
+});
+
+describe('career picture addresses', () => {
+  const PICTURES = 'https://files.talvo.example/pictures';
+  it.each([
+    { name: 'a name relative to the pictures host', image: 'career-logistics.svg', want: `${PICTURES}/career-logistics.svg` },
+    { name: 'a name in a folder', image: 'careers/solar%20pv.svg', want: `${PICTURES}/careers/solar%20pv.svg` },
+    { name: 'a full address, kept', image: 'https://cdn.example/a.png', want: 'https://cdn.example/a.png' },
+    { name: 'another scheme, kept for the picture to refuse', image: 'ftp://x.example/a.png', want: 'ftp://x.example/a.png' },
+    { name: 'no address', image: '', want: '' },
+  ])('$name', ({ image, want }) => {
+    expect(pictureAddress(image, PICTURES)).toBe(want);
+  });
+
+  it('a trailing slash on the host makes no double slash', () => {
+    expect(pictureAddress('a.svg', `${PICTURES}/`)).toBe(`${PICTURES}/a.svg`);
+  });
+
+  it('the file is read with its pictures under the configured host', () => {
+    const text = JSON.stringify({ Result: [row('Solar', { image: 'career-solar.svg' })] });
+    expect(careersOf(text, PICTURES)[0].image).toBe(`${PICTURES}/career-solar.svg`);
   });
 });
 

@@ -1,26 +1,48 @@
 // The career carousel: three industries, stepped by a swipe over the picture (no wrap).
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { INDUSTRIES } from '@/app_screen/career/newPage.model';
+import { dragEndVelocity, INDUSTRIES, stepAfterDrag, type DragSample } from '@/app_screen/career/newPage.model';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
-import 'swiper/css';
 import '@/app_screen/career/newPage.css';
 
 export function NewPage(): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const industry = INDUSTRIES[currentIndex];
+  // Only the picture area listens, and only to how a horizontal drag ends; the picture changes in place.
+  const drag = useRef<DragSample[]>([]);
+  const sample = (e: PointerEvent): DragSample => ({ x: e.clientX, y: e.clientY, t: performance.now() });
+  const onPointerDown = (e: PointerEvent<HTMLElement>): void => {
+    drag.current = [sample(e)];
+    // A mouse that leaves the area still ends its drag here (touches are held by the area anyway).
+    if (typeof e.currentTarget.setPointerCapture === 'function') e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent): void => {
+    if (drag.current.length > 0) drag.current.push(sample(e));
+  };
+  const onPointerUp = (e: PointerEvent): void => {
+    if (drag.current.length === 0) return;
+    const velocity = dragEndVelocity([...drag.current, sample(e)]);
+    drag.current = [];
+    setCurrentIndex((i) => stepAfterDrag(i, velocity));
+  };
+  const onPointerCancel = (): void => {
+    drag.current = [];
+  };
   return (
     <IonContent scrollY={false} className="new-page">
       <div className="new-page__pictures">
         <FadeAnimation delay={0.8}>
-          <Swiper className="new-page__swiper" onSlideChange={(s) => setCurrentIndex(s.activeIndex)} aria-label="Industries">
-            {INDUSTRIES.map((item) => (
-              <SwiperSlide key={item.name} className="new-page__slide">
-                <img className="new-page__picture" src={item.picture} alt={item.name} draggable={false} />
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <div
+            className="new-page__swipe-area"
+            role="group"
+            aria-label="Industries"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerCancel}
+          >
+            <img className="new-page__picture" src={industry.picture} alt={industry.name} draggable={false} />
+          </div>
         </FadeAnimation>
         <div className="new-page__shade" aria-hidden />
         <div className="new-page__indicator-place">

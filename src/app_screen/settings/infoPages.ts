@@ -14,7 +14,8 @@ export const infoPages = {
     blocks: [
       {
         kind: 'paragraph',
-        text: 'The TALVO/ZAMT Trust, or TALVO (Trust), known to most of the country simply as TALVO, is the national training agency: Skills for work, skills for life.',
+        text:
+          "The Training Agency for Labour and Vocational Opportunity/Zonal Apprenticeship and Mastery Training Trust, TALVO/ZAMT (Trust), known to most of the country's people simply as TALVO, is the nation's training agency: Skills for work, skills for life.",
       },
       { kind: 'picture', src: 'images/history2.jpg' },
       {

@@ -1,6 +1,6 @@
 // The More menu's rows: each pushes a route by name; a long press speaks its phrase.
 import type { RouteName } from '@/app/routeNames';
-import { mdiAccountGroup, mdiBookOpenPageVariant, mdiBusSchool, mdiCog, mdiRss, mdiShareVariant, mdiStorefrontOutline } from '@mdi/js';
+import { mdiAccountGroup, mdiAccountTie, mdiBookOpenPageVariant, mdiBusStop, mdiCityVariant, mdiCog, mdiRss } from '@mdi/js';
 import { briefcaseOutline } from 'ionicons/icons';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 
@@ -23,10 +23,10 @@ export const MORE_SECTIONS: readonly MenuSection[] = [
   {
     header: 'Other Programmes',
     rows: [
-      { title: 'Assessment Centre', subtitle: 'Accessible Assessment Services', icon: mdiBusSchool, route: '/h3', phrase: 'Mobile Learning and Assessment' },
+      { title: 'Assessment Centre', subtitle: 'Accessible Assessment Services', icon: mdiBusStop, route: '/h3', phrase: 'Mobile Learning and Assessment' },
       { title: 'Professional Development', subtitle: 'Preparing competent workers', icon: briefcaseOutline, route: '/h7', phrase: 'Professional Development' },
-      { title: 'Business Development', subtitle: 'Preparing competent workers', icon: mdiStorefrontOutline, route: '/h4', phrase: 'Business Development' },
-      { title: 'Workforce Solutions', subtitle: 'Strengthening our workforce', icon: mdiAccountGroup, route: '/h8', phrase: 'Workforce Solutions' },
+      { title: 'Business Development', subtitle: 'Preparing competent workers', icon: mdiAccountTie, route: '/h4', phrase: 'Business Development' },
+      { title: 'Workforce Solutions', subtitle: 'Strengthening our workforce', icon: mdiCityVariant, route: '/h8', phrase: 'Workforce Solutions' },
     ],
   },
   {
@@ -34,7 +34,7 @@ export const MORE_SECTIONS: readonly MenuSection[] = [
     rows: [
       { title: 'Our Story', subtitle: 'About TALVO/ZAMT Trust', icon: mdiBookOpenPageVariant, route: '/about_us', phrase: 'About TALVO Z  A  M  T' },
       { title: 'TALVO in the News', subtitle: 'TALVO/ZAMT Trust in the News', icon: mdiRss, route: '/feed', phrase: 'TALVO in the news' },
-      { title: 'Social Media', subtitle: '#Strongertogether', icon: mdiShareVariant, route: '/soc', phrase: 'Social Media' },
+      { title: 'Social Media', subtitle: '#Strongertogether', icon: mdiAccountGroup, route: '/soc', phrase: 'Social Media' },
     ],
   },
   {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { mdiAccountGroup, mdiAccountTie, mdiBookOpenPageVariant, mdiBusStop, mdiCityVariant, mdiCog, mdiRss } from '@mdi/js';
 import { More } from '@/app_screen/settings/more';
 import { MORE_SECTIONS } from '@/app_screen/settings/more.model';
 import { renderScreen } from '@/testing/renderScreen';
@@ -19,6 +20,19 @@ describe('the More menu', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['OTHER PROGRAMMES', 'MEDIA SECTION', 'SETTINGS']);
     const subtitles = screen.getAllByRole('region').map((s) => within(s).getAllByRole('button').map((b) => b.querySelector('.velmora-cell__subtitle')?.textContent));
     expect(subtitles[0]).toEqual(['Accessible Assessment Services', 'Preparing competent workers', 'Preparing competent workers', 'Strengthening our workforce']);
+  });
+
+  it.each([
+    { title: 'Assessment Centre', icon: mdiBusStop },
+    { title: 'Business Development', icon: mdiAccountTie },
+    { title: 'Workforce Solutions', icon: mdiCityVariant },
+    { title: 'Our Story', icon: mdiBookOpenPageVariant },
+    { title: 'TALVO in the News', icon: mdiRss },
+    { title: 'Social Media', icon: mdiAccountGroup },
+    { title: 'Settings', icon: mdiCog },
+  ])('"$title" shows its glyph', async ({ title, icon }) => {
+    await renderScreen(<More />, { name: '/more', routes: ROUTES });
+    expect(row(title).querySelector('.velmora-cell__leading path')?.getAttribute('d')).toBe(icon);
   });
 
   it.each(ROWS.map((r) => ({ title: r.title, route: r.route, phrase: r.phrase })))(

@@ -1,21 +1,13 @@
 // The links the settings and information pages open: the request mail and the story page.
 import { config } from '@/config';
-import { launchUrl, mailtoUrl } from '@/platform/launcher';
+import { sendMail } from '@/app_screen/util/links';
+import { launchUrl } from '@/platform/launcher';
 
-export const REQUEST_SUBJECT = 'Add Your Request Here';
-export const REQUEST_BODY = 'Dear TALVO Trust,';
 export const STORY_PATH = '/our-story/';
 
-/** The request mail to the information address, its subject and body encoded. */
-export function requestMailUrl(): string | undefined {
-  return mailtoUrl(config.infoEmail, { subject: REQUEST_SUBJECT, body: REQUEST_BODY });
-}
-
-/** Opens the request mail; rejects with "Could not launch …" when nothing can. */
-export async function _sendMail(): Promise<void> {
-  const url = requestMailUrl();
-  if (url === undefined) throw new Error('no information e-mail address set');
-  await launchUrl(url);
+/** The request mail to the information address; a failure only reaches the log. */
+export function _sendMail(): Promise<void> {
+  return sendMail(config.infoEmail, 'request');
 }
 
 export function storyUrl(): string {

@@ -1,5 +1,5 @@
 // The settings screen's tiles, by section, with what each does and says.
-import { mdiLock, mdiLockOpen, mdiPalette, mdiRestore } from '@mdi/js';
+import { mdiInvertColors, mdiLock, mdiLockOpen, mdiRestore } from '@mdi/js';
 import { chatbubbleEllipsesOutline, informationCircleOutline, starOutline } from 'ionicons/icons';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 
@@ -30,7 +30,7 @@ export const SETUP_SECTIONS: readonly SetupSection[] = [
   },
   {
     header: 'Theme',
-    tiles: [{ title: 'Appearance', subtitle: 'Select from our choices of color schemes', icon: mdiPalette, action: 'theme', phrase: 'Select theme' }],
+    tiles: [{ title: 'Appearance', subtitle: 'Select from our choices of color schemes', icon: mdiInvertColors, action: 'theme', phrase: 'Select theme' }],
   },
   {
     header: 'Services',

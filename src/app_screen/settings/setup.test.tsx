@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { version } from '@/../package.json';
+import { mdiInvertColors, mdiLock, mdiLockOpen, mdiRestore } from '@mdi/js';
 import { bindThemeToDocument, model } from '@/app/appModel';
 import { Themes } from '@/app/theme.model';
 import { routes } from '@/app/routes';
@@ -56,11 +56,11 @@ describe('settings rows', () => {
     },
   );
 
-  it('about: the app name, the version from package.json, credits and the licences', async () => {
+  it('about: the app name, its version, credits and the licences', async () => {
     const { fakes } = await open();
     await tap('Mobile App Information');
     const dialog = (await screen.findByText('About App')).closest('ion-modal') as HTMLElement;
-    expect(within(dialog).getByText(`Version ${version}`)).toBeInTheDocument();
+    expect(within(dialog).getByText('Version 1.0.6')).toBeInTheDocument();
     expect(within(dialog).getByText(config.aboutCredits)).toBeInTheDocument();
     await act(async () => within(dialog).getByRole('button', { name: 'VIEW LICENSES' }).click());
     expect(within(dialog).getByText('fast-xml-parser')).toBeInTheDocument();
@@ -71,10 +71,20 @@ describe('settings rows', () => {
     const { fakes } = await open();
     await tap('Send Us Feedback');
     await waitFor(() => expect(fakes.launcher.opened()).toHaveLength(1));
+    expect(fakes.launcher.opened()).toEqual([`mailto:${config.infoEmail}?subject=Add%20Your%20Request%20Here&body=Dear%20TALVO%20Trust%2C`]);
     const url = new URL(fakes.launcher.opened()[0]);
-    expect(url.protocol + url.pathname).toBe(`mailto:${config.infoEmail}`);
     expect(url.searchParams.get('subject')).toBe('Add Your Request Here');
     expect(url.searchParams.get('body')).toBe('Dear TALVO Trust,');
+  });
+
+  it.each<{ title: string; icon: string; prefs: Record<string, PrefValue> }>([
+    { title: 'Reset App', icon: mdiRestore, prefs: {} },
+    { title: 'Appearance', icon: mdiInvertColors, prefs: {} },
+    { title: 'User Profile', icon: mdiLock, prefs: {} },
+    { title: 'User Profile', icon: mdiLockOpen, prefs: { myPin: '123456' } },
+  ])('"$title" shows its glyph', async ({ title, icon, prefs }) => {
+    await open(prefs);
+    expect(tile(title).querySelector('.velmora-cell__leading path')?.getAttribute('d')).toBe(icon);
   });
 
   it('feedback without a mail app is only logged', async () => {

@@ -35,6 +35,12 @@ describe('links', () => {
       opened: ['mailto:desk@talvo.example?subject=Add%20Subject&body=Dear%20TALVO%2FZAMT%20Trust'],
       asked: ['mailto:desk@talvo.example?subject=Add%20Subject&body=Dear%20TALVO%2FZAMT%20Trust'],
     },
+    {
+      name: 'the request mail carries its subject and greeting, comma kept',
+      run: () => sendMail('info@talvo.example', 'request'),
+      opened: ['mailto:info@talvo.example?subject=Add%20Your%20Request%20Here&body=Dear%20TALVO%20Trust%2C'],
+      asked: ['mailto:info@talvo.example?subject=Add%20Your%20Request%20Here&body=Dear%20TALVO%20Trust%2C'],
+    },
     { name: 'an e-mail address with a lone surrogate launches nothing', run: () => sendMail(`desk@talvo.example${LONE}`, 'contact'), opened: [], asked: [] },
     { name: 'a chat asks first', run: () => sendWhats('18765550199'), opened: ['whatsapp://send?phone=18765550199'], asked: ['whatsapp://send?phone=18765550199'] },
   ])('$name', async ({ run, opened, asked }) => {

@@ -20,6 +20,8 @@ export const MAILS = {
   contact: { subject: 'Add Subject', body: 'Dear TALVO Trust,' },
   /** The rate prompt's answer to a low rating. */
   feedback: { subject: 'Add Subject', body: 'Dear TALVO/ZAMT Trust' },
+  /** Settings' feedback entry and the information pages' request buttons. */
+  request: { subject: 'Add Your Request Here', body: 'Dear TALVO Trust,' },
 } as const satisfies Record<string, Required<MailParts>>;
 
 export type MailKind = keyof typeof MAILS;

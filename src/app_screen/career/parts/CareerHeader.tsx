@@ -14,7 +14,10 @@ export function CareerHeader({ picture }: { picture: ReactNode }): ReactNode {
       <div className="career-header__band">
         <CustomAppbar heightShare={0.15} shade={0.45} />
       </div>
-      <ClipBox clip={stripClip} className="career-header__strip" />
+      {/* The clip belongs to a box 0.4 of the height tall; the strip is its inner part. */}
+      <ClipBox clip={stripClip} className="career-header__strip-box">
+        <div className="career-header__strip" />
+      </ClipBox>
     </>
   );
 }

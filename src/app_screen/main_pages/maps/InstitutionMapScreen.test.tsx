@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { moon, sunny } from 'ionicons/icons';
 import { DAY_STYLE, NIGHT_STYLE, overviewCamera } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
 import { institutionMaps } from '@/app_screen/main_pages/maps/institutionMaps';
@@ -58,6 +59,16 @@ describe('institution map: style', () => {
     await act(async () => view.releaseStyles());
     await waitFor(() => expect(toggle()).toHaveAccessibleName('Night map'));
     expect(view.styles.at(-1)).toBe(fakeStyleText(DAY_STYLE));
+  });
+
+  it('the toggle shows the moon while the day style is on and the sun while the night style is', async () => {
+    const { map } = await openMap(institutionMaps.youth);
+    await readyView(map);
+    const glyph = (): string | undefined => (toggle().querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon;
+    expect(glyph()).toBe(moon);
+    await tap(toggle());
+    await waitFor(() => expect(toggle()).toHaveAccessibleName('Day map'));
+    expect(glyph()).toBe(sunny);
   });
 
   it('two taps while the night style is on its way end in the night style', async () => {

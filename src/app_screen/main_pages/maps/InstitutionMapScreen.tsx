@@ -16,7 +16,7 @@ import { debug } from '@/platform/log';
 import { MapViewHost } from '@/platform/map';
 import '@/app_screen/main_pages/maps/maps.css';
 
-const BAR = { background: 'card', title: { font: 'Raleway', size: 18, weight: 500, colour: 'body' } } as const;
+const BAR = { background: 'card90', title: { font: 'Raleway', size: 18, weight: 500, colour: 'body' } } as const;
 
 export function InstitutionMapScreen({ member }: { member: InstitutionMapMember }): ReactNode {
   const navigator = useNavigator();
@@ -37,7 +37,7 @@ export function InstitutionMapScreen({ member }: { member: InstitutionMapMember 
         title={member.title}
         onBack={() => void navigator.pop()}
         actions={
-          <IonButton aria-label="Settings" title="Settings" className="institution-map__settings" onClick={settings}>
+          <IonButton aria-label="Settings" title="Settings" className="institution-map__settings" style={{ marginRight: 10 }} onClick={settings}>
             <IonIcon slot="icon-only" icon={settingsOutline} style={{ fontSize: 32, color: 'var(--velmora-body-text)' }} />
           </IonButton>
         }

@@ -1,6 +1,7 @@
 // The e-learning sites: their addresses (settings of scheme, host and path) and what the
 // menu's cells and the colleges' tiles open.
 import type { RouteName } from '@/app/routeNames';
+import type { ThemeData } from '@/app/theme.model';
 import { config, type SiteAddress } from '@/config';
 
 export type ELearningSite = keyof typeof config.eLearningSites;
@@ -52,3 +53,11 @@ export const ELEARNING_MENU: readonly ELearningCell[] = [
   { title: 'Online Assessments', subtitle: 'DRASKET Online Assessments', action: { kind: 'site', site: 'drasketAssessment' }, spoken: 'Volunteerism and Mentorship' },
   { title: 'Online Test Assessment', subtitle: 'Lifelong Learning', action: { kind: 'site', site: 'drasketPractice' }, spoken: 'Adult Continuing Education' },
 ];
+
+/**
+ * A marked tile's glyph and label: the fourth headline colour of the text drawn on the
+ * accent colour, white at 70 % on a dark accent and black at 54 % on a light one.
+ */
+export function markedTileColour(theme: Pick<ThemeData, 'accentBodyText'>): string {
+  return theme.accentBodyText.toLowerCase() === '#ffffff' ? '#ffffffb3' : '#0000008a';
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { siteUrl } from '@/app_screen/main_pages/moodle/elearning.model';
-import { Moodle, NOT_READY_TEXT, NOT_READY_TITLE } from '@/app_screen/main_pages/moodle/moodle_main';
+import { THEME_SETS, Themes } from '@/app/theme.model';
+import { markedTileColour, siteUrl } from '@/app_screen/main_pages/moodle/elearning.model';
+import { Moodle, NOT_READY_LOOK, NOT_READY_TEXT, NOT_READY_TITLE } from '@/app_screen/main_pages/moodle/moodle_main';
 import { MTALVOColleges } from '@/app_screen/main_pages/moodle/tertiary';
 import { AGENCY_ORIGIN } from '@/config';
 import { readLog } from '@/platform/log';
@@ -32,6 +33,15 @@ describe('site addresses', () => {
 });
 
 describe('colleges e-learning tiles', () => {
+  it.each([
+    { theme: Themes.light, want: '#ffffffb3' },
+    { theme: Themes.dark, want: '#ffffffb3' },
+    { theme: Themes.multi, want: '#0000008a' },
+    { theme: Themes.black, want: '#0000008a' },
+  ])('a marked tile under theme $theme is drawn in $want', ({ theme, want }) => {
+    expect(markedTileColour(THEME_SETS[theme])).toBe(want);
+  });
+
   it.each([
     { label: 'FENNOCK PARK', url: site('fennock-park/') },
     { label: 'VANTOR', url: site('vantor/') },
@@ -85,7 +95,9 @@ describe('e-learning menu', () => {
     const depth = navigator.stack.length;
     await tap(cell(title));
     expect(await screen.findByText(NOT_READY_TITLE)).toBeInTheDocument();
-    expect(screen.getByText(NOT_READY_TEXT)).toBeInTheDocument();
+    expect(screen.getByText(NOT_READY_TEXT)).toHaveStyle({ fontFamily: NOT_READY_LOOK.descriptionFont });
+    expect(screen.getByText(NOT_READY_TITLE).closest('.styled-sheet__body')).toHaveStyle({ background: NOT_READY_LOOK.colour });
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveStyle({ color: NOT_READY_LOOK.closeColour });
     await tap(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText(NOT_READY_TITLE)).toBeNull());
     expect(navigator.stack.length).toBe(depth);

@@ -20,6 +20,13 @@ import '@/app_screen/main_pages/moodle/moodle.css';
 
 export const NOT_READY_TITLE = 'Sorry for the Inconvenience';
 export const NOT_READY_TEXT = 'Module not yet ready';
+/** The not-ready sheet: accent at 70 % with a primary action bar, "Close" in white, the description in "goo". */
+export const NOT_READY_LOOK = {
+  colour: withOpacity(themeVar('accent'), 0.7),
+  accentColour: themeVar('primary'),
+  descriptionFont: "'goo', sans-serif",
+  closeColour: '#ffffff',
+} as const;
 
 export function Moodle(): ReactNode {
   const navigator = useNavigator();
@@ -42,7 +49,7 @@ export function Moodle(): ReactNode {
         titleTop="calc(39vh + 20px)"
         entriesTop="calc(51vh + 5px)"
         title="eVarla"
-        subtitle={'Virtual Learning Community'.toUpperCase()}
+        subtitle={<span className="moodle-menu__subtitle">{'Virtual Learning Community'.toUpperCase()}</span>}
         backLabel="Home"
         onBack={() => open('/home')}
         onSettings={() => open('/settings')}
@@ -67,8 +74,11 @@ export function Moodle(): ReactNode {
         title={NOT_READY_TITLE}
         description={NOT_READY_TEXT}
         icon={informationCircle}
-        actions={[{ label: 'Close', onPress: () => setSheetOpen(false) }]}
+        actions={[{ label: 'Close', colour: NOT_READY_LOOK.closeColour, onPress: () => setSheetOpen(false) }]}
         onClosed={() => setSheetOpen(false)}
+        colour={NOT_READY_LOOK.colour}
+        accentColour={NOT_READY_LOOK.accentColour}
+        descriptionFont={NOT_READY_LOOK.descriptionFont}
       />
     </>
   );

@@ -2,8 +2,9 @@
 // tab and marks the tile, a long press speaks its label.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { mdiSchool } from '@mdi/js';
+import { useAppTheme } from '@/app/appModel';
 import { useNavigator } from '@/app/navigator';
-import { COLLEGE_TILES, type CollegeTile } from '@/app_screen/main_pages/moodle/elearning.model';
+import { COLLEGE_TILES, markedTileColour, type CollegeTile } from '@/app_screen/main_pages/moodle/elearning.model';
 import { openSite } from '@/app_screen/main_pages/moodle/openSite';
 import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { Glyph } from '@/app_screen/util/glyph';
@@ -17,12 +18,13 @@ const TERTIARY_CLIP = { topRightY: 0, rightEnd: 0.9, arcEnd: 0, rx: 85, ry: 10 }
 
 export function MTALVOColleges(): ReactNode {
   const navigator = useNavigator();
+  const { themeData } = useAppTheme();
   const [selectedTile, setSelectedTile] = useState(-1);
   const settings = (): void => {
     navigator.pushNamed('/settings').catch((error: unknown) => debug('colleges e-learning: settings not opened:', error));
   };
   // Every cell keeps the width-to-height ratio (W − 105) / 230.
-  const grid = { '--tile-ratio': `${Math.max(1, window.innerWidth - 105)} / 230` } as CSSProperties;
+  const grid = { '--tile-ratio': `${Math.max(1, window.innerWidth - 105)} / 230`, '--tile-mark': markedTileColour(themeData) } as CSSProperties;
   return (
     <MenuScreen
       className="colleges-elearning"

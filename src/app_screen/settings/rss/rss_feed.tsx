@@ -58,7 +58,7 @@ export function RSSReader(_props: RSSReaderProps): ReactNode {
         <div className="rss__strip" />
         <CustomAppbar heightShare={0.2} shade={0.45} />
         <div className="rss__bar">
-          <button type="button" className="rss__round" aria-label="Back" onClick={() => void pop()}>
+          <button type="button" className="rss__round rss__back" aria-label="Back" onClick={() => void pop()}>
             <Glyph icon={arrowBackCircle} size={32} color="#ffffff" />
           </button>
           <SettingsGear size={32} color="#ffffff" className="rss__round" />

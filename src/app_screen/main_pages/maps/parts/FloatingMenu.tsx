@@ -19,7 +19,8 @@ export const FloatingMenu = forwardRef<HTMLDivElement, FloatingMenuProps>(functi
         data-style={isNightMode ? 'night' : 'day'}
         onClick={onToggle}
       >
-        <Glyph icon={isNightMode ? moon : sunny} size={30} />
+        {/* The moon while the day style is on, the sun while the night style is. */}
+        <Glyph icon={isNightMode ? sunny : moon} size={30} />
       </button>
       <button type="button" className="institution-map__menu-button" aria-label="Reset map" onClick={onReset}>
         <Glyph icon={remove} size={25} />
