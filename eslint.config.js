@@ -17,6 +17,11 @@ const SCREENS = {
   message: 'The platform layer and the records never import screens.',
 };
 
+const PROGRAMMES = {
+  group: ['@/app_screen/main_pages/programmes', '@/app_screen/main_pages/programmes/*'],
+  message: 'The application pages never import the catalogues; a stream member names its application page.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', '.tmp', 'agency/static', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -42,6 +47,11 @@ export default tseslint.config(
     files: ['src/app_screen/**/*.{ts,tsx}'],
     ignores: TEST_SUPPORT,
     rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, PLATFORM_INSIDES] }] },
+  },
+  {
+    files: ['src/app_screen/main_pages/apply/**/*.{ts,tsx}'],
+    ignores: TEST_SUPPORT,
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, PLATFORM_INSIDES, PROGRAMMES] }] },
   },
   {
     files: ['src/model/**/*.{ts,tsx}'],

@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { agency, openApp, pageErrors, pressBack, topPage, VIDEO_SPLASH_MS } from './support/app';
+import { OPERATIONS } from './support/operations';
 
-// Every operation of the service, and the twelve files the first run's prefetch stores.
-const OPERATIONS = [
-  'getVeskOfferings',
-  'getCustomizedList',
-  'getMobileVeskOfferings',
-  'getAdult',
-  'getOnTheJob',
-  'getVolunteerism',
-  'getYrelOffering',
-  'getJobOfferings',
-  'getJC',
-  'getJobCo',
-  'getTalvoNews',
-  'getContactListing',
-  'getPromoList',
-];
+// The twelve files the first run's prefetch stores.
 const FILES = ['talvo', 'custom', 'mobile', 'adult', 'onjob', 'volunteer', 'pelo', 'jobs', 'jc', 'news', 'contact', 'promo'].map((f) => `temp/${f}.json`);
 
 const CATALOGUES = [

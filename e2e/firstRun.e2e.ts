@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { agency, openApp, pageErrors, stackPages, topPage } from './support/app';
-
-const FULL_PREFETCH = [
-  'getVeskOfferings',
-  'getCustomizedList',
-  'getMobileVeskOfferings',
-  'getAdult',
-  'getOnTheJob',
-  'getVolunteerism',
-  'getYrelOffering',
-  'getJobOfferings',
-  'getJC',
-  'getTalvoNews',
-  'getContactListing',
-  'getPromoList',
-];
+import { FULL_PREFETCH } from './support/operations';
 
 const accentVar = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--velmora-accent').trim().toLowerCase());
 

@@ -56,12 +56,8 @@ export const config = {
   yrelHost: host('VITE_YREL_HOST', '/yrel'),
   /** The agency's public web site (news feed, our story). */
   publicSite: host('VITE_PUBLIC_SITE', '/site'),
-  /** Remote file storage (the agency film). */
-  fileStorage: host('VITE_FILE_STORAGE', '/storage'),
   /** The agency film in the remote file storage's "video" folder. */
   filmUrl: setting('VITE_FILM_URL', `${AGENCY_ORIGIN}/storage/video/agency-film.mp4?content=1&token=dev-download-token`),
-  /** The colleges' e-learning sites. */
-  eLearningBase: host('VITE_ELEARNING_BASE', '/elearn'),
   /** Pictures the service refers to. */
   pictures: host('VITE_PICTURES', '/pictures'),
   /** Reachability probe standing in for host-name resolution. */

@@ -53,6 +53,8 @@ export const PREF_KEYS = {
 
 export type PrefKey = keyof typeof PREF_KEYS;
 export type PrefType<K extends PrefKey> = KindValue<(typeof PREF_KEYS)[K]['kind']>;
+/** Keys holding a yes/no (the "shown once" marks among them). */
+export type BoolPrefKey = { [K in PrefKey]: (typeof PREF_KEYS)[K]['kind'] extends 'bool' ? K : never }[PrefKey];
 /** Keys holding a text (the profile's fields). */
 export type TextPrefKey = { [K in PrefKey]: (typeof PREF_KEYS)[K]['kind'] extends 'text' ? K : never }[PrefKey];
 

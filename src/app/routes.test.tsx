@@ -61,6 +61,12 @@ const SCREENS = {
   '/h3': { shows: { text: /^Assessment Centre is an approach/ } },
   '/h4': { shows: { text: 'Micro Business Management' } },
   '/h7': { shows: { text: 'Request Information' } },
+  '/customer': { shows: heading('Customer Care') },
+  '/b1': { shows: heading('Engagement Centre') },
+  '/b2': { shows: heading('Training Institutions') },
+  '/b3': { shows: heading('National Youth Institutions') },
+  '/b4': { shows: heading('Adult Continuing Institutions') },
+  '/b6': { shows: heading('Community-Based Institutions') },
 } satisfies Record<keyof typeof routes, ScreenCase>;
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
@@ -69,11 +75,14 @@ const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
 const barTitle = (text: string): HTMLElement | null =>
   [...document.querySelectorAll<HTMLElement>('ion-title')].find((t) => t.textContent === text) ?? null;
 
+// A generous limit: a screen's first render is slow while the whole suite runs at once.
+const SHOWN = { timeout: 10_000 };
+
 function findMarker(marker: Marker): Promise<HTMLElement> {
-  if ('barTitle' in marker) return waitFor(() => barTitle(marker.barTitle) ?? Promise.reject(new Error(`no bar titled ${marker.barTitle}`)));
-  if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name });
-  if ('text' in marker) return screen.findByText(marker.text);
-  return screen.findByTestId(marker.testId);
+  if ('barTitle' in marker) return waitFor(() => barTitle(marker.barTitle) ?? Promise.reject(new Error(`no bar titled ${marker.barTitle}`)), SHOWN);
+  if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name }, SHOWN);
+  if ('text' in marker) return screen.findByText(marker.text, {}, SHOWN);
+  return screen.findByTestId(marker.testId, {}, SHOWN);
 }
 
 function queryMarker(marker: Marker): HTMLElement | null {

@@ -58,6 +58,12 @@ export const routes = {
   '/h3': lazyScreen(() => import('@/app_screen/settings/mobile'), (m) => m.Mobile),
   '/h4': lazyScreen(() => import('@/app_screen/settings/overviewB'), (m) => m.Business),
   '/h7': lazyScreen(() => import('@/app_screen/settings/prof'), (m) => m.ProfessionalD),
+  '/customer': lazyScreen(() => import('@/app_screen/main_pages/customer/customer'), (m) => m.CustomersPage),
+  '/b1': lazyScreen(() => import('@/app_screen/main_pages/customer/calle'), (m) => m.CallEPage),
+  '/b2': lazyScreen(() => import('@/app_screen/main_pages/customer/callt'), (m) => m.CallTPage),
+  '/b3': lazyScreen(() => import('@/app_screen/main_pages/customer/cally'), (m) => m.CallyPage),
+  '/b4': lazyScreen(() => import('@/app_screen/main_pages/customer/calla'), (m) => m.CallAdultPage),
+  '/b6': lazyScreen(() => import('@/app_screen/main_pages/customer/callv'), (m) => m.CallCPage),
 } satisfies RouteTable;
 
 export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Promo, PromoTypeError } from '@/model/promo';
+import { readPromo, type Promo } from '@/model/promo';
+import { RecordTypeError } from '@/model/schema';
 
-describe('Promo.fromJson', () => {
+function promoOf(json: unknown): Promo {
+  const read = readPromo(json);
+  if (!read.ok) throw read.error;
+  return read.record;
+}
+
+describe('readPromo', () => {
   it('reads the ten fields by their keys and ignores other keys', () => {
-    const promo = Promo.fromJson({
+    const promo = promoOf({
       Image: 'https://pictures.example/p.svg',
       Telephone: '(555) 301-4412',
       Institution_Name: 'DOZAR | 10',
@@ -31,7 +38,7 @@ describe('Promo.fromJson', () => {
   });
 
   it('leaves a missing or null key absent', () => {
-    const promo = Promo.fromJson({ Programme_Name: 'X', Cost: null });
+    const promo = promoOf({ Programme_Name: 'X', Cost: null });
     expect(promo).toEqual({ programmeName: 'X' });
     expect('cost' in promo).toBe(false);
   });
@@ -43,15 +50,15 @@ describe('Promo.fromJson', () => {
     { name: 'a text element', json: 'X', key: '' },
     { name: 'null', json: null, key: '' },
   ])('refuses $name', ({ json, key }) => {
-    expect(() => Promo.fromJson(json)).toThrow(PromoTypeError);
-    try {
-      Promo.fromJson(json);
-    } catch (error) {
-      expect((error as PromoTypeError).key).toBe(key);
+    const read = readPromo(json);
+    expect(read.ok).toBe(false);
+    if (!read.ok) {
+      expect(read.error).toBeInstanceOf(RecordTypeError);
+      expect(read.error.key).toBe(key);
     }
   });
 
   it('never reads inherited names as fields', () => {
-    expect(Promo.fromJson(Object.create({ Programme_Name: 'inherited' }) as object)).toEqual({});
+    expect(promoOf(Object.create({ Programme_Name: 'inherited' }) as object)).toEqual({});
   });
 });

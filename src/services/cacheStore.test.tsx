@@ -18,7 +18,17 @@ const list = (...names: string[]): string => JSON.stringify({ Result: names.map(
 const GOOD_OLD = list('Welding');
 const QUICK = { attempts: 2, pauseMs: 0 };
 
-const replies: { reply: string; script: DownloadScript; good: boolean }[] = [
+const latin1 = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const utf16le = (text: string): Uint8Array => Uint8Array.from([...text].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]));
+const JSON_TYPE = 'application/json';
+
+// A good reply is stored as UTF-8 whatever charset it declares: `name` is the row the
+// screen then shows (default "Baking").
+const replies: { reply: string; script: DownloadScript; good: boolean; name?: string }[] = [
+  { reply: 'windows-1252 declared', script: { body: latin1(list('Crème brûlée')), contentType: `${JSON_TYPE}; charset=windows-1252` }, good: true, name: 'Crème brûlée' },
+  { reply: 'UTF-16LE declared', script: { body: utf16le(list('Pâtisserie')), contentType: `${JSON_TYPE}; charset=utf-16le` }, good: true, name: 'Pâtisserie' },
+  { reply: 'UTF-8 without a charset', script: { body: new TextEncoder().encode(list('Crème')), contentType: JSON_TYPE }, good: true, name: 'Crème' },
+  { reply: 'an unknown charset, read as UTF-8', script: { body: new TextEncoder().encode(list('Señal')), contentType: `${JSON_TYPE}; charset=x-unknown` }, good: true, name: 'Señal' },
   { reply: 'good JSON', script: { body: list('Baking') }, good: true },
   { reply: 'HTML with status 200', script: { body: '<!doctype html><html><body>Service Unavailable</body></html>' }, good: false },
   { reply: 'malformed JSON', script: { body: '{"Result": [{"Programme_Name": "Bak' }, good: false },
@@ -32,7 +42,7 @@ const replies: { reply: string; script: DownloadScript; good: boolean }[] = [
 const cases = replies.flatMap((r) => [true, false].map((present) => ({ ...r, present, label: `${r.reply}, file ${present ? 'present' : 'absent'}` })));
 
 describe('a cache file is replaced only by a whole 2xx reply that is the data', () => {
-  it.each(cases)('$label', async ({ script, good, present }) => {
+  it.each(cases)('$label', async ({ script, good, present, name = 'Baking' }) => {
     const { files, download } = installFakes();
     if (present) files.seed('temp', 'adult.json', GOOD_OLD);
     download.reply('getAdult', script);
@@ -40,13 +50,13 @@ describe('a cache file is replaced only by a whole 2xx reply that is the data', 
     if (good) await expect(stored).resolves.toBeUndefined();
     else await expect(stored).rejects.toThrow();
 
-    const after = good ? list('Baking') : present ? GOOD_OLD : undefined;
+    const after = good ? list(name) : present ? GOOD_OLD : undefined;
     expect(files.list('temp')).toEqual(after === undefined ? [] : ['adult.json']);
     if (after !== undefined) expect(files.text('temp', 'adult.json')).toBe(after);
     if (!good) expect(readLog().some((l) => l.startsWith('adult.json not replaced:'))).toBe(true);
   });
 
-  it.each(cases)('$label: what the catalogue shows', async ({ script, good, present }) => {
+  it.each(cases)('$label: what the catalogue shows', async ({ script, good, present, name = 'Baking' }) => {
     const files = createFakeFiles();
     const download = createFakeDownload();
     // An old copy the screen cannot use, so it downloads: the screen shows the reply's
@@ -55,7 +65,7 @@ describe('a cache file is replaced only by a whole 2xx reply that is the data', 
     download.reply('getAdult', script);
     await renderScreen(<CatalogueScreen member={catalogues.adult} policy={QUICK} />, { fakes: { files, download }, prefs: { firstoffhome: true } });
     if (good) {
-      expect(await screen.findByText('Baking')).toBeInTheDocument();
+      expect(await screen.findByText(name)).toBeInTheDocument();
     } else {
       expect(await screen.findByText(SERVICE_FAILURE)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'RELOAD' })).toBeInTheDocument();

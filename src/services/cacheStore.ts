@@ -1,9 +1,11 @@
 // The one way a cache file is written, for every path that stores a reply: the body is
 // downloaded beside the file, checked to be the data, and only then renamed over it.
 // Anything else (a failed transfer, an HTML page with status 200, a cut or malformed
-// body) leaves the old file as it was.
+// body) leaves the old file as it was. The body is decoded by the charset the reply
+// declares (UTF-8 when none).
 import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { deleteFile, readBytes, renameFile } from '@/platform/files';
+import { deleteFile, readBytes, renameFile, writeBytes } from '@/platform/files';
+import { decodeBody } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { resultRows } from '@/services/webService';
 
@@ -47,14 +49,23 @@ interface Running {
 
 const running = new Map<string, Running>();
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
 async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck, report: DownloadProgress): Promise<void> {
   const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
-  await downloadFile(url, staging, report);
+  const { contentType } = await downloadFile(url, staging, report);
   let good: boolean;
   try {
-    // JSON and RSS travel as UTF-8 here; a body that is not decodes to something the check refuses.
-    const text = new TextDecoder('utf-8').decode(await readBytes(staging.dir, staging.path));
+    const bytes = await readBytes(staging.dir, staging.path);
+    const text = decodeBody(bytes, contentType);
     good = accept(text);
+    // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
+    if (good) {
+      const utf8 = new TextEncoder().encode(text);
+      if (!sameBytes(utf8, bytes)) await writeBytes(staging.dir, staging.path, utf8);
+    }
   } catch (error) {
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not check ${target.path}`, { cause: error });

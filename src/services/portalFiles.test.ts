@@ -67,9 +67,30 @@ describe('portal downloads', () => {
     expect(download.calls.filter((c) => c.includes('trn=111'))).toHaveLength(1);
   });
 
-  it('the splash fetches nothing without a whole token', () => {
+  it('the splash downloads both files into the documents directory for a whole token', async () => {
+    const { download, files } = installFakes();
+    download.reply('getSTrainingInfo', { body: REPLY });
+    download.reply('getQualificationInfo', { body: REPLY });
+    expect(await startUserDownloads('ana@example.org', '123456789')).toEqual([true, true]);
+    expect(download.calls.map((u) => new URL(u).search)).toEqual(['?trn=123456789', '?trn=123456789']);
+    expect(files.list('documents').sort()).toEqual(['application.json', 'qualification.json']);
+    expect(readLog()).toEqual(expect.arrayContaining(['Application data downloaded', 'Quaification downloaded']));
+  });
+
+  it('a failed splash download is logged without the TRN and rejects nothing', async () => {
     const { download } = installFakes();
-    expect(startUserDownloads('ann@mail.example', '')).toBeUndefined();
+    download.reply('getSTrainingInfo', { failure: 'socket' });
+    expect(await startUserDownloads('ana@example.org', '987654321')).toEqual([false, false]);
+    expect(readLog().some((l) => l.includes('987654321'))).toBe(false);
+  });
+
+  it.each([
+    { name: 'nothing stored', email: '', trn: '' },
+    { name: 'an e-mail address without a TRN', email: 'ann@mail.example', trn: '' },
+    { name: 'a TRN without an e-mail address', email: '', trn: '123456789' },
+  ])('the splash fetches nothing with $name', ({ email, trn }) => {
+    const { download } = installFakes();
+    expect(startUserDownloads(email, trn)).toBeUndefined();
     expect(download.calls).toEqual([]);
     expect(readLog()).toContain('No Token Set');
   });

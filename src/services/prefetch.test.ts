@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
 import { operations } from '@/services/operations';
-import { FULL_PREFETCH, runPrefetch, SHORT_PREFETCH, startUserDownloads } from '@/services/prefetch';
+import { FULL_PREFETCH, runPrefetch, SHORT_PREFETCH } from '@/services/prefetch';
 
 const body = (name: string) => JSON.stringify({ Result: [{ name }] });
 
@@ -93,53 +93,5 @@ describe('prefetch lists', () => {
     release();
     await Promise.all([first.settled, second.settled]);
     expect(fakes.download.calls).toHaveLength(1);
-  });
-});
-
-describe('per-user downloads', () => {
-  it.each([
-    { name: 'nothing stored', email: '', trn: '' },
-    { name: 'an e-mail address without a TRN', email: 'ana@example.org', trn: '' },
-    { name: 'a TRN without an e-mail address', email: '', trn: '123456789' },
-  ])('start nothing with $name', ({ email, trn }) => {
-    const fakes = installFakes();
-    expect(startUserDownloads(email, trn)).toBeUndefined();
-    expect(fakes.download.calls).toEqual([]);
-    expect(readLog()).toContain('No Token Set');
-  });
-
-  it('download both files into the documents directory for the stored TRN', async () => {
-    const fakes = installFakes();
-    fakes.download.reply('getSTrainingInfo', { body: body('application') });
-    fakes.download.reply('getQualificationInfo', { body: body('qualification') });
-    const run = startUserDownloads('ana@example.org', '123456789');
-    const results = await run?.settled;
-    expect(results?.every((r) => r.ok)).toBe(true);
-    expect(requestedOps(fakes.download.calls)).toEqual(['getSTrainingInfo', 'getQualificationInfo']);
-    expect(fakes.download.calls.map((u) => new URL(u).search)).toEqual(['?trn=123456789', '?trn=123456789']);
-    expect(fakes.files.list('documents')).toEqual(['application.json', 'qualification.json']);
-    expect(fakes.files.list('temp')).toEqual([]);
-    expect(readLog()).toEqual(expect.arrayContaining(['Application data downloaded', 'Quaification downloaded']));
-  });
-
-  it('carry a TRN with URL characters encoded, as one query value', async () => {
-    const fakes = installFakes();
-    await startUserDownloads('ana@example.org', '12 3&email=x#y')?.settled;
-    for (const url of fakes.download.calls) {
-      const parsed = new URL(url);
-      expect([...parsed.searchParams.keys()]).toEqual(['trn']);
-      expect(parsed.searchParams.get('trn')).toBe('12 3&email=x#y');
-      expect(parsed.hash).toBe('');
-    }
-    expect(fakes.download.calls).toHaveLength(2);
-  });
-
-  it('log a failure without the TRN and reject nothing', async () => {
-    const fakes = installFakes();
-    fakes.download.reply('getSTrainingInfo', { failure: 'socket' });
-    const results = await startUserDownloads('ana@example.org', '987654321')?.settled;
-    expect(results?.map((r) => r.ok)).toEqual([false, false]);
-    expect(readLog().some((l) => l.includes('987654321'))).toBe(false);
-    expect(readLog()).toEqual(expect.arrayContaining([expect.stringMatching(/^prefetch: application\.json not stored/)]));
   });
 });

@@ -1,11 +1,11 @@
 // The splashes' prefetch: web-service replies downloaded into their cache files so the
-// screens find them on first use, plus the trainee's own files for a stored profile token.
+// screens find them on first use.
 // Nothing here is awaited by a screen, so every download catches and logs its own failure.
 import { DownloadError } from '@/platform/download';
 import { NotDataError, type StoreError } from '@/services/cacheStore';
 import { debug } from '@/platform/log';
 import { downloadOperation } from '@/services/cacheFiles';
-import { operations, type OperationName, type QueryOf } from '@/services/operations';
+import { operations, type OperationName } from '@/services/operations';
 
 /** What a download writes to the debug log on each progress report. */
 export type ProgressLine =
@@ -56,12 +56,12 @@ function describe(error: unknown): StoreError {
 }
 
 // Never rejects: the failure is logged by file name only (a query can hold a TRN).
-function start<N extends OperationName>(item: { op: N; progress: ProgressLine }, query?: QueryOf<N>): Promise<PrefetchResult> {
+function start(item: PrefetchItem): Promise<PrefetchResult> {
   const file = operations[item.op].cacheFile;
   const onProgress = (_received: number, total: number): void => debug(progressText(item.progress, total));
   let running: Promise<void>;
   try {
-    running = downloadOperation(item.op, query, onProgress);
+    running = downloadOperation(item.op, undefined, onProgress);
   } catch (error) {
     running = Promise.reject(error);
   }
@@ -95,24 +95,5 @@ export function runPrefetch(items: readonly PrefetchItem[]): PrefetchRun {
     debug(`Prefetch ended: ${stored} of ${results.length} files stored`);
     return results;
   });
-  return { settled };
-}
-
-/** The trainee's files, downloaded into the private documents directory for the stored TRN. */
-export const USER_DOWNLOADS = [
-  { op: 'getSTrainingInfo', progress: { text: 'Application data downloaded' } },
-  { op: 'getQualificationInfo', progress: { text: 'Quaification downloaded' } },
-] as const satisfies readonly PrefetchItem[];
-
-/**
- * Starts the per-user downloads when both parts of the profile token are stored; the
- * TRN travels encoded in the query. Returns undefined (and logs "No Token Set") otherwise.
- */
-export function startUserDownloads(email: string, trn: string): PrefetchRun | undefined {
-  if (email === '' || trn === '') {
-    debug('No Token Set');
-    return undefined;
-  }
-  const settled = Promise.all(USER_DOWNLOADS.map((item) => start(item, { trn })));
   return { settled };
 }

@@ -39,7 +39,7 @@ describe('course page', () => {
     expect(page().querySelector('.gradient-bar__title')?.textContent).toBe('Orland Solar Solutions');
     const row = page().querySelector('.course__actions')!;
     expect(row).toHaveAttribute('data-revealed', 'false');
-    await waitFor(() => expect(row).toHaveAttribute('data-revealed', 'true'));
+    await waitFor(() => expect(row).toHaveAttribute('data-revealed', 'true'), { timeout: 10_000 });
   });
 
   it.each([

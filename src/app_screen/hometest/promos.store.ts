@@ -2,8 +2,7 @@
 // closes leaves the list to the homes below it. A fetch builds a new list and commits it
 // whole; a failed fetch leaves the last good list in place.
 import { useSyncExternalStore } from 'react';
-import { PROMO_KEYS, type Promo } from '@/model/promo';
-import { recordReader, textSchema } from '@/model/schema';
+import { readPromo, type Promo } from '@/model/promo';
 import { debug } from '@/platform/log';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy, type Step } from '@/services/retry';
 import { liveRequest, parseRows, resultRows } from '@/services/webService';
@@ -22,8 +21,6 @@ export interface PromoFetchOptions {
   signal?: AbortSignal;
   policy?: RetryPolicy;
 }
-
-const readPromo = recordReader(textSchema(PROMO_KEYS));
 
 function parsePromo(row: unknown): Promo | undefined {
   const read = readPromo(row);

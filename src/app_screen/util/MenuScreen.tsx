@@ -2,11 +2,15 @@
 // header shade, a transparent bar (back, settings), two fading titles and the entries.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
+import { arrowBack, settingsOutline } from 'ionicons/icons';
 import { myClipperPath, type MyClipperShape } from '@/app_screen/util/clippers';
 import { ClipBox } from '@/app_screen/util/ClipBox';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
-import { MenuBar } from '@/app_screen/util/menuTile';
+import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
+import { usePress } from '@/app_screen/util/press';
+import type { RouteName } from '@/app/routeNames';
+import { speak } from '@/platform/speech';
 import '@/app_screen/util/menuScreen.css';
 
 export interface MenuScreenProps {
@@ -28,7 +32,7 @@ export interface MenuScreenProps {
   onBack(): void;
   onSettings(): void;
   children: ReactNode;
-  /** A layer of its own over the picture, under the entries (the job figures' gauges). */
+  /** Drawn over everything else (a side tab, the job figures' gauges). */
   overlay?: ReactNode;
 }
 
@@ -63,8 +67,15 @@ export function MenuScreen(props: MenuScreenProps): ReactNode {
       <div className="menu-screen__shade">
         <CustomAppbar />
       </div>
-      {props.overlay}
-      <MenuBar backLabel={props.backLabel} onBack={props.onBack} onSettings={props.onSettings} />
+      <div className="menu-screen__bar">
+        <button type="button" className="menu-screen__icon menu-screen__icon--back" aria-label={props.backLabel} onClick={props.onBack}>
+          <Glyph icon={arrowBack} size={32} />
+        </button>
+        <span className="menu-screen__spacer" />
+        <button type="button" className="menu-screen__icon" aria-label="Settings" title="Settings" onClick={props.onSettings}>
+          <Glyph icon={settingsOutline} size={32} />
+        </button>
+      </div>
       <div className="menu-screen__entries" style={{ top: props.entriesTop }}>
         {props.children}
       </div>
@@ -76,6 +87,41 @@ export function MenuScreen(props: MenuScreenProps): ReactNode {
           <p className="menu-screen__subtitle">{props.subtitle}</p>
         </FadeAnimation>
       </div>
+      {props.overlay}
     </IonContent>
+  );
+}
+
+/** One card of a menu: what it shows, the screen a tap opens and what a long press says. */
+export interface MenuEntry {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly route: RouteName;
+  /** Its own phrase, not always the title read back. */
+  readonly spoken: string;
+}
+
+export interface MenuCardProps {
+  entry: MenuEntry;
+  icon: GlyphIcon;
+  onTap(): void;
+  /** Class of the list item, for a menu's own spacing. */
+  className?: string;
+}
+
+/** A menu card: a tap runs `onTap`, a long press speaks the entry's phrase and opens nothing. */
+export function MenuCard({ entry, icon, onTap, className }: MenuCardProps): ReactNode {
+  const press = usePress(onTap, () => void speak(entry.spoken));
+  return (
+    <div role="listitem" className={className}>
+      <button type="button" className="menu-card" {...press}>
+        <Glyph icon={icon} size={0.045 * window.innerHeight} />
+        <span className="menu-card__rule" aria-hidden />
+        <span className="menu-card__texts">
+          <span className="menu-card__title">{entry.title}</span>
+          <span className="menu-card__subtitle">{entry.subtitle}</span>
+        </span>
+      </button>
+    </div>
   );
 }

@@ -80,3 +80,9 @@ export function colourOf(role: ColourRole, opacity?: number): string {
   const value = ROLES[role];
   return opacity === undefined ? value : withOpacity(value, opacity);
 }
+
+/** verydarkBlue shading into darkBlueColor at the top fifth, the dark-blue bands' fill. */
+export const DARK_BLUE_BAND = `linear-gradient(to top, ${verydarkBlue} 0%, ${verydarkBlue} 82%, ${darkBlueColor} 100%)`;
+
+/** accentblue to verydarkBlue, the community header band's fill. */
+export const COMMUNITY_HEADER = `linear-gradient(315deg, ${accentblue} 0%, ${verydarkBlue} 100%)`;

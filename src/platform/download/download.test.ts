@@ -102,6 +102,15 @@ describe('download into a file', () => {
     expect(download.calls).toHaveLength(2);
   });
 
+  it.each([
+    { name: 'declared', contentType: 'application/json; charset=utf-16le' },
+    { name: 'none declared', contentType: undefined },
+  ])('hands back the Content-Type, $name, to every joined caller', async ({ contentType }) => {
+    download.reply('getAdult', { body: NEW, contentType });
+    const results = await Promise.all([downloadFile(URL, target), downloadFile(URL, target)]);
+    expect(results).toEqual([{ contentType }, { contentType }]);
+  });
+
   it('runs downloads of different files side by side', async () => {
     download.reply('getAdult', { body: NEW });
     await Promise.all([downloadFile(URL, target), downloadFile(URL, { dir: 'temp', path: 'copy.json' })]);
@@ -118,7 +127,7 @@ describe('download over real HTTP into the browser file store', () => {
     installFiles(createWebFiles(`download-test-${Math.random()}`));
     server = await startTestServer((req, res) => {
       if (req.url === '/whole') {
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(NEW) });
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=windows-1252', 'Content-Length': Buffer.byteLength(NEW) });
         res.end(NEW);
       } else if (req.url === '/cut') {
         // Promises the whole body, sends half of it, then drops the connection.
@@ -132,6 +141,10 @@ describe('download over real HTTP into the browser file store', () => {
   });
 
   afterEach(() => server.close());
+
+  it("reports the reply's Content-Type", async () => {
+    expect(await downloadFile(`${server.url}/whole`, target)).toEqual({ contentType: 'application/json; charset=windows-1252' });
+  });
 
   it.each([
     { path: '/whole', expected: NEW, fails: false },

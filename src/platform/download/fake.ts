@@ -6,6 +6,8 @@ export interface DownloadScript {
   body?: string | Uint8Array;
   /** Bytes per chunk; default the whole body in one chunk. */
   chunkSize?: number;
+  /** The reply's Content-Type; default none. */
+  contentType?: string;
   /** The declared length; default the body's length, 'unknown' for none. */
   total?: number | 'unknown';
   /** The transfer breaks off after this many bytes of the body. */
@@ -61,7 +63,7 @@ export function createFakeDownload(): FakeDownload {
         }
         if (script.breakAfter !== undefined) throw new Error('connection reset (scripted)');
       }
-      return { status: script.status ?? 200, total, body: body(), cancel() {} };
+      return { status: script.status ?? 200, total, contentType: script.contentType, body: body(), cancel() {} };
     },
   };
 }

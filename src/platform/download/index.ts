@@ -1,15 +1,15 @@
-import { DownloadError, type DownloadPlatform, type DownloadProgress, type DownloadReply, type DownloadTarget } from '@/platform/download/types';
+import { DownloadError, type DownloadPlatform, type DownloadProgress, type DownloadReply, type DownloadResult, type DownloadTarget } from '@/platform/download/types';
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 
 export { DownloadError } from '@/platform/download/types';
-export type { DownloadFailureKind, DownloadPlatform, DownloadProgress, DownloadReply, DownloadTarget } from '@/platform/download/types';
+export type { DownloadFailureKind, DownloadPlatform, DownloadProgress, DownloadReply, DownloadResult, DownloadTarget } from '@/platform/download/types';
 
 /** The body goes here first and is renamed over the target only once it is whole. */
 export const TEMP_SUFFIX = '.part';
 
 interface Running {
-  done: Promise<void>;
+  done: Promise<DownloadResult>;
   listeners: Set<DownloadProgress>;
 }
 
@@ -34,9 +34,10 @@ export function isDownloading(target: DownloadTarget): boolean {
  * Downloads the URL into the target file. The file is replaced only by a 2xx reply that
  * arrived whole; any failure leaves an existing file as it was and no partial file behind.
  * A second call for a file that is already downloading joins that download (its progress
- * included) instead of starting another request. Rejects with a DownloadError.
+ * included) instead of starting another request. Resolves with the reply's Content-Type;
+ * rejects with a DownloadError.
  */
-export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<void> {
+export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<DownloadResult> {
   const key = `${target.dir}/${target.path}`;
   const joined = running.get(key);
   if (joined) {
@@ -61,7 +62,7 @@ export function downloadFile(url: string, target: DownloadTarget, onProgress?: D
   return done;
 }
 
-async function transfer(url: string, target: DownloadTarget, report: DownloadProgress): Promise<void> {
+async function transfer(url: string, target: DownloadTarget, report: DownloadProgress): Promise<DownloadResult> {
   const download = platform();
   let reply: DownloadReply;
   try {
@@ -102,4 +103,5 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
     await deleteFile(target.dir, temp).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
   }
+  return { contentType: reply.contentType };
 }

@@ -7,10 +7,12 @@ export const nativeDownload = {
   async open(url: string): Promise<DownloadReply> {
     let bytes: Uint8Array;
     let status: number;
+    let contentType: string | undefined;
     try {
       const raw = capacitorBytes(await CapacitorHttp.get({ url, responseType: 'arraybuffer' }));
       bytes = raw.bytes;
       status = raw.status;
+      contentType = raw.contentType;
     } catch (error) {
       const failure = capacitorFailure(error);
       throw new DownloadError(failure.kind === 'socket' ? 'socket' : 'other', failure.message, { cause: error });
@@ -18,6 +20,7 @@ export const nativeDownload = {
     return {
       status,
       total: bytes.length,
+      contentType,
       body: (async function* () {
         yield bytes;
       })(),

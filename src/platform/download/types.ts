@@ -31,10 +31,18 @@ export interface DownloadReply {
   status: number;
   /** Content length in bytes, -1 when unknown. */
   total: number;
+  /** The reply's Content-Type, when it declares one. */
+  contentType?: string;
   /** The body in chunks as they arrive; the iteration throws when the transfer breaks off. */
   body: AsyncIterable<Uint8Array>;
   /** Stops reading; used when the reply is not wanted. */
   cancel(): void;
+}
+
+/** What a finished download reports of its reply. */
+export interface DownloadResult {
+  /** The reply's Content-Type (its charset says how the stored bytes decode); undefined when none was declared. */
+  readonly contentType: string | undefined;
 }
 
 export interface DownloadPlatform {

@@ -34,6 +34,7 @@ export const webDownload = {
     return {
       status: response.status,
       total: lengthOf(response),
+      contentType: response.headers.get('content-type') ?? undefined,
       body: chunksOf(response.body),
       cancel() {
         response.body?.cancel().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { debug } from '@/platform/log';
-import type { PushHandlers, PushMessage, PushPermission, PushPermissionRequest, PushPlatform } from '@/platform/push/types';
+import type { PushHandlers, PushPermission, PushPermissionRequest, PushPlatform } from '@/platform/push/types';
 
 export { PushError } from '@/platform/push/types';
 export type {
@@ -53,10 +53,4 @@ export async function setPushHandlers(handlers: PushHandlers): Promise<() => voi
     debug('push handlers not registered:', error);
     return () => {};
   }
-}
-
-/** The message's data entry "view", when it is a text. */
-export function messageView(message: PushMessage): string | undefined {
-  const view = message.data.view;
-  return typeof view === 'string' ? view : undefined;
 }

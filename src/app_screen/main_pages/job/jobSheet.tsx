@@ -5,13 +5,13 @@ import { useNavigator } from '@/app/navigator';
 import { Register } from '@/app_screen/main_pages/job/register';
 import { SheetBand, SheetBody, SheetButton, SheetButtons, SheetGap, SheetText } from '@/app_screen/main_pages/programmes/parts/sheetParts';
 import { text } from '@/app_screen/util/list/list.model';
-import type { ListSheetProps, TextLook } from '@/app_screen/util/list/list.types';
-import { colour } from '@/app_screen/util/list/looks';
+import type { ListSheetProps } from '@/app_screen/util/list/list.types';
+import { colourOf } from '@/app_screen/util/colours';
+import { user1 as USER1, type TextLook } from '@/app_screen/util/textStyles';
 import type { JOfferings } from '@/model/jobs';
 import { debug } from '@/platform/log';
 
 const LABEL: TextLook = { font: 'goo', size: 16, colour: 'body' };
-const USER1: TextLook = { font: 'raj', size: 17 };
 
 /** "n available opportunity" up to 1 (0 and negatives included), "opportunities" above. */
 export function openingsText(vacancies: number | undefined): string {
@@ -27,7 +27,7 @@ export function JobSheet({ record, mode, close }: ListSheetProps<JOfferings>): R
   };
   return (
     <>
-      <SheetBand text={text(record.job)} look={{ font: 'Oswald', size: 18, weight: 500, spacing: 1.5, colour: 'card' }} fill={colour('primary')} shadow />
+      <SheetBand text={text(record.job)} look={{ font: 'Oswald', size: 18, weight: 500, spacing: 1.5, colour: 'card' }} fill={colourOf('primary')} shadow />
       <SheetBody>
         <SheetGap size={15} />
         <SheetText text="Company" look={LABEL} />
@@ -48,7 +48,7 @@ export function JobSheet({ record, mode, close }: ListSheetProps<JOfferings>): R
       </SheetBody>
       <SheetGap size={mode === 'hits' ? 10 : 15} />
       <SheetButtons>
-        <SheetButton label="Apply" onPress={apply} fill={colour('primary')} radius={25} width="apply" />
+        <SheetButton label="Apply" onPress={apply} fill={colourOf('primary')} radius={25} width="apply" />
       </SheetButtons>
       <SheetGap size={20} />
     </>

@@ -1,6 +1,6 @@
 // The job figures screen's decisions: the count-up's curve, each gauge's number and level,
 // and the four tiles.
-import type { RouteName } from '@/app/routeNames';
+import type { MenuEntry } from '@/app_screen/util/MenuScreen';
 import type { Count } from '@/model/jobs';
 
 /** The gauges count up over this long after the screen opens. */
@@ -59,13 +59,8 @@ export function gaugeFigures(count: Count, t: number): GaugeFigures {
 
 export type TileIcon = 'overview' | 'vacancies' | 'login';
 
-export interface JobTile {
-  readonly title: string;
-  readonly subtitle: string;
+export interface JobTile extends MenuEntry {
   readonly icon: TileIcon;
-  readonly route: RouteName;
-  /** What a long press speaks. */
-  readonly spoken: string;
 }
 
 export const JOB_TILES: readonly JobTile[] = [

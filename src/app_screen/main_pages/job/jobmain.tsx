@@ -7,23 +7,19 @@ import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { COUNT_UP_MS, gaugeFigures, JOB_TILES, PICTURE_SHARE, type TileIcon } from '@/app_screen/main_pages/job/jobmain.model';
 import { useJobFigures, useRunOnce } from '@/app_screen/main_pages/job/jobmain.hook';
-import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
 import { MENU_HEADER_CLIP } from '@/app_screen/util/clippers';
 import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
-import { MenuScreen } from '@/app_screen/util/MenuScreen';
-import { MenuTile } from '@/app_screen/util/menuTile';
+import { MenuCard, MenuScreen } from '@/app_screen/util/MenuScreen';
 import { Sizes } from '@/app_screen/util/sizes';
 import type { Count } from '@/model/jobs';
 import { debug } from '@/platform/log';
-import { speak } from '@/platform/speech';
 import '@/app_screen/main_pages/job/jobmain.css';
 
 const TILE_ICONS: Readonly<Record<TileIcon, string>> = { overview: mdiInformation, vacancies: list, login: mdiAccountCheck };
 
 export function JobMain(): ReactNode {
   const navigator = useNavigator();
-  const { height } = useScreenSize();
   const counts = useJobFigures();
   const t = useRunOnce(COUNT_UP_MS);
   const open = (route: RouteName): void => {
@@ -51,19 +47,8 @@ export function JobMain(): ReactNode {
       }
     >
       <div role="list" aria-label="Jobs portal">
-        <div className="job-main__gap" />
         {JOB_TILES.map((tile) => (
-          <MenuTile
-            key={tile.title}
-            icon={TILE_ICONS[tile.icon]}
-            label={tile.title}
-            subtitle={tile.subtitle}
-            glyphSize={0.045 * height}
-            onTap={() => open(tile.route)}
-            onLongPress={() => {
-              speak(tile.spoken).catch((error: unknown) => debug('job figures: not spoken:', error));
-            }}
-          />
+          <MenuCard key={tile.title} entry={tile} icon={TILE_ICONS[tile.icon]} onTap={() => open(tile.route)} />
         ))}
       </div>
     </MenuScreen>

@@ -1,12 +1,7 @@
 // The maps menu's five entries: what each shows, opens and says.
-import type { RouteName } from '@/app/routeNames';
+import type { MenuEntry } from '@/app_screen/util/MenuScreen';
 
-export interface MapsMenuEntry {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly route: RouteName;
-  readonly spoken: string;
-}
+export type MapsMenuEntry = MenuEntry;
 
 export const MAPS_MENU: readonly MapsMenuEntry[] = [
   { title: 'Colleges & Tertiary Institutions', subtitle: 'TALVO Colleges & PELO', route: '/map_colleges', spoken: 'Colleges, Academies & Tertiary Institution' },

@@ -7,10 +7,8 @@ import type { RouteName } from '@/app/routeNames';
 import { MAPS_MENU } from '@/app_screen/main_pages/maps/maps.model';
 import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { MENU_HEADER_CLIP } from '@/app_screen/util/clippers';
-import { MenuScreen } from '@/app_screen/util/MenuScreen';
-import { MenuTile } from '@/app_screen/util/menuTile';
+import { MenuCard, MenuScreen } from '@/app_screen/util/MenuScreen';
 import { debug } from '@/platform/log';
-import { speak } from '@/platform/speech';
 
 export function Maps(): ReactNode {
   const navigator = useNavigator();
@@ -34,15 +32,7 @@ export function Maps(): ReactNode {
     >
       <div role="list" aria-label="Maps">
         {MAPS_MENU.map((entry) => (
-          <MenuTile
-            key={entry.route}
-            icon={location}
-            label={entry.title}
-            subtitle={entry.subtitle}
-            glyphSize={0.045 * window.innerHeight}
-            onTap={() => open(entry.route)}
-            onLongPress={() => void speak(entry.spoken)}
-          />
+          <MenuCard key={entry.route} entry={entry} icon={location} onTap={() => open(entry.route)} />
         ))}
       </div>
     </MenuScreen>

@@ -7,7 +7,8 @@ import { APPLY_OPEN_KEY, applyStep } from '@/app_screen/main_pages/programmes/ca
 import type { ListMode, OfferingMember, SheetActions } from '@/app_screen/main_pages/programmes/catalogue.types';
 import type { ListSheetControl, OpenSheet } from '@/app_screen/util/list/list.hook';
 import { debug } from '@/platform/log';
-import { getBool, loadPrefs, prefsLoaded, setBool } from '@/platform/prefs';
+import { readPref, writePref } from '@/app/prefKeys';
+import { loadPrefs, prefsLoaded } from '@/platform/prefs';
 
 export interface ClosedNotice {
   readonly mode: ListMode;
@@ -33,7 +34,7 @@ async function applyFor<R>(member: OfferingMember<R>, sheet: OpenSheet<R>, alive
     }
   }
   if (!alive()) return;
-  switch (applyStep(member.closed?.isClosed(sheet.record) ?? false, getBool(APPLY_OPEN_KEY))) {
+  switch (applyStep(member.closed?.isClosed(sheet.record) ?? false, readPref(APPLY_OPEN_KEY))) {
     case 'closed':
       notify({ mode: sheet.mode });
       return;
@@ -42,7 +43,7 @@ async function applyFor<R>(member: OfferingMember<R>, sheet: OpenSheet<R>, alive
       openApplication(member, sheet.record);
       return;
     case 'instructions':
-      setBool(APPLY_OPEN_KEY, true).catch((error: unknown) => debug(`${member.screenName}: "${APPLY_OPEN_KEY}" not stored:`, error));
+      writePref(APPLY_OPEN_KEY, true).catch((error: unknown) => debug(`${member.screenName}: "${APPLY_OPEN_KEY}" not stored:`, error));
       openInstructions(member, sheet.record);
       return;
   }

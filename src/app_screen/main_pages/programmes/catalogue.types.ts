@@ -2,9 +2,10 @@
 // per stream (catalogues.ts) holding everything that varies between streams, the
 // dialogs and the application page included.
 import type { ComponentType } from 'react';
+import type { RouteName } from '@/app/routeNames';
 import type { DescriptionMember } from '@/app_screen/main_pages/programmes/dialogs/description';
 import type { InstructionsMember } from '@/app_screen/main_pages/programmes/dialogs/entrys';
-import type { MapMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import type { MapDialogMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 
 export type * from '@/app_screen/util/list/list.types';
@@ -56,7 +57,7 @@ export interface SheetContentProps<R> {
  * rules and dialogs. An optional field is a real difference of some streams.
  */
 export interface OfferingMember<R> extends ListMember<R, SheetContentProps<R>> {
-  readonly route: string;
+  readonly route: RouteName;
   /** Places left; "Course Full" replaces "Apply" at 0 in every sheet of the stream; absent = no places rule. */
   readonly places?: (record: R) => number | undefined;
   /** Shows the availability gauge in the sheet (needs `places`). */
@@ -67,7 +68,7 @@ export interface OfferingMember<R> extends ListMember<R, SheetContentProps<R>> {
   /** The sheet's description dialog; absent = the link opens nothing. */
   readonly description?: DescriptionMember<R>;
   /** The sheet's map dialog; absent = the stream has none. */
-  readonly map?: MapMember<R>;
+  readonly map?: MapDialogMember<R>;
   /** The instructions page before the first application form. */
   readonly instructions: InstructionsMember;
 }

@@ -7,16 +7,16 @@ import { CWebPage } from '@/app_screen/main_pages/apply/login/ctalvo';
 import { WebPelo } from '@/app_screen/main_pages/apply/login/apelo';
 import { Youth } from '@/app_screen/main_pages/apply/login/ayouth';
 import { descriptions } from '@/app_screen/main_pages/programmes/dialogs/description';
-import { maps } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { mapDialogs } from '@/app_screen/main_pages/programmes/dialogs/callMap';
 import { instructionsMembers } from '@/app_screen/main_pages/programmes/dialogs/entrys';
-import { text, TUTORIAL_SEEN_KEY, WELCOME_LINE } from '@/app_screen/main_pages/programmes/catalogue.model';
+import { text, WELCOME_LINE } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type {
   OfferingMember,
   ListMode,
   RowLine,
-  TextLook,
   TutorialTexts,
 } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { OFFERING_NAME, SEARCH_BY_ALL, SEARCH_TUTORIAL, THEN_APPLY, tutorialText } from '@/app_screen/main_pages/programmes/catalogue.looks';
 import { custom, mobile, talvo } from '@/app_screen/main_pages/programmes/catalogues.vesk';
 import { AdultSheet, CommunitySheet, InstituteSheet, OnTheJobSheet, VolunteerSheet } from '@/app_screen/main_pages/programmes/parts/sheets';
 import { AOfferings, LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
@@ -33,26 +33,7 @@ export const ON_THE_JOB_TIMEOUT_MS = 1000;
 const EVEN_PADDING = { top: 10, bottom: 13 };
 const ON_THE_JOB_PADDING = { top: 13, bottom: 13 };
 
-const NAME: TextLook = { font: 'Oswald', size: 17, spacing: 1.5, colour: 'primary' };
-
-const TUTORIAL_TITLE: TextLook = { font: 'Oswald', size: 22, weight: 700, spacing: 1.5, colour: 'white' };
-const TUTORIAL_TEXT: TextLook = { font: 'Raleway', size: 16, colour: 'white' };
-
-function tutorialText(middle: string, closing: string): string {
-  return ['What are you looking for?', middle, closing].join('\n\n');
-}
-
-const SEARCH_BY_ALL = 'You can search by offering, institution, institution type, parish & even by level. ';
-const THEN_APPLY = 'After your search, just select the offering you desire to apply for and click apply ';
-
-const STREAM_TUTORIAL: TutorialTexts = {
-  title: 'Search Bar',
-  titleLook: TUTORIAL_TITLE,
-  text: tutorialText(SEARCH_BY_ALL, THEN_APPLY),
-  textLook: TUTORIAL_TEXT,
-  key: TUTORIAL_SEEN_KEY,
-  greeting: WELCOME_LINE,
-};
+const STREAM_TUTORIAL: TutorialTexts = { ...SEARCH_TUTORIAL, greeting: WELCOME_LINE };
 
 const byMode = <T,>(mode: ListMode, all: T, hits: T): T => (mode === 'all' ? all : hits);
 
@@ -69,7 +50,7 @@ const adult: OfferingMember<AOfferings> = {
   loadingView: 'loader',
   countLine: {},
   rows: (r, mode): RowLine[] => [
-    { text: text(r.programmeName), look: NAME },
+    { text: text(r.programmeName), look: OFFERING_NAME },
     { text: text(r.institutionName), look: { font: 'Raleway', size: 15, colour: 'body', caps: true } },
     { text: `Address : ${text(r.address)}`, look: { colour: 'body' } },
     { text: `${byMode(mode, 'Duration:  ', 'Duration : ')}${text(r.duration)}` },
@@ -94,7 +75,7 @@ const volunteer: OfferingMember<VoOfferings> = {
   loadingView: 'loader',
   countLine: {},
   rows: (r, mode): RowLine[] => [
-    { text: text(r.programmeName), look: NAME },
+    { text: text(r.programmeName), look: OFFERING_NAME },
     { text: text(r.institutionName), look: { font: 'Raleway', size: 15, caps: true, colour: byMode(mode, 'body', 'accentbadamber') } },
     { text: `Duration :  ${text(r.duration)}` },
   ],
@@ -120,7 +101,7 @@ const institute: OfferingMember<POfferings> = {
   searchCard: { clearColour: 'accent' },
   countLine: { colour: 'white' },
   rows: (r): RowLine[] => [
-    { text: text(r.programmename), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'accentblue' } },
+    { text: text(r.programmename), look: { ...OFFERING_NAME, colour: 'accentblue' } },
     { text: `${text(r.campus)} Campus`, look: { font: 'goo', size: 16, colour: 'body' } },
     { text: `Start Date :  ${text(r.startdate)}    End Date : ${text(r.enddate)}` },
   ],
@@ -134,7 +115,7 @@ const institute: OfferingMember<POfferings> = {
   applicationPage: { name: 'WebPelo', Page: WebPelo },
   instructions: instructionsMembers.institute,
   description: descriptions.institute,
-  map: maps.institute,
+  map: mapDialogs.institute,
   tutorial: { ...STREAM_TUTORIAL, text: tutorialText('You can search by programme and campus.', THEN_APPLY) },
 };
 
@@ -151,7 +132,7 @@ const onTheJob: OfferingMember<YOfferings> = {
   loadingView: 'loader',
   countLine: {},
   rows: (r): RowLine[] => [
-    { text: text(r.programmeName), look: { ...NAME, caps: true } },
+    { text: text(r.programmeName), look: { ...OFFERING_NAME, caps: true } },
     { text: text(r.institutionName), look: { font: 'Raleway', size: 14.5, colour: 'body', caps: true } },
     { text: `Duration : ${text(r.duration)}`, look: { size: 15 } },
   ],
@@ -190,7 +171,7 @@ const community: OfferingMember<LOQ> = {
   header: { height: 153, fill: 'gradient', backColour: 'card', title: { colour: 'card' }, gap: 3 },
   searchCard: { fill: 'plain', iconColour: 'accentblue', clearColour: 'red' },
   rows: (r): RowLine[] => [
-    { text: text(r.offeringName), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'accentblue' } },
+    { text: text(r.offeringName), look: { ...OFFERING_NAME, colour: 'accentblue' } },
     { text: text(r.institutionName), look: { font: 'Raleway', size: 16, colour: 'accentbadamber' } },
     { text: text(r.institutionType), look: { size: 14, colour: 'body' } },
     { text: `Start Date :  ${text(r.startDate)}    End Date : ${text(r.endDate)}` },
@@ -201,7 +182,7 @@ const community: OfferingMember<LOQ> = {
   applicationPage: { name: 'CWebPage', Page: CWebPage },
   instructions: instructionsMembers.community,
   description: descriptions.community,
-  map: maps.community,
+  map: mapDialogs.community,
   tutorial: {
     ...STREAM_TUTORIAL,
     titleLook: { size: 22, weight: 700, colour: 'white' },

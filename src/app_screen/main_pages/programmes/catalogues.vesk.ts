@@ -2,18 +2,18 @@
 import { WebCusPage } from '@/app_screen/main_pages/apply/login/custalvo';
 import { WebPage } from '@/app_screen/main_pages/apply/login/atalvo';
 import { descriptions } from '@/app_screen/main_pages/programmes/dialogs/description';
-import { maps } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { mapDialogs } from '@/app_screen/main_pages/programmes/dialogs/callMap';
 import { instructionsMembers } from '@/app_screen/main_pages/programmes/dialogs/entrys';
-import { text, TUTORIAL_SEEN_KEY, WELCOME_LINE } from '@/app_screen/main_pages/programmes/catalogue.model';
+import { text, WELCOME_LINE } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type {
   OfferingMember,
   ListMode,
   RowLine,
   RowLook,
   TextField,
-  TextLook,
-  TutorialTexts,
 } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { OFFERING_NAME, SEARCH_TUTORIAL } from '@/app_screen/main_pages/programmes/catalogue.looks';
+import type { TextLook } from '@/app_screen/util/textStyles';
 import { CustomSheet, MobileSheet, TalvoSheet } from '@/app_screen/main_pages/programmes/parts/vesk/sheets';
 import type { VeskRecord } from '@/app_screen/main_pages/programmes/parts/vesk/VeskSheet';
 import { Custom, Tofferings } from '@/model/offerings';
@@ -21,14 +21,13 @@ import { Custom, Tofferings } from '@/model/offerings';
 /** The agency's service answers within this, or the cache file is read instead. */
 export const LIVE_TIMEOUT_MS = 500;
 
-const NAME: TextLook = { colour: 'primary', size: 17, spacing: 1.5, font: 'Oswald' };
 const INSTITUTION: TextLook = { colour: 'body', size: 16, font: 'goo' };
 const TYPE: TextLook = { colour: 'body', size: 14 };
 
 /** The card of one offering: name, institution, its type, and the dates. */
 export function veskRows(record: VeskRecord): readonly RowLine[] {
   return [
-    { text: text(record.offeringName), look: NAME },
+    { text: text(record.offeringName), look: OFFERING_NAME },
     { text: text(record.institutionName), look: INSTITUTION },
     { text: text(record.institutionType), look: TYPE },
     { text: `Start Date :  ${text(record.startDate)}    End Date : ${text(record.endDate)}` },
@@ -49,17 +48,6 @@ function places(record: VeskRecord): number | undefined {
 
 const TITLE: TextLook = { font: 'goo', size: 20, weight: 500, colour: 'body' };
 
-const TUTORIAL: TutorialTexts = {
-  key: TUTORIAL_SEEN_KEY,
-  title: 'Search Bar',
-  titleLook: { colour: 'white', size: 22, weight: 700, spacing: 1.5, font: 'Oswald' },
-  text: [
-    'What are you looking for?',
-    'You can search by offering, institution, institution type, parish & even by level. ',
-    'After your search, just select the offering you desire to apply for and click apply ',
-  ].join('\n\n'),
-  textLook: { colour: 'white', size: 16, font: 'Raleway' },
-};
 
 // Full-list rows border at 8 %, hit rows at 5 %; the entrance delays differ per stream.
 function rowLook(all: number | undefined, hits: number | undefined): Readonly<Record<ListMode, RowLook>> {
@@ -93,8 +81,8 @@ export const talvo: OfferingMember<Tofferings> = {
   applicationPage: { name: 'WebPage', Page: WebPage },
   instructions: instructionsMembers.talvo,
   description: descriptions.talvo,
-  map: maps.talvo,
-  tutorial: TUTORIAL,
+  map: mapDialogs.talvo,
+  tutorial: SEARCH_TUTORIAL,
 };
 
 export const custom: OfferingMember<Custom> = {
@@ -122,8 +110,8 @@ export const custom: OfferingMember<Custom> = {
   applicationPage: { name: 'WebCusPage', Page: WebCusPage },
   instructions: instructionsMembers.custom,
   description: descriptions.custom,
-  map: maps.custom,
-  tutorial: { ...TUTORIAL, greeting: WELCOME_LINE },
+  map: mapDialogs.custom,
+  tutorial: { ...SEARCH_TUTORIAL, greeting: WELCOME_LINE },
 };
 
 export const mobile: OfferingMember<Tofferings> = {
@@ -148,5 +136,5 @@ export const mobile: OfferingMember<Tofferings> = {
   applicationPage: { name: 'WebPage', Page: WebPage },
   instructions: instructionsMembers.mobile,
   description: descriptions.mobile,
-  tutorial: TUTORIAL,
+  tutorial: SEARCH_TUTORIAL,
 };

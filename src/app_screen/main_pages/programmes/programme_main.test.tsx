@@ -69,7 +69,7 @@ describe('programme menu', () => {
     await open();
     expect(screen.getByText('Training Programme')).toBeInTheDocument();
     expect(screen.getByText('PORTAL GATEWAY')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.menu-card__title')?.textContent)).toEqual(PROGRAMME_CARDS.map((c) => c.label));
+    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.programme__card-label')?.textContent)).toEqual(PROGRAMME_CARDS.map((c) => c.label));
   });
 });
 

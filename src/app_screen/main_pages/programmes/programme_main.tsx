@@ -2,16 +2,16 @@
 // stream. A tap opens the stream's catalogue, a long press speaks the card's name.
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { informationCircleOutline, schoolOutline } from 'ionicons/icons';
+import { arrowBack, informationCircleOutline, schoolOutline, settingsOutline } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
 import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
-import { PROGRAMME_CARDS, pictureMask } from '@/app_screen/main_pages/programmes/programme.model';
+import { PROGRAMME_CARDS, pictureMask, type ProgrammeCard } from '@/app_screen/main_pages/programmes/programme.model';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { Glyph } from '@/app_screen/util/glyph';
-import { MenuBar, MenuTile } from '@/app_screen/util/menuTile';
+import { usePress } from '@/app_screen/util/press';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
 import '@/app_screen/main_pages/programmes/programme.css';
@@ -31,23 +31,22 @@ export function Programme(): ReactNode {
       <div className="programme__shade">
         <CustomAppbar />
       </div>
-      <MenuBar onBack={() => void navigator.pop()} onSettings={() => open('/settings')}>
-        <button type="button" className="menu-bar__icon" aria-label="Information" title="Information" onClick={() => void showProgrammeInstructions()}>
+      <div className="programme__bar">
+        <button type="button" className="programme__icon programme__icon--back" aria-label="Back" onClick={() => void navigator.pop()}>
+          <Glyph icon={arrowBack} size={32} />
+        </button>
+        <span className="programme__spacer" />
+        <button type="button" className="programme__icon" aria-label="Information" title="Information" onClick={() => void showProgrammeInstructions()}>
           <Glyph icon={informationCircleOutline} size={30} />
         </button>
-      </MenuBar>
+        <button type="button" className="programme__icon" aria-label="Settings" title="Settings" onClick={() => open('/settings')}>
+          <Glyph icon={settingsOutline} size={32} />
+        </button>
+      </div>
       <div className="programme__cards" role="list" aria-label="Training streams">
         <div className="programme__gap" />
         {PROGRAMME_CARDS.map((card) => (
-          <MenuTile
-            key={card.route}
-            icon={schoolOutline}
-            label={card.label}
-            subtitle={card.subtitle}
-            glyphSize={0.045 * height}
-            onTap={() => open(card.route)}
-            onLongPress={() => void speak(card.spoken)}
-          />
+          <StreamCard key={card.route} card={card} glyphSize={0.045 * height} onTap={() => open(card.route)} />
         ))}
       </div>
       <div className="programme__heading">
@@ -60,5 +59,27 @@ export function Programme(): ReactNode {
         </FadeAnimation>
       </div>
     </IonContent>
+  );
+}
+
+interface StreamCardProps {
+  card: ProgrammeCard;
+  glyphSize: number;
+  onTap(): void;
+}
+
+function StreamCard({ card, glyphSize, onTap }: StreamCardProps): ReactNode {
+  const press = usePress(onTap, () => void speak(card.spoken));
+  return (
+    <div role="listitem" className="programme__card-item">
+      <button type="button" className="programme__card" {...press}>
+        <Glyph icon={schoolOutline} size={glyphSize} className="programme__card-glyph" />
+        <span className="programme__rule" aria-hidden />
+        <span className="programme__card-texts">
+          <span className="programme__card-label">{card.label}</span>
+          <span className="programme__card-subtitle">{card.subtitle}</span>
+        </span>
+      </button>
+    </div>
   );
 }

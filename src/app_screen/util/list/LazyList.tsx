@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { countText } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
-import { colour, shownText, textStyle } from '@/app_screen/util/list/looks';
+import { colourOf as colour } from '@/app_screen/util/colours';
+import { shownText, textStyle } from '@/app_screen/util/textStyles';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { usePress } from '@/app_screen/util/press';
 
@@ -38,6 +39,8 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
     marginTop: look?.gap ?? 10,
     '--catalogue-row-border': colour('body', look?.borderOpacity ?? 0.1),
     ...(look?.padding ? { paddingTop: look.padding.top, paddingBottom: look.padding.bottom } : {}),
+    ...(look?.padding?.start === undefined ? {} : { paddingLeft: look.padding.start }),
+    ...(look?.lineGap === undefined ? {} : { gap: look.lineGap }),
   } as CSSProperties;
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -48,7 +51,7 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
   const box = (
     <div className="catalogue-row" role="button" tabIndex={0} style={style} onKeyDown={onKeyDown} {...press}>
       {member.rows(record, mode).map((line, i) => (
-        <div key={i} className="catalogue-text" style={textStyle(line.look)}>
+        <div key={i} className="catalogue-text" style={line.gapAbove === undefined ? textStyle(line.look) : { marginTop: line.gapAbove, ...textStyle(line.look) }}>
           {shownText(line.text, line.look)}
         </div>
       ))}

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { arrowBack, closeOutline, search, searchOutline } from 'ionicons/icons';
 import type { ListMember } from '@/app_screen/util/list/list.types';
-import { colour, COMMUNITY_HEADER, textStyle } from '@/app_screen/util/list/looks';
+import { colourOf, COMMUNITY_HEADER } from '@/app_screen/util/colours';
+import { textStyle } from '@/app_screen/util/textStyles';
 import { Glyph } from '@/app_screen/util/glyph';
 
 export const SEARCH_HINT = 'What are you looking for?';
@@ -27,25 +28,25 @@ export function ListHeader({ member, query, onQuery, onClear, onBack, searchCard
 
   const card = member.searchCard ?? {};
   const inverted = (card.fill ?? 'inverted') === 'inverted';
-  const ink = colour(inverted ? 'card' : 'body');
+  const ink = colourOf(inverted ? 'card' : 'body');
   const searchCard = {
-    background: colour(inverted ? 'body' : 'card'),
+    background: colourOf(inverted ? 'body' : 'card'),
     color: ink,
-    '--catalogue-caret': colour(inverted ? 'accentBody' : 'accent'),
+    '--catalogue-caret': colourOf(inverted ? 'accentBody' : 'accent'),
   } as CSSProperties;
 
   return (
     <header className={gradient ? 'catalogue-header catalogue-header--gradient' : 'catalogue-header'} style={band}>
       <div className="catalogue-header__bar">
         <button type="button" className="catalogue-header__back" aria-label="Back" onClick={onBack}>
-          <Glyph icon={arrowBack} size={25} color={colour(header.backColour ?? 'body')} />
+          <Glyph icon={arrowBack} size={25} color={colourOf(header.backColour ?? 'body')} />
         </button>
-        <h1 className="catalogue-header__title catalogue-text" style={{ color: colour('body'), ...textStyle(header.title) }}>
+        <h1 className="catalogue-header__title catalogue-text" style={{ color: colourOf('body'), ...textStyle(header.title) }}>
           {member.title}
         </h1>
       </div>
       <div className="catalogue-search" ref={searchCardRef} style={searchCard}>
-        <Glyph icon={inverted ? search : searchOutline} size={22} color={colour(card.iconColour ?? (inverted ? 'card' : 'accentblue'))} />
+        <Glyph icon={inverted ? search : searchOutline} size={22} color={colourOf(card.iconColour ?? (inverted ? 'card' : 'accentblue'))} />
         <input
           className="catalogue-search__input"
           type="text"
@@ -61,7 +62,7 @@ export function ListHeader({ member, query, onQuery, onClear, onBack, searchCard
           onChange={(event) => onQuery(event.target.value)}
         />
         <button type="button" className="catalogue-search__clear" aria-label="Clear search" onClick={onClear}>
-          <Glyph icon={closeOutline} size={25} color={colour(card.clearColour ?? 'card')} />
+          <Glyph icon={closeOutline} size={25} color={colourOf(card.clearColour ?? 'card')} />
         </button>
       </div>
     </header>

@@ -9,7 +9,7 @@ import type { ListMember, ListSheetProps } from '@/app_screen/util/list/list.typ
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
 import { EmptyView, FailedView, LoadingView } from '@/app_screen/util/list/ListStates';
-import { textStyle } from '@/app_screen/util/list/looks';
+import { textStyle } from '@/app_screen/util/textStyles';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { useFirstUseTutorial } from '@/app_screen/util/tutorial/firstUse.hook';
 import { Tutorial } from '@/app_screen/util/tutorial/Tutorial';
@@ -89,8 +89,9 @@ function ListBody<R, P extends object>({ load, member, list, mode, sheet }: Body
     case 'failed':
       return <FailedView message={load.message} onRetry={load.retry} />;
     case 'loading':
-      // Until the first answer: the loader, never "0 result(s)".
-      return member.loadingView === 'none' ? null : <LoadingView kind="loader" />;
+      // Until the first answer: the loader, never "0 result(s)"; a list without a loader
+      // shows its count 0 and no rows until then.
+      return member.loadingView === 'none' ? <CountLine member={member} count={0} /> : <LoadingView kind="loader" />;
     case 'empty':
       // A list with a count line says "0 result(s)"; one without says so in words.
       return member.countLine ? (

@@ -7,13 +7,13 @@ import type { LoadingView as LoadingKind } from '@/app_screen/util/list/list.typ
 import { arrowBack } from 'ionicons/icons';
 import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
-import { colour } from '@/app_screen/util/list/looks';
+import { colourOf } from '@/app_screen/util/colours';
 
 /** While a download holds the whole screen, `onBack` keeps a way out of it. */
 export function LoadingView({ kind, download, onBack }: { kind: LoadingKind; download?: DownloadReport; onBack?: () => void }): ReactNode {
   const back = onBack ? (
     <button type="button" className="catalogue-header__back catalogue-loading__back" aria-label="Back" onClick={onBack}>
-      <Glyph icon={arrowBack} size={25} color={colour('body')} />
+      <Glyph icon={arrowBack} size={25} color={colourOf('body')} />
     </button>
   ) : null;
   if (kind === 'progressCard' && download) {

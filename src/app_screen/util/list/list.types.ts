@@ -3,6 +3,9 @@
 // drawn and spoken, and the sheet a row opens. The catalogue family layers the offering
 // rules on top (programmes/catalogue.types.ts).
 import type { ComponentType } from 'react';
+import type { ColourRole } from '@/app_screen/util/colours';
+import type { TextLook } from '@/app_screen/util/textStyles';
+import type { BoolPrefKey } from '@/app/prefKeys';
 import type { ListSource } from '@/services/loadList';
 
 export type { ListSource, RowReader } from '@/services/loadList';
@@ -13,49 +16,12 @@ export type ListMode = 'all' | 'hits';
 /** Keys of R whose values are texts (the fields a search may test). */
 export type TextField<R> = { [K in keyof R]-?: NonNullable<R[K]> extends string ? K : never }[keyof R];
 
-/** Font families packaged with the app; 'default' is the platform's own. */
-export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'quick' | 'default';
-
-/**
- * Colours by role. Theme roles (primary, card, accent, body, accentBody = the accent
- * text theme's body text) follow the current theme; the others are app-wide colours.
- */
-export type Colour =
-  | 'primary'
-  | 'card'
-  | 'accent'
-  | 'body'
-  | 'accentBody'
-  | 'white'
-  | 'accentblue'
-  | 'accentbadamber'
-  | 'accentamber'
-  | 'verydarkBlue'
-  | 'darkBlueColor'
-  | 'blue900';
-
-/** A text's look; what is left out keeps the surrounding style. */
-export interface TextLook {
-  readonly font?: FontFamily;
-  readonly size?: number;
-  readonly weight?: number;
-  /** Letter spacing in px. */
-  readonly spacing?: number;
-  readonly colour?: Colour;
-  /** 0..1, applied to the colour. */
-  readonly opacity?: number;
-  readonly italic?: boolean;
-  readonly underline?: boolean;
-  /** Upper-cases the text before it is shown. */
-  readonly caps?: boolean;
-  /** Cuts the text after this many lines with an ellipsis. */
-  readonly maxLines?: number;
-}
-
 /** One line of a list row. Blanks in `text` are kept as they stand (pre-wrap). */
 export interface RowLine {
   readonly text: string;
   readonly look?: TextLook;
+  /** Extra space between this line and the one above it (default none). */
+  readonly gapAbove?: number;
 }
 
 /** How a row box looks in one list mode. */
@@ -66,8 +32,10 @@ export interface RowLook {
   readonly borderOpacity?: number;
   /** Space above each row (default 10). */
   readonly gap?: number;
-  /** Space inside the box above the first line and below the last (default 8 and 13). */
-  readonly padding?: { readonly top: number; readonly bottom: number };
+  /** Space inside the box above the first line and below the last (default 8 and 13), and at its start (default 5). */
+  readonly padding?: { readonly top: number; readonly bottom: number; readonly start?: number };
+  /** Space between the lines (default 5); a line's own `gapAbove` adds to it. */
+  readonly lineGap?: number;
   /** The list's own insets (default 0 above, 8 at the sides, 5 below). */
   readonly listInset?: { readonly top: number; readonly side: number; readonly bottom: number };
 }
@@ -82,7 +50,7 @@ export interface HeaderLook {
   /** 'card': filled with the card colour, thin accent border; 'gradient': accentblue → verydarkBlue, no border. */
   readonly fill?: 'card' | 'gradient';
   /** Colour of the back icon (default body). */
-  readonly backColour?: Colour;
+  readonly backColour?: ColourRole;
   /** Title look (default goo 20 weight 500 body). */
   readonly title?: TextLook;
   /** Gap between the band and the count line or list (default 15). */
@@ -94,21 +62,21 @@ export interface SearchCardLook {
   /** 'inverted': card filled with the body-text colour, icon/text/hint in the card colour. 'plain': card colour, body text. */
   readonly fill?: 'inverted' | 'plain';
   /** Colour of the search glyph (default card for inverted, accentblue for plain). */
-  readonly iconColour?: Colour;
+  readonly iconColour?: ColourRole;
   /** Colour of the clear glyph (default card). */
-  readonly clearColour?: Colour | 'red';
+  readonly clearColour?: ColourRole;
 }
 
 /** The "n result(s)" strip above the list; absent = no count line. */
 export interface CountLineLook {
   /** Text colour (default card). */
-  readonly colour?: Colour;
+  readonly colour?: ColourRole;
 }
 
 /** The first-use tutorial's one target: the search card. Absent = the list shows none. */
 export interface TutorialTexts {
   /** The preference that says the tutorial was shown, e.g. "firstoffhome". */
-  readonly key: string;
+  readonly key: BoolPrefKey;
   /** The spotlighted target's name in the debug log (default "Target 1"). */
   readonly target?: string;
   readonly title: string;
@@ -176,7 +144,7 @@ export interface ListMember<R, P extends object = ListSheetProps<R>> {
 
   // View
   readonly title: string;
-  /** 'none': the list's header shows while it loads, with no loader. */
+  /** 'none': no loader; while it loads the list shows its header, the count 0 and no rows. */
   readonly loadingView: LoadingView | 'none';
   readonly header?: HeaderLook;
   readonly searchCard?: SearchCardLook;

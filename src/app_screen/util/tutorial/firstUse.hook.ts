@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { TutorialTexts } from '@/app_screen/util/list/list.types';
 import { debug } from '@/platform/log';
-import { getBool, setBool } from '@/platform/prefs';
+import { readPref, writePref } from '@/app/prefKeys';
 
 /** The pause after the screen is drawn before the tutorial shows. */
 export const TUTORIAL_DELAY_MS = 100;
@@ -24,7 +24,7 @@ export function useFirstUseTutorial(tutorial: TutorialTexts | undefined): FirstU
   const greeting = tutorial?.greeting;
   useEffect(() => {
     if (key === undefined) return;
-    if (getBool(key) === true) {
+    if (readPref(key)) {
       if (greeting !== undefined) debug(greeting);
       return;
     }
@@ -33,7 +33,7 @@ export function useFirstUseTutorial(tutorial: TutorialTexts | undefined): FirstU
   }, [key, greeting]);
   const shown = useCallback(() => {
     if (key === undefined) return;
-    setBool(key, true).catch((error: unknown) => debug(`"${key}" not stored:`, error));
+    writePref(key, true).catch((error: unknown) => debug(`"${key}" not stored:`, error));
   }, [key]);
   const finish = useCallback(() => setDue(false), []);
   return { due, shown, finish };

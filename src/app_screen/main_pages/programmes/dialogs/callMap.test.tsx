@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
 import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catalogueLinks';
-import { CallMap, maps, openMapDialog, type MapMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
+import { CallMap, mapDialogs, openMapDialog, type MapDialogMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
 import { MAILS } from '@/app_screen/util/links';
 import { campusPoint, INSTITUTE_CAMPUSES, parseDegrees } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
 import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
@@ -55,7 +55,7 @@ describe('map points', () => {
   });
 });
 
-async function showMap<R>(member: MapMember<R>, record: NoInfer<R>, fakes = {}) {
+async function showMap<R>(member: MapDialogMember<R>, record: NoInfer<R>, fakes = {}) {
   const result = await renderScreen(<CallMap member={member} map={record} />, { fakes });
   await act(async () => undefined);
   return result;
@@ -70,7 +70,7 @@ describe('map dialog', () => {
     { name: 'a lat out of range', record: { ...place, coordinates: '14.5,-63.1', lat: '114.5', long: '-63.1' } },
     { name: 'a missing long', record: { ...place, coordinates: '14.5,-63.1', lat: '14.5' } },
   ])('shows the placeholder for $name', async ({ record }) => {
-    const { fakes } = await showMap(maps.talvo, record);
+    const { fakes } = await showMap(mapDialogs.talvo, record);
     const placeholder = screen.getByTestId('map-placeholder');
     expect(placeholder).toHaveTextContent('O’Brien Technical Centre');
     expect(placeholder).toHaveTextContent('203 Market Square');
@@ -79,7 +79,7 @@ describe('map dialog', () => {
   });
 
   it('an empty coordinates text still counts: one marker without info text, camera on it at zoom 15', async () => {
-    const { fakes } = await showMap(maps.custom, { coordinates: '', lat: '14.578967', long: '-62.9' });
+    const { fakes } = await showMap(mapDialogs.custom, { coordinates: '', lat: '14.578967', long: '-62.9' });
     expect(screen.queryByTestId('map-placeholder')).toBeNull();
     const [view] = fakes.map.views;
     expect(view.options.initialCamera).toEqual({ target: { lat: 14.578967, lng: -62.9 }, zoom: 15, tilt: 0, bearing: 0 });
@@ -91,7 +91,7 @@ describe('map dialog', () => {
     { campus: 'kestrel bay ', map: true },
     { campus: 'Online', map: false },
   ])('institute campus "$campus": map $map, and no buttons', async ({ campus, map }) => {
-    const { fakes } = await showMap(maps.institute, { campus, address: '69 Market Square', institutionname: 'Yrel Institute' });
+    const { fakes } = await showMap(mapDialogs.institute, { campus, address: '69 Market Square', institutionname: 'Yrel Institute' });
     expect(fakes.map.views).toHaveLength(map ? 1 : 0);
     if (map) expect(fakes.map.views[0].markers[0].icon).toBe('images/markers.png');
     else expect(screen.getByTestId('map-placeholder')).toHaveTextContent('Yrel Institute');
@@ -101,7 +101,7 @@ describe('map dialog', () => {
   it('a map that cannot be drawn falls back to the placeholder', async () => {
     const map = createFakeMap();
     map.failNext(new MapError('unavailable', 'no WebGL'));
-    await showMap(maps.community, { ...place, coordinates: 'x', lat: '14.3', long: '-62.8' }, { map });
+    await showMap(mapDialogs.community, { ...place, coordinates: 'x', lat: '14.3', long: '-62.8' }, { map });
     expect(screen.getByTestId('map-placeholder')).toHaveTextContent('203 Market Square');
   });
 
@@ -111,7 +111,7 @@ describe('map dialog', () => {
     { telephone: 'n/a', url: undefined },
     { telephone: undefined, url: undefined },
   ])('telephone $telephone → call button $url', async ({ telephone, url }) => {
-    const { fakes } = await showMap(maps.talvo, { ...place, telephone1: telephone });
+    const { fakes } = await showMap(mapDialogs.talvo, { ...place, telephone1: telephone });
     const call = screen.queryByRole('button', { name: 'Call' });
     if (url === undefined) {
       expect(call).toBeNull();
@@ -122,13 +122,13 @@ describe('map dialog', () => {
   });
 
   it('the e-mail button writes to the agency with an encoded subject and body', async () => {
-    const { fakes } = await showMap(maps.community, place);
+    const { fakes } = await showMap(mapDialogs.community, place);
     await act(async () => screen.getByRole('button', { name: 'E-mail' }).click());
     expect(fakes.launcher.opened()).toEqual([`mailto:${config.infoEmail}?subject=${encodeURIComponent(MAILS.contact.subject)}&body=${encodeURIComponent(MAILS.contact.body)}`]);
   });
 
   it('a mail link that cannot be opened is logged, and the dialog stays', async () => {
-    const { fakes } = await showMap(maps.talvo, place);
+    const { fakes } = await showMap(mapDialogs.talvo, place);
     fakes.launcher.answer('mailto:', false);
     await act(async () => screen.getByRole('button', { name: 'E-mail' }).click());
     expect(fakes.launcher.opened()).toEqual([]);
@@ -142,7 +142,7 @@ describe('map dialog', () => {
     expect(document.querySelector('ion-modal')).toBeNull();
 
     await act(async () => {
-      void openMapDialog(maps.talvo, place);
+      void openMapDialog(mapDialogs.talvo, place);
     });
     await screen.findByTestId('call-map');
     await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());

@@ -18,7 +18,7 @@ export interface PlaceLines {
   readonly type?: string;
 }
 
-export interface MapMember<R> {
+export interface MapDialogMember<R> {
   readonly point: (record: R) => LatLng | undefined;
   readonly marker: string;
   /** picture: the map picture with a caption panel. half: a card half the screen tall. fit: a card as tall as its content. */
@@ -30,7 +30,7 @@ export interface MapMember<R> {
 }
 
 /** The streams' map dialogs; each catalogue member names its own. */
-export const maps = {
+export const mapDialogs = {
   talvo: {
     point: offeringPoint,
     marker: 'images/seven.png',
@@ -38,7 +38,7 @@ export const maps = {
     lines: (r) => ({ name: r.institutionName, address: r.address, type: r.institutionType }),
     buttons: 'square',
     telephone: (r) => r.telephone1,
-  } satisfies MapMember<Tofferings>,
+  } satisfies MapDialogMember<Tofferings>,
   custom: {
     point: offeringPoint,
     marker: 'images/seven.png',
@@ -46,7 +46,7 @@ export const maps = {
     lines: (r) => ({ address: r.address, type: r.institutionType }),
     buttons: 'square',
     telephone: (r) => r.telephone1,
-  } satisfies MapMember<Custom>,
+  } satisfies MapDialogMember<Custom>,
   community: {
     point: offeringPoint,
     marker: 'images/markers.png',
@@ -54,7 +54,7 @@ export const maps = {
     lines: (r) => ({ address: r.address, type: r.institutionType }),
     buttons: 'round',
     telephone: (r) => r.telephone1,
-  } satisfies MapMember<LOQ>,
+  } satisfies MapDialogMember<LOQ>,
   institute: {
     point: (r) => campusPoint(r.campus),
     marker: 'images/markers.png',
@@ -62,11 +62,11 @@ export const maps = {
     lines: (r) => ({ name: r.institutionname, address: r.address, type: r.campus }),
     buttons: 'none',
     background: 'verydarkBlue',
-  } satisfies MapMember<POfferings>,
+  } satisfies MapDialogMember<POfferings>,
 };
 
 export interface CallMapProps<R> {
-  member: MapMember<R>;
+  member: MapDialogMember<R>;
   map: R;
 }
 
@@ -93,7 +93,7 @@ export function CallMap<R>({ member, map }: CallMapProps<R>): ReactNode {
   );
 }
 
-function Placeholder({ kind, lines }: { kind: MapMember<unknown>['placeholder']; lines: PlaceLines }): ReactNode {
+function Placeholder({ kind, lines }: { kind: MapDialogMember<unknown>['placeholder']; lines: PlaceLines }): ReactNode {
   const texts = (
     <>
       {kind === 'picture' ? <p className="call-map__line call-map__name">{lines.name ?? ''}</p> : null}
@@ -134,6 +134,6 @@ function MapButton({ shape, place, label, icon, onTap }: MapButtonProps): ReactN
 }
 
 /** The sheet's "Map": the member's map dialog over the sheet. */
-export function openMapDialog<R>(member: MapMember<R>, record: NoInfer<R>): Promise<void> {
+export function openMapDialog<R>(member: MapDialogMember<R>, record: NoInfer<R>): Promise<void> {
   return presentDialog(() => <CallMap member={member} map={record} />, { className: 'call-map-dialog', label: 'Map' });
 }

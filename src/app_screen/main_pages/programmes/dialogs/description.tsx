@@ -2,7 +2,7 @@
 // One dialog; each stream's member says which fields it shows and how.
 import type { CSSProperties, ReactNode } from 'react';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
-import { accentblue, themeVar } from '@/app_screen/util/colours';
+import { colourOf } from '@/app_screen/util/colours';
 import type { LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
@@ -126,7 +126,7 @@ export interface DescriptionProps<R> {
 export function Description<R>({ member, offering }: DescriptionProps<R>): ReactNode {
   const heading: CSSProperties = {
     fontFamily: member.headingFont,
-    color: member.headingColour === 'primary' ? themeVar('primary') : member.headingColour === 'accentblue' ? accentblue : undefined,
+    color: member.headingColour === undefined ? undefined : colourOf(member.headingColour),
   };
   const headingClass = `description__heading${member.headingDecor ? ` description__heading--${member.headingDecor}` : ''}`;
   const inline = member.style === 'inline';

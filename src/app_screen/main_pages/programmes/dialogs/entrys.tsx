@@ -3,7 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
-import { themeVar } from '@/app_screen/util/colours';
+import { colourOf, themeVar } from '@/app_screen/util/colours';
+import { textStyle, type TextLook } from '@/app_screen/util/textStyles';
 import { config } from '@/config';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
@@ -11,10 +12,12 @@ export const CONTINUE = ' Continue ';
 export const CLOSE = ' Close ';
 export const INSTRUCTIONS_TITLE = 'Completing Your Online Application';
 
-const RED = '#f44336';
+const RED = colourOf('red');
 const BLUE = '#2196f3';
 /** Material blue 600. */
 const BUTTON_BLUE = '#1e88e5';
+
+const TITLE: TextLook = { font: 'Oswald', size: 17, weight: 600, spacing: 1.5, colour: 'red' };
 
 export interface InstructionsMember {
   readonly button: typeof CONTINUE | typeof CLOSE;
@@ -84,7 +87,7 @@ export function Entrys({ member, onButton }: EntrysProps): ReactNode {
     <IonContent className="entrys">
       <div className={menu ? 'entrys__column entrys__column--menu' : 'entrys__column'}>
         {/* The dialog focuses its first focusable element: the title, so it opens at the top, not at the button. */}
-        <h1 className="entrys__title" tabIndex={0}>
+        <h1 className="entrys__title" style={textStyle(TITLE)} tabIndex={0}>
           {INSTRUCTIONS_TITLE.toUpperCase()}
         </h1>
         {rows(config.infoEmail).map((row, i) => (
@@ -104,13 +107,13 @@ export function Entrys({ member, onButton }: EntrysProps): ReactNode {
 function InstructionRow({ row }: { row: Row }): ReactNode {
   if (row.kind === 'paragraph') return <p className="entrys__text" style={row.style}>{row.text}</p>;
   if (row.kind === 'heading') return <h2 className="entrys__text entrys__heading">{row.text}</h2>;
-  const textStyle: CSSProperties = { color: row.red ? RED : undefined, fontWeight: row.bold ? 600 : undefined };
+  const look: CSSProperties = { color: row.red ? RED : undefined, fontWeight: row.bold ? 600 : undefined };
   return (
     <div className={`entrys__item entrys__item--${row.level}`}>
       <span className="entrys__marker" style={{ color: row.red === 'all' ? RED : undefined }}>
         {row.marker}
       </span>
-      <span className="entrys__text" style={textStyle}>
+      <span className="entrys__text" style={look}>
         {row.text}
       </span>
     </div>

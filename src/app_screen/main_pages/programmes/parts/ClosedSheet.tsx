@@ -5,9 +5,8 @@ import { IonModal } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import type { ClosedNotice } from '@/app_screen/main_pages/programmes/catalogue.hook';
 import type { OfferingMember } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour } from '@/app_screen/util/list/looks';
 import { Glyph } from '@/app_screen/util/glyph';
-import { withOpacity } from '@/app_screen/util/colours';
+import { colourOf, withOpacity } from '@/app_screen/util/colours';
 import { useLast } from '@/app_screen/util/list/list.hook';
 
 const BREAKPOINTS = [0, 1];
@@ -26,8 +25,8 @@ export function ClosedSheet<R>({ member, notice, onDismiss }: ClosedSheetProps<R
   // Reached from the full list it follows the theme; from the hits its colours are fixed.
   const hits = shown?.mode === 'hits';
   const style = {
-    '--background': hits ? '#33b5e5' : withOpacity(colour('primary'), 0.8),
-    '--catalogue-notice-accent': hits ? '#0099cc' : colour('accent'),
+    '--background': hits ? '#33b5e5' : withOpacity(colourOf('primary'), 0.8),
+    '--catalogue-notice-accent': hits ? '#0099cc' : colourOf('accent'),
   } as CSSProperties;
   return (
     <IonModal

@@ -3,8 +3,9 @@
 // "close".
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { gaugeOf, isCourseFull } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { OfferingMember, Colour, SheetActions, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour, shownText, textStyle } from '@/app_screen/util/list/looks';
+import type { OfferingMember, SheetActions } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { colourOf, type ColourRole } from '@/app_screen/util/colours';
+import { shownText, textStyle, type TextLook } from '@/app_screen/util/textStyles';
 import { accentgreen, accentred, withOpacity } from '@/app_screen/util/colours';
 
 const act =
@@ -29,7 +30,7 @@ export interface SheetBandProps {
 
 /** The coloured band at the top of a sheet, its text centred. */
 export function SheetBand({ text, look, fill, shadow }: SheetBandProps): ReactNode {
-  const style: CSSProperties = { background: fill, ...(shadow ? { boxShadow: `0 0 2px ${colour('body')}` } : {}) };
+  const style: CSSProperties = { background: fill, ...(shadow ? { boxShadow: `0 0 2px ${colourOf('body')}` } : {}) };
   return (
     <div className="sheet-band" style={style}>
       <h2 className="sheet-text" style={{ margin: 0, textAlign: 'center', ...textStyle(look) }}>
@@ -40,10 +41,10 @@ export function SheetBand({ text, look, fill, shadow }: SheetBandProps): ReactNo
 }
 
 /** The sheet's inner column, inset 20 from each side. */
-export function SheetBody({ children, centred, fill }: { children: ReactNode; centred?: boolean; fill?: Colour }): ReactNode {
+export function SheetBody({ children, centred, fill }: { children: ReactNode; centred?: boolean; fill?: ColourRole }): ReactNode {
   const style: CSSProperties = {
     ...(centred ? { alignSelf: 'center', alignItems: 'flex-start' } : {}),
-    ...(fill ? { background: colour(fill) } : {}),
+    ...(fill ? { background: colourOf(fill) } : {}),
   };
   return (
     <div className="sheet-body" style={style}>
@@ -77,7 +78,7 @@ export function SheetLink({ text, onPress, align = 'start', inset = 0, look }: S
     marginRight: align === 'end' ? inset : 0,
     ...(align === 'start' ? { minWidth: 150 } : {}),
     textAlign: align === 'end' ? 'right' : 'left',
-    color: colour('accentamber'),
+    color: colourOf('accentamber'),
     ...textStyle(look),
     fontStyle: 'italic',
   };
@@ -97,7 +98,7 @@ export interface SheetButtonProps {
   readonly onPress: () => void;
   /** A CSS background. */
   readonly fill: string;
-  readonly labelColour?: Colour;
+  readonly labelColour?: ColourRole;
   readonly radius: number;
   /** 'apply': 40 % of the screen width; 'text': the label with 60 on each side. */
   readonly width: 'apply' | 'text';
@@ -107,7 +108,7 @@ export interface SheetButtonProps {
 export function SheetButton({ label, onPress, fill, labelColour = 'card', radius, width, raised = true }: SheetButtonProps): ReactNode {
   const style: CSSProperties = {
     background: fill,
-    color: colour(labelColour),
+    color: colourOf(labelColour),
     borderRadius: radius,
     ...(width === 'apply' ? { width: '40vw' } : { padding: '0 60px' }),
   };
@@ -124,7 +125,7 @@ export interface ApplyButtonProps<R> {
   readonly actions: SheetActions;
   readonly fill: string;
   readonly radius: number;
-  readonly labelColour?: Colour;
+  readonly labelColour?: ColourRole;
   /** The "Course Full" card casts a shadow like the buttons beside it (default flat). */
   readonly courseFullRaised?: boolean;
 }
@@ -139,7 +140,7 @@ export function ApplyButton<R>({ member, record, actions, fill, radius, labelCol
       <SheetButton
         label="Course Full"
         onPress={actions.close}
-        fill={colour('card')}
+        fill={colourOf('card')}
         labelColour="primary"
         radius={radius}
         width="apply"

@@ -2,9 +2,9 @@
 // community streams.
 import type { ReactNode } from 'react';
 import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { SheetContentProps, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
+import type { SheetContentProps } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { SHEET_BAND, SHEET_LABEL } from '@/app_screen/main_pages/programmes/catalogue.looks';
 import type { AOfferings, LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
-import { colour, DARK_BLUE_BAND } from '@/app_screen/util/list/looks';
 import {
   ApplyButton,
   SheetBand,
@@ -15,13 +15,11 @@ import {
   SheetLink,
   SheetText,
 } from '@/app_screen/main_pages/programmes/parts/sheetParts';
-import { accentblue } from '@/app_screen/util/colours';
+import { accentblue, colourOf, DARK_BLUE_BAND } from '@/app_screen/util/colours';
+import { user1, type TextLook } from '@/app_screen/util/textStyles';
 
 const HEADING: TextLook = { font: 'Raleway', size: 16, weight: 600, colour: 'body' };
-const LABEL: TextLook = { font: 'goo', size: 16, weight: 600, colour: 'body' };
 const PLAIN_LABEL: TextLook = { font: 'goo', size: 16, colour: 'body' };
-const USER1: TextLook = { font: 'raj', size: 17 };
-const BAND_TEXT: TextLook = { font: 'Oswald', size: 18, weight: 600, spacing: 1.5, colour: 'card' };
 
 export function VolunteerSheet({ record, actions }: SheetContentProps<VoOfferings>): ReactNode {
   return (
@@ -29,7 +27,7 @@ export function VolunteerSheet({ record, actions }: SheetContentProps<VoOffering
       <SheetBand
         text={text(record.programmeName)}
         look={{ font: 'Oswald', size: 18, weight: 500, spacing: 1.5, colour: 'card' }}
-        fill={colour('primary')}
+        fill={colourOf('primary')}
         shadow
       />
       <SheetGap size={25} />
@@ -43,7 +41,7 @@ export function VolunteerSheet({ record, actions }: SheetContentProps<VoOffering
       </SheetBody>
       <SheetGap size={20} />
       <SheetButtons>
-        <SheetButton label="Apply" onPress={actions.apply} fill={colour('primary')} radius={25} width="apply" />
+        <SheetButton label="Apply" onPress={actions.apply} fill={colourOf('primary')} radius={25} width="apply" />
       </SheetButtons>
       <SheetGap size={20} />
     </>
@@ -53,11 +51,11 @@ export function VolunteerSheet({ record, actions }: SheetContentProps<VoOffering
 export function AdultSheet({ record, mode, actions }: SheetContentProps<AOfferings>): ReactNode {
   const band: TextLook =
     mode === 'all'
-      ? { font: 'Oswald', size: 18, weight: 600, spacing: 1.5, colour: 'card' }
+      ? SHEET_BAND
       : { font: 'nun', size: 18, weight: 600, colour: 'body' };
   return (
     <>
-      <SheetBand text={text(record.programmeName)} look={band} fill={colour('primary')} shadow />
+      <SheetBand text={text(record.programmeName)} look={band} fill={colourOf('primary')} shadow />
       <SheetGap size={15} />
       <SheetBody>
         <SheetText text="Programme Description" look={HEADING} />
@@ -66,7 +64,7 @@ export function AdultSheet({ record, mode, actions }: SheetContentProps<AOfferin
       </SheetBody>
       <SheetGap size={20} />
       <SheetButtons>
-        <SheetButton label="Apply" onPress={actions.apply} fill={colour('primary')} radius={25} width="apply" />
+        <SheetButton label="Apply" onPress={actions.apply} fill={colourOf('primary')} radius={25} width="apply" />
       </SheetButtons>
       <SheetGap size={20} />
     </>
@@ -79,16 +77,16 @@ export function InstituteSheet({ record, mode, actions }: SheetContentProps<POff
   const radius = mode === 'all' ? 15 : 25;
   return (
     <>
-      <SheetBand text={`${text(record.campus)} Campus`} look={{ ...BAND_TEXT, caps: true }} fill={fill} />
+      <SheetBand text={`${text(record.campus)} Campus`} look={{ ...SHEET_BAND, caps: true }} fill={fill} />
       <SheetBody>
         <SheetGap size={15} />
-        <SheetText text="Address" look={LABEL} />
+        <SheetText text="Address" look={SHEET_LABEL} />
         <SheetGap size={3} />
-        <SheetText text={text(record.address)} look={USER1} />
+        <SheetText text={text(record.address)} look={user1} />
         <SheetGap size={10} />
-        <SheetText text="Programme" look={LABEL} />
+        <SheetText text="Programme" look={SHEET_LABEL} />
         <SheetGap size={5} />
-        <SheetText text={text(record.programmename)} look={{ ...USER1, maxLines: 6 }} />
+        <SheetText text={text(record.programmename)} look={{ ...user1, maxLines: 6 }} />
         <SheetGap size={8} />
         <SheetText text={text(record.offeringdescription)} look={{ font: 'raj', colour: 'accentblue', maxLines: 6 }} />
         <SheetGap size={10} />
@@ -111,7 +109,7 @@ export function OnTheJobSheet({ record, mode, actions }: SheetContentProps<YOffe
       <SheetBand
         text={text(record.programmeName)}
         look={{ font: 'Oswald', size: 18, spacing: 1.5, caps: true, colour: all ? 'card' : 'body', weight: all ? 400 : 500 }}
-        fill={colour('primary')}
+        fill={colourOf('primary')}
         shadow
       />
       <SheetGap size={20} />
@@ -130,7 +128,7 @@ export function OnTheJobSheet({ record, mode, actions }: SheetContentProps<YOffe
         <SheetButton
           label="Apply"
           onPress={actions.apply}
-          fill={colour('primary')}
+          fill={colourOf('primary')}
           labelColour={all ? 'card' : 'body'}
           radius={25}
           width="apply"
@@ -144,7 +142,7 @@ export function OnTheJobSheet({ record, mode, actions }: SheetContentProps<YOffe
 export function CommunitySheet({ member, record, actions }: SheetContentProps<LOQ>): ReactNode {
   return (
     <>
-      <SheetBand text={text(record.offeringName)} look={BAND_TEXT} fill={DARK_BLUE_BAND} />
+      <SheetBand text={text(record.offeringName)} look={SHEET_BAND} fill={DARK_BLUE_BAND} />
       <SheetBody centred>
         <SheetGap size={15} />
         <SheetText text="Institution" look={PLAIN_LABEL} />
@@ -153,11 +151,11 @@ export function CommunitySheet({ member, record, actions }: SheetContentProps<LO
         <SheetGap size={10} />
         <SheetText text="Address" look={PLAIN_LABEL} />
         <SheetGap size={3} />
-        <SheetText text={text(record.address)} look={USER1} />
+        <SheetText text={text(record.address)} look={user1} />
         <SheetGap size={10} />
         <SheetText text="Description" look={PLAIN_LABEL} />
         <SheetGap size={3} />
-        <SheetText text={text(record.offeringDescription)} look={{ ...USER1, maxLines: 6 }} />
+        <SheetText text={text(record.offeringDescription)} look={{ ...user1, maxLines: 6 }} />
         <SheetGap size={10} />
         <SheetLink text="click for more info" onPress={actions.description} />
         <SheetGap size={15} />

@@ -3,8 +3,10 @@
 // value shown as empty text.
 import type { ReactNode } from 'react';
 import { text } from '@/app_screen/main_pages/programmes/catalogue.model';
-import type { SheetContentProps, TextLook } from '@/app_screen/main_pages/programmes/catalogue.types';
-import { colour } from '@/app_screen/util/list/looks';
+import type { SheetContentProps } from '@/app_screen/main_pages/programmes/catalogue.types';
+import { SHEET_BAND, SHEET_LABEL } from '@/app_screen/main_pages/programmes/catalogue.looks';
+import { colourOf } from '@/app_screen/util/colours';
+import { user1, type TextLook } from '@/app_screen/util/textStyles';
 import {
   ApplyButton,
   AvailabilityGauge,
@@ -32,10 +34,8 @@ export interface VeskSheetOptions {
 /** The toolkit's default body text size, which the hit sheets' description keeps. */
 export const DEFAULT_TEXT_SIZE = 14;
 
-const BAND: TextLook = { font: 'Oswald', size: 18, weight: 600, spacing: 1.5, colour: 'card', caps: true };
-const LABEL: TextLook = { font: 'goo', size: 16, weight: 600, colour: 'body' };
+const BAND: TextLook = { ...SHEET_BAND, caps: true };
 const TYPE_VALUE: TextLook = { font: 'goo', size: 16, weight: 500, colour: 'primary' };
-const USER1: TextLook = { font: 'raj', size: 17 };
 const BUTTON_RADIUS = 25;
 
 export function VeskSheet<R extends VeskRecord>({
@@ -50,23 +50,23 @@ export function VeskSheet<R extends VeskRecord>({
   const description: TextLook = { font: 'raj', colour: 'primary', maxLines: 6, size: mode === 'all' ? 16 : DEFAULT_TEXT_SIZE };
   return (
     <div className="vesk-sheet">
-      <SheetBand text={text(record.institutionName)} look={BAND} fill={colour('primary')} />
+      <SheetBand text={text(record.institutionName)} look={BAND} fill={colourOf('primary')} />
       <SheetBody>
         <SheetGap size={15} />
-        <SheetText text="Institution Type" look={LABEL} />
+        <SheetText text="Institution Type" look={SHEET_LABEL} />
         <SheetGap size={3} />
         <SheetText text={text(record.institutionType)} look={TYPE_VALUE} />
         <SheetGap size={10} />
-        <SheetText text="Address" look={LABEL} />
+        <SheetText text="Address" look={SHEET_LABEL} />
         <SheetGap size={3} />
-        <SheetText text={text(record.address)} look={USER1} />
+        <SheetText text={text(record.address)} look={user1} />
         <SheetGap size={10} />
         <div className="vesk-sheet__programme">
-          <SheetText text="Programme" look={LABEL} />
+          <SheetText text="Programme" look={SHEET_LABEL} />
           {member.gauge ? <AvailabilityGauge places={member.places?.(record)} progress={progress} /> : null}
         </div>
         <SheetGap size={5} />
-        <SheetText text={text(record.offeringName)} look={{ ...USER1, maxLines: 6 }} />
+        <SheetText text={text(record.offeringName)} look={{ ...user1, maxLines: 6 }} />
         <SheetGap size={8} />
         <SheetText text={text(record.offeringDescription)} look={description} />
       </SheetBody>
@@ -78,11 +78,11 @@ export function VeskSheet<R extends VeskRecord>({
           member={member}
           record={record}
           actions={actions}
-          fill={colour('primary')}
+          fill={colourOf('primary')}
           radius={BUTTON_RADIUS}
           courseFullRaised={options.courseFullRaised}
         />
-        {options.map ? <SheetButton label="Map" onPress={actions.map} fill={colour('primary')} radius={BUTTON_RADIUS} width="text" /> : null}
+        {options.map ? <SheetButton label="Map" onPress={actions.map} fill={colourOf('primary')} radius={BUTTON_RADIUS} width="text" /> : null}
       </SheetButtons>
       <SheetGap size={10} />
     </div>

@@ -1,7 +1,6 @@
 // The catalogue sheets' links, filled with the dialogs, the instructions page and the
 // application pages the member names. Installed once at start: installCatalogueLinks(programmeLinks).
-import { appNavigator } from '@/app/navigator';
-import { applicationPageFor } from '@/app_screen/main_pages/apply/applicationPageFor';
+import { appNavigator, type PageRenderer } from '@/app/navigator';
 import type { CatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
 import type { OfferingMember } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { openMapDialog } from '@/app_screen/main_pages/programmes/dialogs/callMap';
@@ -10,6 +9,12 @@ import { showInstructions } from '@/app_screen/main_pages/programmes/dialogs/ent
 import { debug } from '@/platform/log';
 
 const logged = (what: string) => (error: unknown) => debug(`${what} failed:`, error);
+
+/** The member's application page for the record, to push as an unnamed route. */
+export function applicationPageFor<R>(member: OfferingMember<R>, record: R): PageRenderer {
+  const { Page } = member.applicationPage;
+  return () => <Page record={record} />;
+}
 
 function pushApplication<R>(member: OfferingMember<R>, record: R): void {
   appNavigator.push(applicationPageFor(member, record)).catch(logged('application page'));

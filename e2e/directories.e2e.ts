@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+
+// What the app hands to the system: the browser launcher opens tel: links in a new window.
+async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__launched', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const launched = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as unknown as { __launched: string[] }).__launched]);
+
+/** Waits for the page transition to end, so a back press is not lost. */
+async function settled(page: Page): Promise<void> {
+  const pages = stackPages(page);
+  const count = await pages.count();
+  for (let i = 0; i < count - 1; i++) await expect(pages.nth(i)).toHaveClass(/ion-page-hidden/);
+  await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
+}
+
+async function toHub(page: Page, prefs: Record<string, string> = { firstcallhome: 'true' }): Promise<Locator> {
+  const home = await toHomeLaterRun(page, prefs);
+  await home.getByRole('button', { name: 'CONTACT', exact: true }).click();
+  const hub = topPage(page);
+  await expect(hub.getByRole('heading', { name: 'Customer Care' })).toBeVisible();
+  return hub;
+}
+
+async function openDirectory(page: Page, card: string, title: string): Promise<Locator> {
+  await topPage(page).getByRole('listitem').filter({ hasText: card }).getByRole('button').click();
+  const directory = topPage(page);
+  await expect(directory.getByRole('heading', { name: title })).toBeVisible();
+  return directory;
+}
+
+const rowOf = (directory: Locator, name: string): Locator => directory.locator('.catalogue-row').filter({ hasText: name });
+
+const DIRECTORIES = [
+  { card: 'Engagement Centre', title: 'Engagement Centre', count: 9, part: '654-74', name: 'Ardmore Engagement Centre', tel: 'tel:(555)%20654-7436' },
+  { card: 'Training Institutions', title: 'Training Institutions', count: 9, part: '398-24', name: 'Ardmore Technical Institute', tel: 'tel:(555)%20398-2481' },
+  { card: 'Community-Based Institutions', title: 'Community-Based Institutions', count: 8, part: '724-09', name: 'St. Corvin Church Hall Site', tel: 'tel:(555)%20724-0909' },
+  { card: 'Youth Training Centres', title: 'National Youth Institutions', count: 9, part: '389-39', name: 'Marren Youth Office', tel: 'tel:(555)%20389-3967' },
+  { card: 'Adult Training Centres', title: 'Adult Continuing Institutions', count: 10, part: '923-05', name: 'Ardmore Adult Learning Centre', tel: 'tel:(555)%20923-0527' },
+];
+
+test.beforeEach(async () => {
+  await agency.reset();
+});
+
+test('each directory lists its own institutions, finds one by part of its number and calls it', async ({ page }) => {
+  const errors = pageErrors(page);
+  await recordLaunches(page);
+  await toHub(page);
+  const calls: string[] = [];
+  for (const d of DIRECTORIES) {
+    const directory = await openDirectory(page, d.card, d.title);
+    await expect(directory.getByText(`${d.count} result(s)`)).toBeVisible();
+    await expect(directory.locator('.catalogue-row')).toHaveCount(d.count);
+
+    await directory.getByPlaceholder('What are you looking for?').fill(d.part);
+    await expect(directory.getByText('1 result(s)')).toBeVisible();
+    await rowOf(directory, d.name).click();
+    const sheet = page.getByTestId('call-sheet');
+    await expect(sheet.getByRole('heading', { name: d.name.toUpperCase() })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Call' }).click();
+    calls.push(d.tel);
+    await expect.poll(() => launched(page)).toEqual(calls);
+    // The call leaves the sheet open; back closes it, then the directory.
+    await expect(sheet).toBeVisible();
+    await pressBack(page);
+    await expect(sheet).toBeHidden();
+    await settled(page);
+    await pressBack(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Customer Care' })).toBeVisible();
+    await settled(page);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a contact with no number cannot be called; a name with markup shows as text', async ({ page }) => {
+  await recordLaunches(page);
+  await toHub(page);
+  const adult = await openDirectory(page, 'Adult Training Centres', 'Adult Continuing Institutions');
+  await rowOf(adult, 'Orland Night School').click();
+  const sheet = page.getByTestId('call-sheet');
+  await expect(sheet.getByRole('heading', { name: 'ORLAND NIGHT SCHOOL' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Call' })).toBeDisabled();
+  await expect(sheet).not.toContainText(/undefined|null/);
+  await pressBack(page);
+  await expect(sheet).toBeHidden();
+
+  await expect(rowOf(adult, 'Bayside <i>Evening</i> Centre')).toBeVisible();
+  await expect(adult.locator('.catalogue-row i')).toHaveCount(0);
+  expect(await launched(page)).toEqual([]);
+});
+
+test('the directories keep each contact once after leaving and coming back, and the near-miss types stay out', async ({ page }) => {
+  await toHub(page);
+  for (let visit = 0; visit < 2; visit++) {
+    const engagement = await openDirectory(page, 'Engagement Centre', 'Engagement Centre');
+    await expect(engagement.getByText('9 result(s)')).toBeVisible();
+    await expect(rowOf(engagement, 'Ardmore Engagement Centre')).toHaveCount(1);
+    await expect(rowOf(engagement, 'Quillan Engagement Point')).toHaveCount(0);
+    await expect(rowOf(engagement, 'Mobile Engagement Desk')).toHaveCount(0);
+    // Only the engagement centres search the sub-type too.
+    await engagement.getByPlaceholder('What are you looking for?').fill('call centre');
+    await expect(rowOf(engagement, 'Vellamy Call Centre')).toBeVisible();
+    await settled(page);
+    await pressBack(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Customer Care' })).toBeVisible();
+    await settled(page);
+  }
+  const training = await openDirectory(page, 'Training Institutions', 'Training Institutions');
+  await expect(training.getByText('9 result(s)')).toBeVisible();
+  await expect(rowOf(training, 'Saint-Rémy Skills Annex')).toHaveCount(0);
+});
+
+test('the first directory opened shows the search tutorial once for all five', async ({ page }) => {
+  await toHub(page, {});
+  const youth = await openDirectory(page, 'Youth Training Centres', 'National Youth Institutions');
+  await expect(page.getByText('Search Bar')).toBeVisible();
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByText('Search Bar')).toBeHidden();
+  await expect(youth.getByText('9 result(s)')).toBeVisible();
+  await settled(page);
+  await pressBack(page);
+  await expect(topPage(page).getByRole('heading', { name: 'Customer Care' })).toBeVisible();
+  await settled(page);
+  const adult = await openDirectory(page, 'Adult Training Centres', 'Adult Continuing Institutions');
+  await expect(adult.getByText('10 result(s)')).toBeVisible();
+  await expect(page.getByText('Search Bar')).toHaveCount(0);
+});
+
+test('the WhatsApp tab hands the chat to the system and the hub stays usable', async ({ page }) => {
+  const errors = pageErrors(page);
+  await recordLaunches(page);
+  const hub = await toHub(page);
+  await hub.getByRole('button', { name: 'WhatsApp' }).click();
+  // A browser has no WhatsApp: nothing is opened and nothing is shown.
+  await expect(hub.getByRole('heading', { name: 'Customer Care' })).toBeVisible();
+  expect(await launched(page)).toEqual([]);
+  await openDirectory(page, 'Engagement Centre', 'Engagement Centre');
+  expect(errors).toEqual([]);
+});
+
+test('offline, a first directory visit says so; back online the contacts arrive, once', async ({ page, context }) => {
+  await toHub(page);
+  await goOffline(context);
+  const youth = await openDirectory(page, 'Youth Training Centres', 'National Youth Institutions');
+  await expect(youth.getByText('0 result(s)')).toBeVisible();
+  await expect(youth.getByRole('alert')).toContainText('No internet connection.', { timeout: 20_000 });
+  await goOnline(context);
+  // Coming back online loads the listing again by itself.
+  await expect(youth.getByText('9 result(s)')).toBeVisible();
+  await expect(rowOf(youth, 'Marren Youth Office')).toHaveCount(1);
+});

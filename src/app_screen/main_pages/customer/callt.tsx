@@ -1,0 +1,4 @@
+import { directories } from '@/app_screen/main_pages/customer/directories';
+import { listScreen } from '@/app_screen/util/list/ListScreen';
+
+export const CallTPage = listScreen(directories.training);
