@@ -22,6 +22,11 @@ async function back(page: Page): Promise<void> {
   await pressBack(page);
 }
 
+// A monitor's sheet is a modal overlay at the app's root, above the pages.
+function recordSheet(page: Page, title: string) {
+  return page.locator('ion-modal.record-sheet').getByRole('dialog', { name: title });
+}
+
 function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
 }
@@ -66,7 +71,7 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
   await page.getByRole('button', { name: 'SKIP' }).click();
 
   await profile.getByRole('button', { name: 'APPLICATION', exact: true }).click();
-  const applications = profile.getByRole('dialog', { name: 'APPLICATION MONITOR' });
+  const applications = recordSheet(page, 'APPLICATION MONITOR');
   await expect(applications.getByText('ELECTRICAL INSTALLATION LEVEL 2')).toBeVisible();
   await expect(applications.getByText('DATA OPERATIONS LEVEL 1')).toBeVisible();
   await expect(applications.getByText('SOLAR PV INSTALLATION LEVEL 2')).toHaveCount(0);
@@ -75,12 +80,12 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
   await expect(application.getByText('APPLICATION DATA')).toBeVisible();
   await expect(application.getByText('APPLIED')).toBeVisible();
   await back(page);
-  await expect(topPage(page).getByRole('dialog', { name: 'APPLICATION MONITOR' })).toBeVisible();
+  await expect(recordSheet(page, 'APPLICATION MONITOR')).toBeVisible();
   await back(page);
-  await expect(topPage(page).getByRole('dialog', { name: 'APPLICATION MONITOR' })).toHaveCount(0);
+  await expect(recordSheet(page, 'APPLICATION MONITOR')).toHaveCount(0);
 
   await profile.getByRole('button', { name: 'TRAINING', exact: true }).click();
-  const training = profile.getByRole('dialog', { name: 'TRAINING MONITOR' });
+  const training = recordSheet(page, 'TRAINING MONITOR');
   await expect(training.getByText('CUSTOMER SERVICE LEVEL 2')).toBeVisible();
   await training.getByText('SOLAR PV INSTALLATION LEVEL 2').click();
   const offering = topPage(page);
@@ -93,23 +98,23 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
   await moduleSheet.getByRole('button', { name: 'Close' }).click();
   await expect(moduleSheet).toBeHidden();
   await back(page);
-  await expect(topPage(page).getByRole('dialog', { name: 'TRAINING MONITOR' })).toBeVisible();
+  await expect(recordSheet(page, 'TRAINING MONITOR')).toBeVisible();
   await back(page);
 
   await profile.getByRole('button', { name: 'CERTIFICATION', exact: true }).click();
-  const certification = profile.getByRole('dialog', { name: 'CERTIFICATION MONITOR' });
+  const certification = recordSheet(page, 'CERTIFICATION MONITOR');
   await certification.getByText('Electrical Installation LEVEL 2').click();
   const progress = topPage(page);
   await expect(progress.getByText('Progress Bar')).toBeVisible();
   await expect(progress.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '66', { timeout: 10_000 });
   await back(page);
-  await expect(topPage(page).getByRole('dialog', { name: 'CERTIFICATION MONITOR' })).toBeVisible();
+  await expect(recordSheet(page, 'CERTIFICATION MONITOR')).toBeVisible();
   await certification.getByText('Customer Service LEVEL 2').click();
   await expect(topPage(page).getByText('Please contact DRASKET for official results')).toBeVisible();
   await back(page);
-  await expect(topPage(page).getByRole('dialog', { name: 'CERTIFICATION MONITOR' })).toBeVisible();
+  await expect(recordSheet(page, 'CERTIFICATION MONITOR')).toBeVisible();
   await back(page);
-  await expect(topPage(page).getByRole('dialog', { name: 'CERTIFICATION MONITOR' })).toHaveCount(0);
+  await expect(recordSheet(page, 'CERTIFICATION MONITOR')).toHaveCount(0);
 
   // Closing the profile removes the portal files.
   await back(page);

@@ -8,7 +8,7 @@ import { openNamed } from '@/app_screen/navigation/openRoute';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { RESET_DONE, RESET_FAILED, resetApp, RESTART_DELAY_MS } from '@/app_screen/settings/reset';
 import { _sendMail } from '@/app_screen/settings/settings.links';
-import { PROFILE_ROUTE, type SetupAction } from '@/app_screen/settings/setup.model';
+import { profileRoute, type SetupAction } from '@/app_screen/settings/setup.model';
 import { startLink } from '@/app_screen/util/infoPage/InfoPage';
 import { debug } from '@/platform/log';
 import { ratePrompt } from '@/platform/ratePrompt';
@@ -91,7 +91,8 @@ export function useSetup(): SetupState {
           theme.openSheet();
           return;
         case 'profile':
-          void openNamed(PROFILE_ROUTE);
+          // Read when tapped, never a value fixed when settings opened.
+          void openNamed(profileRoute(hasPin()));
           return;
         case 'feedback':
           startLink(_sendMail);

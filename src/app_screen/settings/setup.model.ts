@@ -1,4 +1,5 @@
 // The settings screen's tiles, by section, with what each does and says.
+import type { RouteName } from '@/app/routeNames';
 import { mdiInvertColors, mdiLock, mdiLockOpen, mdiRestore } from '@mdi/js';
 import { chatbubbleEllipsesOutline, informationCircleOutline, starOutline } from 'ionicons/icons';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
@@ -48,4 +49,5 @@ export function tileIcon(tile: SetupTile, pinStored: boolean): GlyphIcon {
 export const RESET_TITLE = 'Resetting App';
 export const RESET_TEXT =
   'Resetting the app means you will be removing all data from the application to start over. The app will close after Is this what you want?';
-export const PROFILE_ROUTE = '/user';
+/** With a PIN stored, the guarded token view (it asks the passcode first); without one, the form. */
+export const profileRoute = (pinStored: boolean): RouteName => (pinStored ? '/user' : '/pass');

@@ -105,6 +105,14 @@ describe('the profile tile', () => {
     expect(screen.getByText(TOKEN_VIEW)).toBeInTheDocument();
   });
 
+  it('opens the token form at once when no PIN is stored', async () => {
+    const { navigator } = await open({});
+    await tap('User Profile');
+    await act(async () => navigator.idle());
+    expect(navigator.stack.map((r) => r.name), readLog().join('\n')).toEqual(['/', '/settings', '/pass']);
+    expect(screen.queryByText(TOKEN_VIEW)).toBeNull();
+  });
+
   it.each([
     { name: 'a PIN stored while settings was covered', before: '', after: '123456', icons: ['no-pin', 'pin'] },
     { name: 'a PIN cleared while settings was covered', before: '654321', after: '', icons: ['pin', 'no-pin'] },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { THEME_SETS, Themes } from '@/app/theme.model';
 import { markedTileColour, siteUrl } from '@/app_screen/main_pages/moodle/elearning.model';
+import { textStyle } from '@/app_screen/util/textStyles';
 import { Moodle, NOT_READY_LOOK, NOT_READY_TEXT, NOT_READY_TITLE } from '@/app_screen/main_pages/moodle/moodle_main';
 import { MTALVOColleges } from '@/app_screen/main_pages/moodle/tertiary';
 import { AGENCY_ORIGIN } from '@/config';
@@ -95,7 +96,7 @@ describe('e-learning menu', () => {
     const depth = navigator.stack.length;
     await tap(cell(title));
     expect(await screen.findByText(NOT_READY_TITLE)).toBeInTheDocument();
-    expect(screen.getByText(NOT_READY_TEXT)).toHaveStyle({ fontFamily: NOT_READY_LOOK.descriptionFont });
+    expect(screen.getByText(NOT_READY_TEXT)).toHaveStyle({ fontFamily: textStyle(NOT_READY_LOOK.description).fontFamily });
     expect(screen.getByText(NOT_READY_TITLE).closest('.styled-sheet__body')).toHaveStyle({ background: NOT_READY_LOOK.colour });
     expect(screen.getByRole('button', { name: 'Close' })).toHaveStyle({ color: NOT_READY_LOOK.closeColour });
     await tap(screen.getByRole('button', { name: 'Close' }));

@@ -24,7 +24,7 @@ export const NOT_READY_TEXT = 'Module not yet ready';
 export const NOT_READY_LOOK = {
   colour: withOpacity(themeVar('accent'), 0.7),
   accentColour: themeVar('primary'),
-  descriptionFont: "'goo', sans-serif",
+  description: { font: 'goo' },
   closeColour: '#ffffff',
 } as const;
 
@@ -76,9 +76,8 @@ export function Moodle(): ReactNode {
         icon={informationCircle}
         actions={[{ label: 'Close', colour: NOT_READY_LOOK.closeColour, onPress: () => setSheetOpen(false) }]}
         onClosed={() => setSheetOpen(false)}
-        colour={NOT_READY_LOOK.colour}
-        accentColour={NOT_READY_LOOK.accentColour}
-        descriptionFont={NOT_READY_LOOK.descriptionFont}
+        tint={{ main: NOT_READY_LOOK.colour, accent: NOT_READY_LOOK.accentColour }}
+        descriptionLook={NOT_READY_LOOK.description}
       />
     </>
   );

@@ -55,10 +55,30 @@ describe('the offering details page', () => {
     expect(screen.getByText('TRAINING')).toBeInTheDocument();
   });
 
-  it('the training-module button shows its sheet, which "Close" shuts', async () => {
+  it('the training-module button shows its translucent sheet, which "Close" shuts', async () => {
     await renderScreen(<OfferingDetails record={Apps.fromJson({})} />);
     await act(async () => screen.getByRole('button', { name: 'Training module' }).click());
-    expect(await screen.findByText('Sorry for the Inconvenience. Module not yet available')).toBeInTheDocument();
+    const text = await screen.findByText('Sorry for the Inconvenience. Module not yet available');
+    const sheet = text.closest('ion-modal') as HTMLElement;
+    expect(text.style.fontFamily).toBe('raj');
+    expect((sheet.querySelector('.styled-sheet__body') as HTMLElement).style.background).toContain('var(--velmora-accent) 70%');
+    expect((sheet.querySelector('.styled-sheet__actions') as HTMLElement).style.background).toContain('var(--velmora-primary) 80%');
+    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    await vi.waitFor(() => expect(screen.queryByText('Sorry for the Inconvenience. Module not yet available')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Training module' })).toBeInTheDocument();
+  });
+});
+
+describe('the address band of the two pages', () => {
+  it.each([
+    { page: 'application', el: (r: Apps) => <ApplicationDetails record={r} />, tone: 'white', buttons: ['Call'] },
+    { page: 'offering', el: (r: Apps) => <OfferingDetails record={r} />, tone: 'card', buttons: ['Training module', 'Call'] },
+  ])('the $page page shows parish and region in its tone, with its buttons', async ({ el, tone, buttons }) => {
+    await renderScreen(el(Apps.fromJson({ address: '4 Quay Road', parishName: 'Ardmore', regionDescription: 'North' })));
+    const line = screen.getByText('Ardmore, North');
+    expect(line.dataset.tone).toBe(tone);
+    const band = line.closest('.address-band') as HTMLElement;
+    expect([...band.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
   });
 });
 
@@ -96,6 +116,15 @@ describe('the qualification pages', () => {
     expect(screen.getByTestId('bar-fill').style.width).toBe('66.9%');
     expect(screen.getByLabelText('Cores Competencies Done')).toHaveTextContent('5');
     expect(screen.getByTestId('needed')).toHaveTextContent('11');
+  });
+
+  it.each([
+    { page: 'certified', el: (q: Qual) => <QualDetails record={q} />, title: 'CERTIFIED', font: 'goo' },
+    { page: 'not-certified', el: (q: Qual) => <QualNotCertified record={q} />, title: 'ELECTRICAL INSTALLATION', font: 'raj' },
+  ])('the $page page is titled $title in $font', ({ el, title, font }) => {
+    render(el(Qual.fromJson({ qualification: 'Electrical Installation', qualIndicator: 'Certified' })));
+    const bar = screen.getByText(title);
+    expect(bar.closest('ion-title')?.style.fontFamily).toBe(font);
   });
 
   it('a sparse record shows 0 and empty text, not a crash', async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { StorageUtil } from '@/app/storageUtil';
 import { startTestAgency, type TestAgency } from '@/app_screen/main_pages/programmes/catalogue.testAgency';
-import { LoginPageStudent } from '@/app_screen/student/login/loginStudent';
+import { HEADER_CLIP, LoginPageStudent } from '@/app_screen/student/login/loginStudent';
 import { createFakeFiles } from '@/platform/files/fake';
 import { createFakeHttp } from '@/platform/http/fake';
 import { readLog } from '@/platform/log';
@@ -85,5 +85,17 @@ describe('the student login against the stand-in', () => {
     // The stored values are sent as they are; the messages only advise.
     expect(screen.getByText('Enter Valid Email')).toBeInTheDocument();
     expect(screen.getByText('TRN should contain 9 character')).toBeInTheDocument();
+  });
+});
+
+describe('the login header picture', () => {
+  it.each([
+    { w: 390, h: 506 },
+    { w: 412, h: 549 },
+  ])('is cut from its lower right corner to the left edge at 90 % ($w × $h)', ({ w, h }) => {
+    const path = HEADER_CLIP(w, h);
+    expect(path).toContain(`L ${w} ${h}`);
+    expect(path).toMatch(new RegExp(`A [\\d.]+ [\\d.]+ 0 0 1 0 ${0.9 * h}( |$)`));
+    expect(path.startsWith('M 0 0')).toBe(true);
   });
 });

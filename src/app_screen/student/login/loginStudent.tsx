@@ -6,12 +6,17 @@ import { useNavigator } from '@/app/navigator';
 import { openNamed } from '@/app_screen/navigation/openRoute';
 import { useStudentLogin } from '@/app_screen/student/login/login.hook';
 import { validateEmail, validateTRN } from '@/app_screen/student/login/login.model';
+import { ClipBox } from '@/app_screen/util/ClipBox';
+import { myClipperPath } from '@/app_screen/util/clippers';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
 import { TokenField } from '@/app_screen/util/shared/TokenField';
 import '@/app_screen/student/student.css';
+
+/** The header picture's lower edge: a shallow arc from the lower right corner to the left edge at 90 %. */
+export const HEADER_CLIP = (w: number, h: number): string => myClipperPath(w, h, { arcEnd: 0.9, rx: w, ry: h * 0.1 });
 
 /** The student portal's door: logs in with the stored token at once; the fields allow another try. */
 export function LoginPageStudent(): ReactNode {
@@ -30,7 +35,7 @@ export function LoginPageStudent(): ReactNode {
   }
   return (
     <IonContent className="student-login">
-      <div className="student-login__header">
+      <ClipBox className="student-login__header" clip={HEADER_CLIP}>
         <img className="student-login__picture" src="images/closure.jpg" alt="" />
         <div className="student-login__tint" />
         <CustomAppbar heightShare={0.2} shade={0.45} />
@@ -50,7 +55,7 @@ export function LoginPageStudent(): ReactNode {
             <p className="student-login__subtitle">{'Track your progress'.toUpperCase()}</p>
           </FadeAnimation>
         </div>
-      </div>
+      </ClipBox>
       <div className="student-login__form">
         <TokenField label="Email Address" icon={mdiEmail} message={validateEmail(login.email)} inputId={emailId}>
           <input

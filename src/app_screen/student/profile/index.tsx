@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { IonContent } from '@ionic/react';
 import { arrowBackCircle, logoWhatsapp, settings } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
@@ -35,6 +36,14 @@ export function ProfilePage(): ReactNode {
   const profile = useProfile();
   const tutorial = useProfileTutorial();
   const [open, setOpen] = useState<Monitor | undefined>(undefined);
+  // The sheet steps aside while a detail page it opened is on top, and comes back after.
+  const isTop = useIsTop();
+  const [leaving, setLeaving] = useState(false);
+  const covered = !isTop || leaving;
+  const coveredNow = useRef(covered);
+  useEffect(() => {
+    coveredNow.current = covered;
+  }, [covered]);
   const targets = {
     application: useRef<HTMLButtonElement>(null),
     training: useRef<HTMLButtonElement>(null),
@@ -52,7 +61,14 @@ export function ProfilePage(): ReactNode {
       debug('Do nothin');
       return;
     }
-    navigator.push(page).catch((error: unknown) => debug('details not opened:', error));
+    // A second tap while the sheet steps aside would open the page twice.
+    if (coveredNow.current) return;
+    coveredNow.current = true;
+    setLeaving(true);
+    navigator
+      .push(page)
+      .catch((error: unknown) => debug('details not opened:', error))
+      .finally(() => setLeaving(false));
   };
 
   return (
@@ -65,6 +81,7 @@ export function ProfilePage(): ReactNode {
           <Glyph icon={arrowBackCircle} size={32} />
         </button>
         <h1 className="profile-page__title">Profile Page</h1>
+        <span className="profile-page__gap" />
         <button
           type="button"
           className="profile-page__round"
@@ -83,14 +100,15 @@ export function ProfilePage(): ReactNode {
           <ProfileBlock key={i} student={student} onMonitor={onMonitor} targets={i === 0 ? targets : undefined} />
         ))}
       </div>
-      {open ? (
-        <RecordSheet
-          sheet={open === 'certification' ? { monitor: open, rows: profile.qualifications } : { monitor: open, rows: profile.applications }}
-          onClose={() => setOpen(undefined)}
-          onApps={(monitor, record) => openRow(appsRowTarget(monitor, record))}
-          onQual={(record) => openRow(qualRowTarget(record))}
-        />
-      ) : null}
+      <RecordSheet
+        sheet={open === undefined ? undefined : open === 'certification' ? { monitor: open, rows: profile.qualifications } : { monitor: open, rows: profile.applications }}
+        covered={covered}
+        onDismissed={() => {
+          if (!coveredNow.current) setOpen(undefined);
+        }}
+        onApps={(monitor, record) => openRow(appsRowTarget(monitor, record))}
+        onQual={(record) => openRow(qualRowTarget(record))}
+      />
       {tutorial.due && profile.students.length > 0 ? <ProfileTutorial targets={targets} onEnd={tutorial.finish} /> : null}
     </IonContent>
   );

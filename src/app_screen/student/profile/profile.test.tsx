@@ -68,7 +68,8 @@ describe('the profile page', () => {
     await openProfile();
     await tap('APPLICATION');
     await waitFor(() => expect(rows('APPLICATION MONITOR')).toHaveLength(2));
-    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'APPLICATION MONITOR' })).toBeNull());
     await tap('APPLICATION');
     await tap('APPLICATION');
     await waitFor(() => expect(rows('APPLICATION MONITOR')).toHaveLength(2));
@@ -88,16 +89,26 @@ describe('the profile page', () => {
     await act(async () => within(sheet('TRAINING MONITOR')).getByText('DATA OPS').click());
     expect(readLog()).toContain('Do nothin');
     expect(r.navigator.stack).toHaveLength(depth);
-    await act(async () => within(sheet('TRAINING MONITOR')).getByText('SOLAR PV').click());
+    const solar = within(sheet('TRAINING MONITOR')).getByText('SOLAR PV');
+    // A double tap opens the page once.
+    await act(async () => {
+      solar.click();
+      solar.click();
+    });
     await act(() => r.navigator.idle());
     expect(r.navigator.stack).toHaveLength(depth + 1);
     expect(await screen.findByText('Status :', { exact: false })).toBeInTheDocument();
-    // Back from the detail page finds the sheet still open.
+    // The sheet is a modal overlay; it steps aside while the detail page is on top…
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'TRAINING MONITOR' })).toBeNull());
+    // …and back from the detail page finds it open again, with its rows.
     await pressBack();
     expect(r.navigator.stack).toHaveLength(depth);
-    expect(sheet('TRAINING MONITOR')).toBeInTheDocument();
+    await waitFor(() => expect(rows('TRAINING MONITOR')).toHaveLength(2));
+    const modal = sheet('TRAINING MONITOR').closest('ion-modal');
+    await waitFor(() => expect(modal?.classList.contains('show-modal')).toBe(true));
     await pressBack();
-    expect(screen.queryByRole('dialog', { name: 'TRAINING MONITOR' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'TRAINING MONITOR' })).toBeNull());
+    expect(r.navigator.stack).toHaveLength(depth);
   });
 
   it('opens the certified page only for "Certified" exactly', async () => {
@@ -108,6 +119,7 @@ describe('the profile page', () => {
     await act(() => r.navigator.idle());
     expect(await screen.findByText('Progress Bar')).toBeInTheDocument();
     await pressBack();
+    await waitFor(() => expect(rows('CERTIFICATION MONITOR')).toHaveLength(2));
     await act(async () => within(sheet('CERTIFICATION MONITOR')).getByText('Customer Service LEVEL 2').click());
     await act(() => r.navigator.idle());
     expect(await screen.findByText('Please contact DRASKET for official results')).toBeInTheDocument();
@@ -133,7 +145,11 @@ describe('the profile page', () => {
   it('shows the tour of the three monitors on the first opening only', async () => {
     const r = await renderScreen(<ProfilePage />, { prefs: { myTrn: '123456789' }, fakes: { files: portal() } });
     expect(r.fakes.prefs.raw.get('profile')).toBe('true');
-    expect(await screen.findByText('Application Monitor')).toBeInTheDocument();
+    const title = await screen.findByText('Application Monitor');
+    // The texts stand above the spotlighted picture.
+    const content = title.closest('.velmora-tutorial__content') as HTMLElement;
+    expect(content.style.bottom).not.toBe('');
+    expect(content.style.top).toBe('');
     await act(async () => screen.getByRole('button', { name: 'SKIP' }).click());
     expect(screen.queryByText('Application Monitor')).toBeNull();
     expect(readLog()).toEqual(expect.arrayContaining(['finish', 'skip']));

@@ -41,6 +41,14 @@ describe('the token view', () => {
     expect(screen.getAllByTestId('passcode-lock')).toHaveLength(1);
   });
 
+  it('right after a passed passcode shows even an empty token, whose reset still works', async () => {
+    grantTokenView();
+    await renderScreen(<PassSharedPage />, { name: '/user', prefs: {} });
+    expect(screen.getByText('Registration Token Information')).toBeInTheDocument();
+    expect(screen.getByTestId('token-myPin')).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'Reset Token' })).toBeEnabled();
+  });
+
   it('opens at once without a PIN', async () => {
     await renderScreen(<PassSharedPage />, { name: '/user', prefs: {} });
     expect(screen.getByText('Registration Token Information')).toBeInTheDocument();

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { mdiAccountGroup, mdiApps, mdiCommentQuestion, mdiEmail, mdiLockOpen, mdiMap } from '@mdi/js';
+import { mdiAccountGroup, mdiApps, mdiForum, mdiEmail, mdiLockOpen, mdiMap } from '@mdi/js';
 import { useNavigator } from '@/app/navigator';
-import { StyledSheet } from '@/app_screen/util/StyledSheet';
+import { StyledSheet, TRANSLUCENT_TINT } from '@/app_screen/util/StyledSheet';
 import { type GlyphIcon } from '@/app_screen/util/glyph';
 import { PasscodeLock } from '@/app_screen/util/passcode/PasscodeLock';
 import { SharedPage } from '@/app_screen/util/shared/sharedhome';
@@ -90,7 +90,8 @@ function TokenView(): ReactNode {
         isOpen={asking}
         title=""
         description={RESET_QUESTION}
-        icon={mdiCommentQuestion}
+        icon={mdiForum}
+        tint={TRANSLUCENT_TINT}
         actions={[
           { label: 'NO', onPress: () => setAsking(false) },
           { label: 'YES', onPress: () => void reset().catch((error: unknown) => debug('reset:', error)) },

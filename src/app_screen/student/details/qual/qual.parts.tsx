@@ -4,6 +4,7 @@ import { checkmarkDoneCircle, hourglass, ribbon } from 'ionicons/icons';
 import { pairSizes, programmeLine, type BoxSize } from '@/app_screen/student/details/qual/qual.model';
 import { Glyph } from '@/app_screen/util/glyph';
 import { HeaderTextH } from '@/app_screen/util/header';
+import { Sizes } from '@/app_screen/util/sizes';
 import type { Qual } from '@/model/student';
 import '@/app_screen/student/student.css';
 
@@ -70,6 +71,21 @@ function CountBox({ value, label, size, icon, opacity }: { value: number; label:
         <Glyph icon={icon} size={size.icon} color="rgb(255 255 255 / 70%)" />
       </div>
       <div className="qual__box-label">{label}</div>
+    </div>
+  );
+}
+
+/**
+ * The not-certified page's progress bar: `Sizes.s25` high, rounded ends, a card-colour
+ * border over the card colour at 50 %, filled from the left in the primary colour at 40 %,
+ * the percentage in its centre. The one place to put the app's liquid (wave) gauge in once
+ * it exists: give it `fill` (0..1) and the centre text.
+ */
+export function ProgressBar({ fill, percent }: { fill: number; percent: number }): ReactNode {
+  return (
+    <div className="qual__bar" style={{ height: Sizes.s25 }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+      <div className="qual__bar-fill" style={{ width: `${fill * 100}%` }} data-testid="bar-fill" />
+      <span className="qual__bar-text">{`${percent}%`}</span>
     </div>
   );
 }

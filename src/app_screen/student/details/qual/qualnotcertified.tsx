@@ -3,9 +3,8 @@ import { IonContent } from '@ionic/react';
 import { useNavigator } from '@/app/navigator';
 import { useCountUp } from '@/app_screen/student/details/qual/countUp.hook';
 import { barFill, counts, easeOut } from '@/app_screen/student/details/qual/qual.model';
-import { Breakdown, InformationCard, NeededBox } from '@/app_screen/student/details/qual/qual.parts';
+import { Breakdown, InformationCard, NeededBox, ProgressBar } from '@/app_screen/student/details/qual/qual.parts';
 import { HeaderTextH } from '@/app_screen/util/header';
-import { Sizes } from '@/app_screen/util/sizes';
 import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
 import type { Qual } from '@/model/student';
 
@@ -19,15 +18,12 @@ export function QualNotCertified({ record }: { record: Qual }): ReactNode {
   const percent = Math.round(Math.trunc(c.percentage) * eased);
   return (
     <>
-      <GradientBar look={{ background: 'card', title: { font: 'default', caps: true } }} title={record.qualification ?? ''} onBack={() => void navigator.maybePop()} />
+      <GradientBar look={{ background: 'card', title: { font: 'raj', caps: true } }} title={record.qualification ?? ''} onBack={() => void navigator.maybePop()} />
       <IonContent className="detail">
         <InformationCard record={record} />
         <HeaderTextH text={'Qualification Breakdown'.toUpperCase()} />
         <p className="qual__bar-label">Progress Bar</p>
-        <div className="qual__bar" style={{ height: Sizes.s25 }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
-          <div className="qual__bar-fill" style={{ width: `${barFill(c.percentage, t) * 100}%` }} data-testid="bar-fill" />
-          <span className="qual__bar-text">{`${percent}%`}</span>
-        </div>
+        <ProgressBar fill={barFill(c.percentage, t)} percent={percent} />
         <NeededBox
           total={c.total}
           height={180}

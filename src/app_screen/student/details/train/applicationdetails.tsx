@@ -42,7 +42,7 @@ export function ApplicationDetails({ record }: { record: Apps }): ReactNode {
           <LabelLine label="Interview Time" value={record.itime ?? ''} />
         </div>
         <HeaderTextH text={'address'.toUpperCase()} />
-        <AddressBand record={record} buttons={[callButton(record)]} size="large" />
+        <AddressBand record={record} buttons={[callButton(record)]} size="large" region="white" />
         <p className="detail__status">
           {'Status : '}
           <span className="detail__status-value">{caps(record.status)}</span>

@@ -27,12 +27,15 @@ export interface RoundButton {
 
 export const callButton = (record: Apps): RoundButton => ({ label: 'Call', icon: call, onTap: () => callInstitution(record) });
 
-export function AddressBand({ record, buttons, size }: { record: Apps; buttons: readonly RoundButton[]; size: 'large' | 'small' }): ReactNode {
+/** The parish-and-region line: white at 70 % on the application page, the card colour at 70 % on the offering page. */
+export type RegionTone = 'white' | 'card';
+
+export function AddressBand({ record, buttons, size, region }: { record: Apps; buttons: readonly RoundButton[]; size: 'large' | 'small'; region: RegionTone }): ReactNode {
   return (
     <div className="address-band">
       <div className="address-band__text">
         <p className="address-band__address">{record.address ?? ''}</p>
-        <p className="address-band__region">{`${record.parishName ?? ''}, ${record.regionDescription ?? ''}`}</p>
+        <p className={`address-band__region address-band__region--${region}`} data-tone={region}>{`${record.parishName ?? ''}, ${record.regionDescription ?? ''}`}</p>
       </div>
       <div className="address-band__buttons">
         {buttons.map((b) => (

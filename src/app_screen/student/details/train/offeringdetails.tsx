@@ -4,9 +4,10 @@ import { mdiSchool } from '@mdi/js';
 import { book } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import { offeringMapOptions, offeringPoint } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
-import { StyledSheet } from '@/app_screen/util/StyledSheet';
+import { StyledSheet, TRANSLUCENT_TINT } from '@/app_screen/util/StyledSheet';
 import { AddressBand, callButton, caps, LabelLine, offeringDates } from '@/app_screen/student/details/train/details.parts';
 import { HeaderTextH } from '@/app_screen/util/header';
+import type { TextLook } from '@/app_screen/util/textStyles';
 import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
 import type { Apps } from '@/model/student';
 import { MapViewHost, type LatLng, type MapViewOptions } from '@/platform/map';
@@ -14,6 +15,8 @@ import '@/app_screen/hometest/home.css';
 
 export const OFFERING_ZOOM = 16;
 export const MODULE_MISSING = 'Sorry for the Inconvenience. Module not yet available';
+const MODULE_TEXT_LOOK: TextLook = { font: 'raj', colour: 'accentBody' };
+const MODULE_ACTION_LOOK: TextLook = { colour: 'accentBody' };
 
 /** The institution's map: one marker at zoom 16, the traffic layer and own-location dot on. */
 export function offeringDetailsMap(point: LatLng): MapViewOptions {
@@ -46,13 +49,16 @@ export function OfferingDetails({ record }: { record: Apps }): ReactNode {
         <HeaderTextH text={'map'.toUpperCase()} />
         <MapCard record={record} />
         <HeaderTextH text={'address'.toUpperCase()} />
-        <AddressBand record={record} buttons={[{ label: 'Training module', icon: book, onTap: () => setSheet(true) }, callButton(record)]} size="small" />
+        <AddressBand record={record} buttons={[{ label: 'Training module', icon: book, onTap: () => setSheet(true) }, callButton(record)]} size="small" region="card" />
       </IonContent>
       <StyledSheet
         isOpen={sheet}
         title="Training module"
         description={MODULE_MISSING}
         icon={mdiSchool}
+        tint={TRANSLUCENT_TINT}
+        descriptionLook={MODULE_TEXT_LOOK}
+        actionLook={MODULE_ACTION_LOOK}
         actions={[{ label: 'Close', onPress: () => setSheet(false) }]}
         onClosed={() => setSheet(false)}
       />

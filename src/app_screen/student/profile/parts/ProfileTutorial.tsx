@@ -26,11 +26,18 @@ const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: strin
   },
 ];
 
+/** Black at 50 %, drawn at an opacity of 0.8. */
+export const TOUR_SHADE = 'rgb(0 0 0 / 50%)';
+export const TOUR_SHADE_OPACITY = 0.8;
+
 /** The first-visit tour of the three monitors of the first profile block. */
 export function ProfileTutorial({ targets, onEnd }: { targets: Record<Monitor, RefObject<HTMLButtonElement | null>>; onEnd(): void }): ReactNode {
   const list: TutorialTarget[] = TEXTS.map((t) => ({
     id: t.id,
     element: () => targets[t.monitor].current,
+    // A rounded-rectangle light, with the texts above the picture.
+    placement: 'above',
+    shape: 'rect',
     content: (
       <>
         <div className="profile-tour__title">{t.title}</div>
@@ -43,8 +50,8 @@ export function ProfileTutorial({ targets, onEnd }: { targets: Record<Monitor, R
   return (
     <Tutorial
       targets={list}
-      shadeColour="#000000"
-      shadeOpacity={0.5}
+      shadeColour={TOUR_SHADE}
+      shadeOpacity={TOUR_SHADE_OPACITY}
       padding={10}
       onTarget={(target) => debug(`tutorial target: ${target.id}`)}
       onFinish={() => {
