@@ -1,6 +1,7 @@
 // The jobs portal's member of the list family: the job vacancies, asked of the service
 // first every visit, with "jobs.json" as the fall-back.
 import { JobSheet } from '@/app_screen/main_pages/job/jobSheet';
+import { OFFERING_NAME, TUTORIAL_TEXT, TUTORIAL_TITLE, tutorialText } from '@/app_screen/main_pages/programmes/catalogue.looks';
 import { text } from '@/app_screen/util/list/list.model';
 import type { ListMember, RowLine } from '@/app_screen/util/list/list.types';
 import { JOfferings } from '@/model/jobs';
@@ -21,7 +22,7 @@ const jobs: ListMember<JOfferings> = {
   loadingView: 'loader',
   countLine: {},
   rows: (r, mode): RowLine[] => [
-    { text: text(r.job), look: { font: 'Oswald', size: 17, spacing: 1.5, colour: 'primary' } },
+    { text: text(r.job), look: OFFERING_NAME },
     { text: text(r.firms), look: { font: 'Raleway', size: 15.5, colour: 'body' } },
     { text: `${text(r.address)}, ${text(r.parish)}`, look: { font: mode === 'all' ? 'quick' : 'Raleway' } },
   ],
@@ -31,9 +32,9 @@ const jobs: ListMember<JOfferings> = {
   tutorial: {
     key: 'firstjobhome',
     title: 'Search Bar',
-    titleLook: { font: 'Oswald', size: 22, weight: 700, spacing: 1.5, colour: 'white' },
-    text: 'What are you looking for?\n\nYou can search by company, job, address, and parish. \n\nAfter your search, just select the job you need and apply',
-    textLook: { font: 'Raleway', size: 16, colour: 'white' },
+    titleLook: TUTORIAL_TITLE,
+    text: tutorialText('You can search by company, job, address, and parish. ', 'After your search, just select the job you need and apply'),
+    textLook: TUTORIAL_TEXT,
     greeting: 'Welcome to Job Placement',
   },
 };
