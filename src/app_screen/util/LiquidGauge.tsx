@@ -1,6 +1,6 @@
 // The liquid progress bar: a rounded box that fills with liquid whose surface rolls as a
-// wave (CSS, no timer). The splash's bar fills from the left, the job figures' gauges rise
-// from the bottom. The drawn level is always a share of the box, whatever value it is
+// wave (CSS, no timer). The splash's bar and a sheet's availability fill from the left, the
+// job figures' gauges rise from the bottom. The drawn level is always a share of the box, whatever value it is
 // given: below 0, above 1 or not a number it is held to the box.
 import type { CSSProperties, ReactNode } from 'react';
 import '@/app_screen/util/liquidGauge.css';
@@ -25,6 +25,8 @@ export interface LiquidGaugeProps {
   className?: string;
   /** Spoken name of the bar. */
   label?: string;
+  /** 'meter' for a level that is a measurement rather than work under way. */
+  role?: 'progressbar' | 'meter';
 }
 
 /** The level as it is drawn: 0 to 1, and 0 for a value that is not a finite number. */
@@ -46,6 +48,7 @@ export function LiquidGauge({
   children,
   className,
   label,
+  role = 'progressbar',
 }: LiquidGaugeProps): ReactNode {
   const level = drawnLevel(value);
   const percent = `${level * 100}%`;
@@ -63,7 +66,7 @@ export function LiquidGauge({
     <div
       className={['liquid-progress', `liquid-progress--${direction}`, className].filter(Boolean).join(' ')}
       style={frame}
-      role="progressbar"
+      role={role}
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
