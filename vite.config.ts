@@ -5,6 +5,14 @@ import react from '@vitejs/plugin-react';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+// @ionic/react imports every component's module, and @ionic/core declares no
+// `sideEffects`, so all of them would ship. Each module only declares its element
+// (defining it is left to the wrapper that renders it): unused ones can go.
+// The benchmark's blank app is built with the same rule.
+export const IONIC_TREESHAKE = {
+  moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }],
+};
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': src } },
@@ -15,12 +23,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      treeshake: {
-        // @ionic/react imports every component's module, and @ionic/core declares no
-        // `sideEffects`, so all of them would ship. Each module only declares its element
-        // (defining it is left to the wrapper that renders it): unused ones can go.
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }],
-      },
+      treeshake: IONIC_TREESHAKE,
     },
   },
   test: {

@@ -88,7 +88,11 @@ export class Catalog {
   readonly students: readonly StudentFixture[];
   private readonly bodies = new Map<string, Buffer>();
 
-  constructor(readonly base: string) {
+  constructor(
+    readonly base: string,
+    /** Rows of each catalogue in large mode. */
+    readonly largeRows: number = LARGE_COUNT,
+  ) {
     const rows: Record<string, JsonObject[]> = {};
     for (const op of Object.values(OPERATIONS)) {
       if (op.kind === 'list' && !rows[op.file]) rows[op.file] = readRows(op.file).map((r) => withBase(r, base) as JsonObject);
@@ -118,11 +122,11 @@ export class Catalog {
   }
 
   private largeBody(name: string, make: RowMaker): Buffer {
-    const key = `${name}\n${this.base}`;
+    const key = `${name}\n${this.base}\n${this.largeRows}`;
     let body = largeBodies.get(key);
     if (!body) {
       const rng = new Rng(LARGE_SEED + [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 0));
-      const rows = Array.from({ length: LARGE_COUNT }, (_, i) => withBase(make(rng, i), this.base) as JsonObject);
+      const rows = Array.from({ length: this.largeRows }, (_, i) => withBase(make(rng, i), this.base) as JsonObject);
       body = Buffer.from(envelope(rows), 'utf8');
       largeBodies.set(key, body);
     }

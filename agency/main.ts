@@ -1,4 +1,5 @@
-// CLI entry: npm run agency (AGENCY_PORT, default 8787; AGENCY_LARGE=1 for the benchmark catalogues).
+// CLI entry: npm run agency (AGENCY_PORT, default 8787; AGENCY_LARGE=1 for the benchmark catalogues,
+// AGENCY_LARGE_ROWS for their row count, 10,000 unless set).
 import { startAgency } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -10,8 +11,19 @@ function portFromEnv(value: string | undefined): number {
   return port;
 }
 
+function rowsFromEnv(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const rows = Number(value);
+  if (!Number.isInteger(rows) || rows < 1 || rows > 1_000_000) throw new Error(`AGENCY_LARGE_ROWS must be a row count, not "${value}"`);
+  return rows;
+}
+
 async function main(): Promise<void> {
-  const agency = await startAgency({ port: portFromEnv(process.env.AGENCY_PORT), large: process.env.AGENCY_LARGE === '1' });
+  const agency = await startAgency({
+    port: portFromEnv(process.env.AGENCY_PORT),
+    large: process.env.AGENCY_LARGE === '1',
+    largeRows: rowsFromEnv(process.env.AGENCY_LARGE_ROWS),
+  });
   console.log(`Agency stand-in on ${agency.url}`);
   let stopping = false;
   const stop = (): void => {

@@ -618,3 +618,15 @@ describe('large mode', () => {
     expect(await rows('getVeskOfferings')).toHaveLength(normal);
   });
 });
+
+describe('large mode with a row count', () => {
+  it('serves as many offerings as it was started with', async () => {
+    const small = await startAgency({ port: 0, large: true, largeRows: 1_000 });
+    try {
+      const res = await fetch(`${small.url}/talvoinfo/talvoinfo.asmx/getVolunteerism`, { headers: { Accept: 'application/json' } });
+      expect(((await res.json()) as { Result: Row[] }).Result).toHaveLength(1_000);
+    } finally {
+      await small.close();
+    }
+  });
+});

@@ -15,6 +15,8 @@ export interface AgencyOptions {
   port?: number;
   /** Start with the 10,000-row catalogues of the benchmark. */
   large?: boolean;
+  /** Rows of each large catalogue (10,000 unless set). */
+  largeRows?: number;
 }
 
 export interface Agency {
@@ -320,7 +322,7 @@ export function startAgency(opts: AgencyOptions = {}): Promise<Agency> {
       const url = `http://127.0.0.1:${port}`;
       let service: AgencyService;
       try {
-        service = new AgencyService(new Catalog(url), opts.large ?? false);
+        service = new AgencyService(new Catalog(url, opts.largeRows), opts.large ?? false);
       } catch (err) {
         server.close();
         reject(err instanceof Error ? err : new Error(String(err)));

@@ -1,98 +1,68 @@
-// The list figures of `npm run bench`, against the stand-in in large mode (10,000 rows per
-// list): a keystroke to the updated list painted, the search filter alone, and the time to
-// the first rows when the cache file is there. One run per list: a catalogue and the jobs.
+// The catalogue figures of `npm run bench`, against the stand-in in large mode: the time to
+// the first rows (download, then the cache file) with the longest task meanwhile, each
+// keystroke in the search field to the updated list painted, and the search filter alone,
+// all inside the throttled page.
 import type { Page } from '@playwright/test';
-import { searchHits, searchIndex } from '../src/app_screen/main_pages/programmes/catalogue.model';
-import type { TextField } from '../src/app_screen/util/list/list.types';
-import { JOfferings } from '../src/model/jobs';
-import { VoOfferings } from '../src/model/offerings';
 
 export interface CatalogueFigures {
   /** Rows in the catalogue measured. */
   readonly rows: number;
   /** Tap on the stream to its first rows drawn, the cache file missing (download and parse). */
   readonly firstOpenMs: number;
+  /** The longest main-thread task from that tap until the list has settled. */
+  readonly firstOpenLongestTaskMs: number;
   /** The same with the cache file in place. */
   readonly cachedOpenMs: number;
-  /** Median of keystrokes in the search field to the updated list painted. */
-  readonly keystrokeMs: number;
-  /** Median time of the search over all rows, in Node, without the view. */
+  readonly cachedOpenLongestTaskMs: number;
+  /** Each keystroke's time to the updated list painted, in the order typed. */
+  readonly keystrokesMs: readonly number[];
+  /** Median of the search over all rows, in the throttled page. */
   readonly filterMs: number;
+  readonly filterMaxMs: number;
   /** Building the search index of all rows once. */
   readonly indexMs: number;
 }
 
-/** One list measured: how home opens it, what it loads, what is typed, how its rows are searched. */
-export interface ListBench {
-  readonly label: string;
-  /** Home's keyword button that opens the list. */
-  readonly keyword: string;
-  readonly operation: string;
-  readonly typed: string;
-  readonly filterQueries: readonly string[];
-  /** The reply's records, searchable by the list's fields. */
-  readonly searchable: (rows: readonly unknown[]) => Searchable;
-}
+const KEYWORD = 'volunteerism';
+const OPERATION = 'getVolunteerism';
+const TYPED = 'lead';
+// After the first rows, the list may still be settling (the cache file written, the index
+// built): tasks in this window count as the open's too.
+const SETTLE_MS = 1500;
 
-interface Searchable {
-  readonly rows: number;
-  /** Builds the search index once; the search then runs over it. */
-  readonly buildIndex: () => (query: string) => void;
-}
-
-function searchable<R>(records: readonly R[], fields: readonly TextField<R>[]): Searchable {
-  return {
-    rows: records.length,
-    buildIndex: () => {
-      const index = searchIndex(records, fields);
-      return (query) => void searchHits(records, index, query);
-    },
-  };
-}
-
-const valid = <R>(rows: readonly unknown[], fromJson: (row: unknown) => { ok: true; record: R } | { ok: false }): R[] =>
-  rows.flatMap((row) => {
-    const result = fromJson(row);
-    return result.ok ? [result.record] : [];
-  });
-
-export const CATALOGUE_BENCH: ListBench = {
-  label: 'catalogue',
-  keyword: 'volunteerism',
-  operation: 'getVolunteerism',
-  typed: 'lead',
-  filterQueries: ['l', 'le', 'lea', 'lead', 'months', ' ', 'zzzz'],
-  searchable: (rows) => searchable(valid(rows, VoOfferings.fromJson), ['programmeName', 'duration']),
-};
-
-// The list's search fields, as its member names them (the member file pulls in the screen's styles).
-export const JOB_LIST_BENCH: ListBench = {
-  label: 'job list',
-  keyword: 'jobs',
-  operation: 'getJobOfferings',
-  typed: 'weld',
-  filterQueries: ['w', 'we', 'wel', 'weld', 'street', ' ', 'zzzz'],
-  searchable: (rows) => searchable(valid(rows, JOfferings.fromJson), ['job', 'address', 'firms']),
-};
-
-const FILTER_RUNS = 15;
-
-const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
 
 const TOP_PAGE = 'ion-app > ion-nav > .ion-page:last-of-type';
+const ROW = '.catalogue-row';
+const SEARCH_INPUT = '.catalogue-search__input';
+const LIST = '.catalogue-list';
+const COUNT = '.catalogue-count';
 
 // In-page scripts are plain text: the bench runs under tsx, whose helpers a function
 // handed to page.evaluate would drag into the page, where they do not exist.
 
-/** Resolves, in the page, with the ms from the next click to the top page's first row drawn. */
-async function armFirstRows(page: Page): Promise<void> {
+/** Resolves, in the page, with the ms from the next click to the top page's first row drawn and the longest task meanwhile. */
+async function armOpen(page: Page): Promise<void> {
   await page.evaluate(`
-    window.firstRows = new Promise((resolve) => {
+    window.opened = new Promise((resolve) => {
       document.addEventListener('click', () => {
         const t0 = performance.now();
+        let longest = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.startTime + e.duration >= t0) longest = Math.max(longest, e.duration);
+        });
+        observer.observe({ type: 'longtask' });
         const check = () => {
-          if (document.querySelector(${JSON.stringify(TOP_PAGE)} + ' .catalogue-row')) requestAnimationFrame(() => resolve(performance.now() - t0));
-          else requestAnimationFrame(check);
+          if (document.querySelector(${JSON.stringify(`${TOP_PAGE} ${ROW}`)})) {
+            requestAnimationFrame(() => {
+              const ms = performance.now() - t0;
+              setTimeout(() => {
+                for (const e of observer.takeRecords()) if (e.startTime + e.duration >= t0) longest = Math.max(longest, e.duration);
+                observer.disconnect();
+                resolve({ ms, longest });
+              }, ${SETTLE_MS});
+            });
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }, { once: true, capture: true });
@@ -101,93 +71,152 @@ async function armFirstRows(page: Page): Promise<void> {
   `);
 }
 
-const firstRows = (page: Page): Promise<number> => page.evaluate('window.firstRows') as Promise<number>;
+/** Closes whatever the home screen has put over itself (a promotion), as back does. */
+async function clearOverlays(page: Page): Promise<void> {
+  for (let i = 0; i < 3 && (await page.locator('ion-modal.show-modal').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal.show-modal').first().waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  }
+}
 
-async function openList(page: Page, keyword: string): Promise<number> {
+async function openStream(page: Page): Promise<{ ms: number; longest: number }> {
+  await clearOverlays(page);
   const keywords = page.locator(TOP_PAGE).getByRole('list', { name: 'Keywords' });
   if (!(await keywords.isVisible())) await page.locator(TOP_PAGE).locator('.home-search-card').click();
-  await armFirstRows(page);
-  await page.locator(TOP_PAGE).getByRole('button', { name: keyword, exact: true }).click();
-  return firstRows(page);
+  await armOpen(page);
+  await page.locator(TOP_PAGE).getByRole('button', { name: KEYWORD, exact: true }).click();
+  return (await page.evaluate('window.opened')) as { ms: number; longest: number };
 }
 
 /** Records, in the page, each keydown's time to the list's next change painted. */
 async function armKeystrokes(page: Page): Promise<void> {
   await page.evaluate(`
     window.keystrokes = [];
-    const input = document.querySelector(${JSON.stringify(TOP_PAGE)} + ' .catalogue-search__input');
-    const list = document.querySelector(${JSON.stringify(TOP_PAGE)} + ' .catalogue-list');
+    const input = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${SEARCH_INPUT}`)});
+    const list = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${LIST}`)});
     if (!input || !list) throw new Error('no catalogue on top');
+    let pending;
+    const record = () => {
+      if (!pending || pending.done) return;
+      pending.done = true;
+      pending.observer.disconnect();
+      window.keystrokes.push(performance.now() - pending.t0);
+    };
     input.addEventListener('keydown', () => {
-      const t0 = performance.now();
       const observer = new MutationObserver(() => {
         observer.disconnect();
+        if (pending) pending.changed = true;
         // The frame after the change has been painted.
-        requestAnimationFrame(() => setTimeout(() => window.keystrokes.push(performance.now() - t0), 0));
+        requestAnimationFrame(() => setTimeout(record, 0));
       });
-      observer.observe(list, { childList: true, subtree: true, characterData: true });
+      pending = { t0: performance.now(), observer, done: false, changed: false };
+      // Rows a search keeps stay as they are: the count line and the rows' looks change too.
+      const count = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${COUNT}`)});
+      for (const target of [list, count]) {
+        if (target) observer.observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
+      }
+    });
+    // A search whose screen stays the same (the same rows and count) is done with the
+    // first frame after its input was handled.
+    input.addEventListener('input', () => {
+      const current = pending;
+      requestAnimationFrame(() => setTimeout(() => {
+        if (current === pending && !current.changed && current.observer.takeRecords().length === 0) record();
+      }, 0));
     });
     0;
   `);
 }
 
-function filterTimes(body: string, bench: ListBench): { rows: number; filterMs: number; indexMs: number } {
-  const parsed = JSON.parse(body) as { Result: unknown[] };
-  const list = bench.searchable(parsed.Result);
-  const i0 = performance.now();
-  const search = list.buildIndex();
-  const indexMs = performance.now() - i0;
-  const times: number[] = [];
-  for (let run = 0; run < FILTER_RUNS; run++) {
-    for (const query of bench.filterQueries) {
-      const t0 = performance.now();
-      search(query);
-      times.push(performance.now() - t0);
-    }
-  }
-  return { rows: list.rows, filterMs: median(times), indexMs };
+/** One key, then wait for its figure, so no keystroke's work overlaps the next one's. */
+async function timedKey(page: Page, key: string, count: number): Promise<void> {
+  await page.keyboard.press(key);
+  await page.waitForFunction(`window.keystrokes.length >= ${count}`, undefined, { timeout: 30_000 });
+  // Whatever the keystroke left running (observers, idle work) ends before the next key.
+  await page.evaluate('new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(0)), 300))');
 }
 
 /**
- * Runs on a fresh page of the built app whose stand-in serves the large lists.
- * Prints the figures and returns them.
+ * Runs on a fresh page of the built app whose stand-in serves the large catalogues;
+ * `filterScript` is the bundled filter (bench/filter.entry.ts).
  */
-export async function benchCatalogue(page: Page, appUrl: string, bench: ListBench = CATALOGUE_BENCH): Promise<CatalogueFigures> {
-  // A later run past its first list: straight to the home screen, no tutorial.
+export async function benchCatalogue(page: Page, appUrl: string, filterScript: string): Promise<CatalogueFigures> {
+  // A later run past its first catalogue: straight to the home screen, no tutorial.
   await page.addInitScript(`
-    for (const key of ['seen', 'firsthome', 'firstoffhome', 'firstjobhome']) localStorage.setItem('CapacitorStorage.' + key, 'true');
+    for (const key of ['seen', 'firsthome', 'firstoffhome']) localStorage.setItem('CapacitorStorage.' + key, 'true');
   `);
   let listUrl: string | undefined;
   page.on('request', (request) => {
-    if (request.url().includes(`/${bench.operation}`)) listUrl ??= request.url();
+    if (request.url().includes(`/${OPERATION}`)) listUrl ??= request.url();
   });
   await page.goto(appUrl);
   await page.locator(TOP_PAGE).locator('.home-search-card').waitFor({ timeout: 30_000 });
 
-  const firstOpenMs = await openList(page, bench.keyword);
+  const first = await openStream(page);
   await page.keyboard.press('Escape');
   await page.locator(TOP_PAGE).getByRole('list', { name: 'Keywords' }).waitFor();
-  const cachedOpenMs = await openList(page, bench.keyword);
+  const cached = await openStream(page);
 
   await armKeystrokes(page);
-  const field = page.locator(TOP_PAGE).locator('.catalogue-search__input');
-  await field.click();
-  for (const key of bench.typed) {
-    await page.keyboard.type(key);
-    await page.waitForTimeout(400);
-  }
-  for (let i = 0; i < bench.typed.length; i++) {
-    await page.keyboard.press('Backspace');
-    await page.waitForTimeout(400);
-  }
-  const keystrokes = (await page.evaluate('window.keystrokes')) as number[];
+  await page.locator(TOP_PAGE).locator(SEARCH_INPUT).click();
+  let count = 0;
+  for (const key of TYPED) await timedKey(page, key, ++count);
+  for (let i = 0; i < TYPED.length; i++) await timedKey(page, 'Backspace', ++count);
+  const keystrokesMs = (await page.evaluate('window.keystrokes')) as number[];
 
-  if (!listUrl) throw new Error(`the app never asked for ${bench.operation}`);
-  const body = await (await fetch(listUrl)).text();
-  const { rows, filterMs, indexMs } = filterTimes(body, bench);
+  if (!listUrl) throw new Error(`the app never asked for ${OPERATION}`);
+  await page.addScriptTag({ path: filterScript });
+  const filter = (await page.evaluate(`velmoraBenchFilter.run(${JSON.stringify(listUrl)})`)) as {
+    rows: number;
+    medianMs: number;
+    maxMs: number;
+    indexMs: number;
+  };
+  return {
+    rows: filter.rows,
+    firstOpenMs: first.ms,
+    firstOpenLongestTaskMs: first.longest,
+    cachedOpenMs: cached.ms,
+    cachedOpenLongestTaskMs: cached.longest,
+    keystrokesMs,
+    filterMs: filter.medianMs,
+    filterMaxMs: filter.maxMs,
+    indexMs: filter.indexMs,
+  };
+}
 
-  const figures: CatalogueFigures = { rows, firstOpenMs, cachedOpenMs, keystrokeMs: median(keystrokes), filterMs, indexMs };
-  console.log(`${bench.label} of ${rows} rows: first open ${firstOpenMs.toFixed(0)} ms, opened again ${cachedOpenMs.toFixed(0)} ms to first rows`);
-  console.log(`${bench.label} search: keystroke to list painted ${figures.keystrokeMs.toFixed(1)} ms (median of ${keystrokes.length}); filter alone ${filterMs.toFixed(2)} ms; index ${indexMs.toFixed(1)} ms`);
-  return figures;
+/** Heap in use after a walk: every keyword's list opened and left, then a collection. */
+export async function benchHeap(page: Page, appUrl: string): Promise<number> {
+  await page.addInitScript(`
+    for (const key of ['seen', 'firsthome', 'firstoffhome']) localStorage.setItem('CapacitorStorage.' + key, 'true');
+  `);
+  await page.goto(appUrl);
+  const top = page.locator(TOP_PAGE);
+  await top.locator('.home-search-card').waitFor({ timeout: 30_000 });
+  await clearOverlays(page);
+  await top.locator('.home-search-card').click();
+  const names = await top.getByRole('list', { name: 'Keywords' }).getByRole('button').allInnerTexts();
+  for (const name of names) {
+    await clearOverlays(page);
+    const keywords = top.getByRole('list', { name: 'Keywords' });
+    if (!(await keywords.isVisible())) await top.locator('.home-search-card').click();
+    await top.getByRole('button', { name: name.trim(), exact: true }).click();
+    // Some keywords open other lists than a catalogue: the page coming up and its loads ending is enough.
+    await page.waitForFunction(`!document.querySelector(${JSON.stringify(`${TOP_PAGE} .home-search-card`)})`, undefined, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    // Back as a user presses it, again if a page first closes something of its own.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await page.keyboard.press('Escape');
+      try {
+        await top.locator('.home-search-card').waitFor({ timeout: 5_000 });
+        break;
+      } catch {
+        if (attempt === 2) throw new Error(`the walk did not get back home from "${name.trim()}"`);
+      }
+    }
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
 }

@@ -53,14 +53,13 @@ test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
   await expect(rows(volunteer).first()).toBeVisible();
   const all = await volunteer.locator('.catalogue-count').textContent();
   expect(all).toMatch(/^[1-9]\d* result\(s\)$/);
-  // Rows are built in blocks of 25 as they come near the screen: scrolled to the end, the
-  // last block holds the last rows.
+  // Only the rows near the screen are drawn: scrolled to the end, the last row is there and in view.
   const total = Number.parseInt(all ?? '0', 10);
-  const lastBlock = volunteer.locator('[data-block]').last();
   await volunteer.locator('.catalogue-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(lastBlock.locator('.catalogue-row')).toHaveCount(total - 25 * Math.floor((total - 1) / 25));
-  await lastBlock.locator('.catalogue-row').last().scrollIntoViewIfNeeded();
-  await expect(lastBlock.locator('.catalogue-row').last()).toBeInViewport();
+  const lastRow = rows(volunteer).last();
+  await expect(lastRow).toHaveAttribute('data-index', String(total - 1));
+  await lastRow.scrollIntoViewIfNeeded();
+  await expect(lastRow).toBeInViewport();
   await volunteer.locator('.catalogue-list').evaluate((list) => list.scrollTo(0, 0));
 
   await volunteer.getByPlaceholder('What are you looking for?').fill('zzzz');

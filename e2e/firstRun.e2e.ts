@@ -67,3 +67,34 @@ test('first run: intro, theme choice that recolours at once, then the splash wit
   await expect(stackPages(page)).toHaveCount(2);
   expect(errors).toEqual([]);
 });
+
+test('the intro follows a finger swipe, its pictures loading as their pages come near', async ({ page }) => {
+  const errors = pageErrors(page);
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (/\/images\/(first|business1|two|business|cap7)\./.test(r.url())) pictures.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  const intro = topPage(page);
+  await expect(intro.getByRole('group', { name: 'Page 1 of 5' })).toBeInViewport();
+  await expect.poll(() => pictures.length).toBe(2);
+  expect(pictures).not.toContain('/images/two.png');
+
+  const strip = intro.locator('.intro__swiper');
+  const box = await strip.boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.85 - i * 0.08), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  await expect(intro.getByRole('group', { name: 'Page 2 of 5' })).toBeInViewport({ ratio: 0.9 });
+  await expect(intro.locator('[data-active]')).toHaveAttribute('data-key', 'pagination_1');
+  await expect.poll(() => pictures).toContain('/images/two.png');
+  expect(pictures).not.toContain('/images/business.jpg');
+  expect(errors).toEqual([]);
+});

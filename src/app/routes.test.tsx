@@ -44,7 +44,7 @@ const SCREENS = {
   '/career1': { shows: heading('Healthcare: Education and Skills') },
   '/pass': { shows: { text: 'Token Registration' } },
   '/user': { shows: { text: 'Registration Token Information' } },
-  '/lstudent': { shows: { text: 'Student Portal' }, prefs: { myEmail: 'ann@mail.example', myTrn: '123456789' } },
+  '/lstudent': { shows: { text: 'Student Portal' } },
   '/map': { shows: heading('TALVO/ZAMT Maps') },
   '/map_adult': { shows: { role: 'button', name: 'DOVRIN St. Aldric Parish Office' }, prefs: { mapvuk: true } },
   '/map_colleges': { shows: { role: 'button', name: 'Quelby College of Technology' }, prefs: { mapvuk: true } },

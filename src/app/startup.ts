@@ -1,6 +1,6 @@
 // Start-up before the first frame, and the mark the benchmark reads once the first real
-// screen has drawn.
-import { useEffect } from 'react';
+// screen shows its content.
+import { useEffect, type RefObject } from 'react';
 import { model } from '@/app/appModel';
 import { StorageUtil } from '@/app/storageUtil';
 import { debug } from '@/platform/log';
@@ -60,9 +60,25 @@ function runSoon(work: () => void): void {
   }, 0);
 }
 
-export function useFirstScreenMark(): void {
+// About a second of frames: a screen that is never laid out (a hidden tab) still marks.
+const MARK_MAX_FRAMES = 60;
+
+// Drawn at some size: the first screens grow from scale 0, whose first frame shows nothing.
+function showsContent(el: HTMLElement | null): boolean {
+  if (!el || el.closest('.ion-page-invisible')) return false;
+  const box = el.getBoundingClientRect();
+  return box.width >= 1 && box.height >= 1;
+}
+
+/** Marks the first screen in the first frame that draws `screen` with its content. */
+export function useFirstScreenMark(screen: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => markFirstScreen());
+    let frames = 0;
+    // Checked in the frame's callbacks, after its animations have stepped: what they see is what the frame paints.
+    let frame = requestAnimationFrame(function check() {
+      if (showsContent(screen.current) || ++frames >= MARK_MAX_FRAMES) markFirstScreen();
+      else frame = requestAnimationFrame(check);
+    });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [screen]);
 }

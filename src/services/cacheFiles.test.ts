@@ -43,6 +43,8 @@ describe('cache file lists', () => {
     expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Plumbing' }], source: 'download' });
     expect(files.list('documents')).toEqual(['application.json']);
     expect(progress.at(-1)).toEqual([reply('Plumbing').length, -1]);
+    // The rows come from the body as it arrived: nothing just written is read back.
+    expect(files.calls.filter((c) => c.op === 'readText' || c.op === 'readBytes')).toEqual([]);
     expect(readLog()).toContain('There is no json asset');
   });
 

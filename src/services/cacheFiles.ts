@@ -3,8 +3,8 @@ import { fileExists, readText } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
-import { NotDataError, storeCacheFile, type StoreError } from '@/services/cacheStore';
-import { operationUrl, parseRows, resultRows } from '@/services/webService';
+import { NotDataError, storeCacheFile, type StoredBody, type StoreError } from '@/services/cacheStore';
+import { operationUrl, parseRowsInSlices, resultRows } from '@/services/webService';
 
 export function cacheTarget(op: OperationName): DownloadTarget {
   return { dir: operations[op].directory, path: operations[op].cacheFile };
@@ -15,7 +15,7 @@ export function cacheTarget(op: OperationName): DownloadTarget {
  * Only a whole 2xx reply that is a "Result" list replaces the file; a download of the
  * same file that is already running is joined. Rejects with a StoreError.
  */
-export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress): Promise<void> {
+export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress): Promise<StoredBody> {
   return storeCacheFile(operationUrl(op, query), cacheTarget(op), onProgress ? { onProgress } : {});
 }
 
@@ -50,9 +50,13 @@ async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | 
   } catch {
     return { kind: 'corrupt' };
   }
+  return listOf(json, parse, target);
+}
+
+async function listOf<T>(json: unknown, parse: (row: unknown) => T | undefined, target: DownloadTarget): Promise<Read<T>> {
   const rows = resultRows(json);
   if (!rows) return { kind: 'corrupt' };
-  return { kind: 'rows', ...parseRows(rows, parse, target.path) };
+  return { kind: 'rows', ...(await parseRowsInSlices(rows, parse, target.path)) };
 }
 
 /**
@@ -81,8 +85,9 @@ export async function readCacheList<N extends OperationName, T>(
           debug('There is no json asset');
         }
         if (signal?.aborted) return done({ kind: 'aborted' });
+        let stored: StoredBody;
         try {
-          await downloadOperation(op, options.query, options.onProgress);
+          stored = await downloadOperation(op, options.query, options.onProgress);
         } catch (error) {
           const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
           debug(`${target.path}: download failed:`, failure);
@@ -91,7 +96,8 @@ export async function readCacheList<N extends OperationName, T>(
           debug('download complete');
         }
         source = 'download';
-        const fresh = await readList(target, parse);
+        // The body just stored, as its check parsed it: not read back from the file.
+        const fresh = stored.json === undefined ? await readList(target, parse) : await listOf(stored.json, parse, target);
         if (fresh.kind === 'rows') return done({ kind: 'ok', rows: fresh.rows, skipped: fresh.skipped, source });
         return again({ kind: 'failed', failure: { kind: 'corrupt' }, attempts: 0 });
       } catch (error) {

@@ -47,7 +47,7 @@ describe('a cache file is replaced only by a whole 2xx reply that is the data', 
     if (present) files.seed('temp', 'adult.json', GOOD_OLD);
     download.reply('getAdult', script);
     const stored = downloadOperation('getAdult');
-    if (good) await expect(stored).resolves.toBeUndefined();
+    if (good) await expect(stored).resolves.toMatchObject({ text: list(name) });
     else await expect(stored).rejects.toThrow();
 
     const after = good ? list(name) : present ? GOOD_OLD : undefined;

@@ -4,7 +4,7 @@
 // body) leaves the old file as it was. The body is decoded by the charset the reply
 // declares (UTF-8 when none).
 import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { deleteFile, readBytes, renameFile, writeBytes } from '@/platform/files';
+import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { decodeBody } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { resultRows } from '@/services/webService';
@@ -42,8 +42,15 @@ export interface StoreOptions {
   readonly accept?: BodyCheck;
 }
 
+/** What was stored, as it was checked: callers need not read the file back. */
+export interface StoredBody {
+  readonly text: string;
+  /** The parsed document, when the default check (a "Result" list) parsed it. */
+  readonly json?: unknown;
+}
+
 interface Running {
-  readonly done: Promise<void>;
+  readonly done: Promise<StoredBody>;
   readonly listeners: Set<DownloadProgress>;
 }
 
@@ -53,16 +60,27 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
-async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck, report: DownloadProgress): Promise<void> {
-  const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
-  const { contentType } = await downloadFile(url, staging, report);
-  let good: boolean;
+// The default check parses the body once and keeps the document for the caller.
+function checked(text: string, accept: BodyCheck | undefined): { good: boolean; json?: unknown } {
+  if (accept) return { good: accept(text) };
   try {
-    const bytes = await readBytes(staging.dir, staging.path);
-    const text = decodeBody(bytes, contentType);
-    good = accept(text);
+    const json: unknown = JSON.parse(text);
+    return resultRows(json) === undefined ? { good: false } : { good: true, json };
+  } catch {
+    return { good: false };
+  }
+}
+
+async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck | undefined, report: DownloadProgress): Promise<StoredBody> {
+  const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
+  const { contentType, body: bytes } = await downloadFile(url, staging, report);
+  let text: string;
+  let verdict: { good: boolean; json?: unknown };
+  try {
+    text = decodeBody(bytes, contentType);
+    verdict = checked(text, accept);
     // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
-    if (good) {
+    if (verdict.good) {
       const utf8 = new TextEncoder().encode(text);
       if (!sameBytes(utf8, bytes)) await writeBytes(staging.dir, staging.path, utf8);
     }
@@ -70,7 +88,7 @@ async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck,
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not check ${target.path}`, { cause: error });
   }
-  if (!good) {
+  if (!verdict.good) {
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new NotDataError(target.path);
   }
@@ -80,15 +98,16 @@ async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck,
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
   }
+  return verdict.json === undefined ? { text } : { text, json: verdict.json };
 }
 
 /**
  * Downloads the URL into the cache file. The file is replaced only by a whole 2xx body
  * that passes `accept`; otherwise it stays as it was and the call rejects with a
  * StoreError (logged by file name only: a query can hold a TRN). A second call for a
- * file that is being stored joins the first.
+ * file that is being stored joins the first. Resolves with the body stored.
  */
-export function storeCacheFile(url: string, target: DownloadTarget, options: StoreOptions = {}): Promise<void> {
+export function storeCacheFile(url: string, target: DownloadTarget, options: StoreOptions = {}): Promise<StoredBody> {
   const key = `${target.dir}/${target.path}`;
   const joined = running.get(key);
   if (joined) {
@@ -99,7 +118,7 @@ export function storeCacheFile(url: string, target: DownloadTarget, options: Sto
   const report: DownloadProgress = (received, total) => {
     for (const listener of listeners) listener(received, total);
   };
-  const done = storeOnce(url, target, options.accept ?? isResultList, report)
+  const done = storeOnce(url, target, options.accept, report)
     .catch((error: unknown) => {
       const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
       debug(`${target.path} not replaced:`, failure.message);

@@ -59,7 +59,7 @@ function describe(error: unknown): StoreError {
 function start(item: PrefetchItem): Promise<PrefetchResult> {
   const file = operations[item.op].cacheFile;
   const onProgress = (_received: number, total: number): void => debug(progressText(item.progress, total));
-  let running: Promise<void>;
+  let running: Promise<unknown>;
   try {
     running = downloadOperation(item.op, undefined, onProgress);
   } catch (error) {

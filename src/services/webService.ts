@@ -75,7 +75,7 @@ export interface ParsedRows<T> {
  * Builds a record from every row; a row that is no valid record is left out and logged
  * (by position only: rows can hold personal data), the others are kept in order.
  */
-export function parseRows<T>(rows: readonly unknown[], parse: (row: unknown) => T | undefined, label: string): ParsedRows<T> {
+export function parseRows<T>(rows: readonly unknown[], parse: (row: unknown) => T | undefined, label: string, offset = 0): ParsedRows<T> {
   const kept: T[] = [];
   let skipped = 0;
   rows.forEach((row, index) => {
@@ -87,10 +87,35 @@ export function parseRows<T>(rows: readonly unknown[], parse: (row: unknown) => 
     }
     if (record === undefined) {
       skipped++;
-      debug(`${label}: invalid row ${index} skipped`);
+      debug(`${label}: invalid row ${offset + index} skipped`);
     } else {
       kept.push(record);
     }
   });
+  return { rows: kept, skipped };
+}
+
+// Rows built between two yields to the page, so a long list never holds it for long.
+const SLICE_ROWS = 1000;
+
+interface Yielding {
+  scheduler?: { yield?: () => Promise<void> };
+}
+
+/**
+ * parseRows in slices, yielding to the page between them where the browser can
+ * (`scheduler.yield`); elsewhere (a test DOM) in one go.
+ */
+export async function parseRowsInSlices<T>(rows: readonly unknown[], parse: (row: unknown) => T | undefined, label: string): Promise<ParsedRows<T>> {
+  const pause = (globalThis as Yielding).scheduler?.yield;
+  if (!pause || rows.length <= SLICE_ROWS) return parseRows(rows, parse, label);
+  const kept: T[] = [];
+  let skipped = 0;
+  for (let start = 0; start < rows.length; start += SLICE_ROWS) {
+    if (start > 0) await pause.call((globalThis as Yielding).scheduler);
+    const slice = parseRows(rows.slice(start, start + SLICE_ROWS), parse, label, start);
+    kept.push(...slice.rows);
+    skipped += slice.skipped;
+  }
   return { rows: kept, skipped };
 }

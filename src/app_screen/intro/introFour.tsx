@@ -1,7 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper';
-import 'swiper/css';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { useFirstScreenMark } from '@/app/startup';
 import { useBackOverFirstScreen } from '@/app_screen/initiate';
@@ -18,29 +15,53 @@ import '@/app_screen/intro/intro.css';
 export function IntroFourPage(): ReactNode {
   const navigator = useNavigator();
   const { current, sheetOpen, sheetBuilt, openSheet, closeSheet, _changeTheme } = useThemeChoice();
-  const [carousel, setCarousel] = useState<SwiperClass>();
+  const carousel = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  useFirstScreenMark();
+  // Pictures load as their pages come near: the page shown and the next one.
+  const [near, setNear] = useState(1);
+  // The page a "Next" scrolls to; until the strip is there, its scroll events are that move's.
+  const moving = useRef<number | undefined>(undefined);
+  const show = (page: number): void => {
+    setIndex(page);
+    setNear((n) => Math.max(n, page + 1));
+  };
+  const onScroll = (): void => {
+    const page = settledPage(carousel.current);
+    if (page === undefined) return;
+    if (moving.current !== undefined) {
+      if (page === moving.current) moving.current = undefined;
+      return;
+    }
+    if (page !== index) show(page);
+  };
+  const screen = useRef<HTMLDivElement>(null);
+  useFirstScreenMark(screen);
   useBackOverFirstScreen();
 
   const act = (action: IntroAction): void => {
-    if (action === 'next') carousel?.slideNext();
-    else if (action === 'sheet') openSheet();
+    if (action === 'next') {
+      const next = Math.min(index + 1, INTRO_PAGES.length - 1);
+      show(next);
+      moving.current = next;
+      const el = carousel.current;
+      el?.scrollTo?.({ left: next * el.clientWidth, behavior: 'smooth' });
+    } else if (action === 'sheet') openSheet();
     else navigator.pushReplacement(() => <FancyBackground />).catch((error: unknown) => debug('intro: splash not opened:', error));
   };
   const buttons = introButtons(index);
 
   return (
-    <div className="intro">
+    <div ref={screen} className="intro">
       <div style={{ height: 20, flex: 'none' }} />
       <div className="intro__carousel">
-        <Swiper className="intro__swiper" initialSlide={0} loop={false} onSwiper={setCarousel} onSlideChange={(s) => setIndex(s.activeIndex)}>
+        {/* A scroll-snap strip: a swipe moves one page, as a carousel does, with no script per frame. */}
+        <div ref={carousel} className="intro__swiper" onScroll={onScroll}>
           {INTRO_PAGES.map((page, i) => (
-            <SwiperSlide key={page.picture} aria-label={`Page ${i + 1} of ${INTRO_PAGES.length}`}>
-              <IntroPageView icon={page.picture} title={page.text} />
-            </SwiperSlide>
+            <div key={page.picture} className="intro__slide" role="group" aria-label={`Page ${i + 1} of ${INTRO_PAGES.length}`}>
+              <IntroPageView icon={i <= near ? page.picture : undefined} title={page.text} />
+            </div>
           ))}
-        </Swiper>
+        </div>
         <CustomPaginationBuilder
           itemCount={INTRO_PAGES.length}
           activeIndex={index}
@@ -62,9 +83,18 @@ export function IntroFourPage(): ReactNode {
   );
 }
 
-function IntroPageView({ icon, title }: { icon: string; title: string }): ReactNode {
+// The page the strip stands on, once it has come to rest on one.
+function settledPage(strip: HTMLElement | null): number | undefined {
+  const width = strip?.clientWidth ?? 0;
+  if (!strip || width === 0) return undefined;
+  const page = Math.round(strip.scrollLeft / width);
+  return Math.abs(strip.scrollLeft - page * width) < 1 ? Math.min(page, INTRO_PAGES.length - 1) : undefined;
+}
+
+function IntroPageView({ icon, title }: { icon: string | undefined; title: string }): ReactNode {
+  const shade = 'linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 15%))';
   return (
-    <div className="intro__page" style={{ backgroundImage: `linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 15%)), url('${icon}')` }}>
+    <div className="intro__page" style={{ backgroundImage: icon === undefined ? shade : `${shade}, url('${icon}')` }}>
       {title !== '' && <p className="intro__text">{title}</p>}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useFirstScreenMark } from '@/app/startup';
 import { useVideoSplash } from '@/app_screen/splash/videoSplash.hook';
 import { VideoSurface } from '@/platform/video';
@@ -9,9 +9,10 @@ const TAG_LINE = 'TALVO\nSkills for work, skills for life';
 /** The splash of every run after the first: the packaged video, muted, under the tag line. */
 export function VideoSplashScreen(): ReactNode {
   const player = useVideoSplash();
-  useFirstScreenMark();
+  const screen = useRef<HTMLDivElement>(null);
+  useFirstScreenMark(screen);
   return (
-    <div className="video-splash" data-testid="video-splash">
+    <div ref={screen} className="video-splash" data-testid="video-splash">
       {player ? <VideoSurface controller={player} fit="fill" className="video-splash__picture" /> : <div className="video-splash__picture" />}
       <p className="video-splash__tagline">{TAG_LINE}</p>
     </div>

@@ -20,6 +20,8 @@ export function usePress(onTap?: () => void, onLongPress?: () => void): PressHan
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const longPressed = useRef(false);
+  // The context-menu request a phone sends after the held finger's own long press.
+  const menuAfterHold = useRef(false);
 
   const cancel = (): void => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -33,14 +35,19 @@ export function usePress(onTap?: () => void, onLongPress?: () => void): PressHan
     longPressed.current = true;
     onLongPress?.();
   };
+  const holdDone = (): void => {
+    menuAfterHold.current = true;
+    fireLongPress();
+  };
 
   return {
     onPointerDown(event) {
       longPressed.current = false;
+      menuAfterHold.current = false;
       cancel();
       if (!onLongPress || event.button !== 0) return;
       origin.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(fireLongPress, LONG_PRESS_MS);
+      timer.current = setTimeout(holdDone, LONG_PRESS_MS);
     },
     onPointerMove(event) {
       const start = origin.current;
@@ -53,7 +60,10 @@ export function usePress(onTap?: () => void, onLongPress?: () => void): PressHan
     onContextMenu(event) {
       if (!onLongPress) return;
       event.preventDefault();
-      if (!longPressed.current) fireLongPress();
+      // Only the request that follows a hold is that hold's; any other (a right click, the
+      // menu key, on a row kept across a search) is a long press of its own.
+      if (menuAfterHold.current) menuAfterHold.current = false;
+      else fireLongPress();
     },
     onClick(event) {
       // The click that ends a long press is not a tap; a keyboard click (detail 0) always is.

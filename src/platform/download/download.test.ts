@@ -108,7 +108,7 @@ describe('download into a file', () => {
   ])('hands back the Content-Type, $name, to every joined caller', async ({ contentType }) => {
     download.reply('getAdult', { body: NEW, contentType });
     const results = await Promise.all([downloadFile(URL, target), downloadFile(URL, target)]);
-    expect(results).toEqual([{ contentType }, { contentType }]);
+    expect(results).toMatchObject([{ contentType }, { contentType }]);
   });
 
   it('runs downloads of different files side by side', async () => {
@@ -143,7 +143,7 @@ describe('download over real HTTP into the browser file store', () => {
   afterEach(() => server.close());
 
   it("reports the reply's Content-Type", async () => {
-    expect(await downloadFile(`${server.url}/whole`, target)).toEqual({ contentType: 'application/json; charset=windows-1252' });
+    expect(await downloadFile(`${server.url}/whole`, target)).toMatchObject({ contentType: 'application/json; charset=windows-1252' });
   });
 
   it.each([

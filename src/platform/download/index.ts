@@ -34,8 +34,8 @@ export function isDownloading(target: DownloadTarget): boolean {
  * Downloads the URL into the target file. The file is replaced only by a 2xx reply that
  * arrived whole; any failure leaves an existing file as it was and no partial file behind.
  * A second call for a file that is already downloading joins that download (its progress
- * included) instead of starting another request. Resolves with the reply's Content-Type;
- * rejects with a DownloadError.
+ * included) instead of starting another request. Resolves with the reply's Content-Type and
+ * the body written, so it need not be read back; rejects with a DownloadError.
  */
 export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<DownloadResult> {
   const key = `${target.dir}/${target.path}`;
@@ -103,5 +103,5 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
     await deleteFile(target.dir, temp).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
   }
-  return { contentType: reply.contentType };
+  return { contentType: reply.contentType, body };
 }

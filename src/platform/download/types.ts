@@ -43,6 +43,8 @@ export interface DownloadReply {
 export interface DownloadResult {
   /** The reply's Content-Type (its charset says how the stored bytes decode); undefined when none was declared. */
   readonly contentType: string | undefined;
+  /** The bytes written to the file. */
+  readonly body: Uint8Array;
 }
 
 export interface DownloadPlatform {

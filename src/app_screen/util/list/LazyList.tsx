@@ -1,7 +1,7 @@
-// The count line and the lazy list. Rows are built in blocks as they come near the screen;
-// a block far away keeps only its height, so a list of any size stays light. Rows are
-// keyed by their record, so a search that keeps a row keeps its element.
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+// The count line and the lazy list. Only the rows on and near the screen are drawn, so a
+// list of any size stays light. Rows are keyed by their record, so a search that keeps a
+// row keeps its element.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { countText } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { colourOf as colour } from '@/app_screen/util/colours';
@@ -24,12 +24,14 @@ export function CountLine({ member, count }: { member: Pick<ListMember<unknown>,
 export interface RowProps<R> {
   readonly member: RowParts<R>;
   readonly record: R;
+  /** Its place in the list shown. */
+  readonly index?: number;
   readonly mode: ListMode;
   readonly onOpen: (record: R, mode: ListMode) => void;
   readonly onSpeak: (record: R, mode: ListMode) => void;
 }
 
-export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R>): ReactNode {
+export function ListRow<R>({ member, record, index, mode, onOpen, onSpeak }: RowProps<R>): ReactNode {
   const press = usePress(
     () => onOpen(record, mode),
     () => onSpeak(record, mode),
@@ -49,7 +51,7 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
     }
   };
   const box = (
-    <div className="catalogue-row" role="button" tabIndex={0} style={style} onKeyDown={onKeyDown} {...press}>
+    <div className="catalogue-row" role="button" tabIndex={0} data-index={index} style={style} onKeyDown={onKeyDown} {...press}>
       {member.rows(record, mode).map((line, i) => (
         <div key={i} className="catalogue-text" style={line.gapAbove === undefined ? textStyle(line.look) : { marginTop: line.gapAbove, ...textStyle(line.look) }}>
           {shownText(line.text, line.look)}
@@ -60,48 +62,21 @@ export function ListRow<R>({ member, record, mode, onOpen, onSpeak }: RowProps<R
   return look?.entranceDelay === undefined ? box : <FadeAnimation delay={look.entranceDelay}>{box}</FadeAnimation>;
 }
 
-export const BLOCK_ROWS = 25;
+// Rows are taken as this tall until some have been drawn; then as tall as those drawn.
 const ROW_ESTIMATE_PX = 110;
-// Blocks this far outside the screen are built ahead, so a fling rarely meets a blank.
-const AHEAD = '800px 0px';
+// Rows drawn beyond each edge of the screen, so a fling rarely meets a blank.
+const OVERSCAN_PX = 800;
+// Enough drawn rows for a steady average: later ones no longer move the spacers.
+const SETTLED_ROWS = 300;
 
-interface Blocks {
-  readonly items: readonly unknown[];
-  /** A new list gets new block elements, so the observer reports each of them afresh. */
-  readonly generation: number;
-  readonly shown: ReadonlySet<number>;
-  /** Heights of blocks last seen built, kept while they are not. */
-  readonly heights: ReadonlyMap<number, number>;
-}
-
-const canObserve = (): boolean => typeof IntersectionObserver !== 'undefined';
-
-function initialBlocks(items: readonly unknown[], generation: number): Blocks {
-  const count = Math.ceil(items.length / BLOCK_ROWS);
-  // Without an observer (a test DOM) every block is built.
-  const shown = canObserve() ? [0] : Array.from({ length: count }, (_, i) => i);
-  return { items, generation, shown: new Set(shown), heights: new Map() };
-}
-
-type Observe = (element: Element, index: number) => () => void;
-
-function Block({ index, observe, height, children }: { index: number; observe: Observe; height?: number; children: ReactNode }): ReactNode {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = element.current;
-    return el ? observe(el, index) : undefined;
-  }, [observe, index]);
-  return (
-    <div ref={element} data-block={index} style={height === undefined ? undefined : { height }}>
-      {children}
-    </div>
-  );
-}
+const canMeasure = (): boolean => typeof ResizeObserver !== 'undefined';
 
 export interface LazyListProps<T> {
   readonly items: readonly T[];
   /** Each item's element carries its own key. */
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The element that scrolls the list. */
+  readonly scroller: RefObject<HTMLElement | null>;
 }
 
 let nextIdentity = 0;
@@ -118,72 +93,65 @@ export function identityKey(record: unknown, index: number): string {
   return key;
 }
 
-export function LazyList<T>({ items, renderItem }: LazyListProps<T>): ReactNode {
-  const [blocks, setBlocks] = useState<Blocks>(() => initialBlocks(items, 0));
-  // A new list (a search, a load) starts again from its top.
-  if (blocks.items !== items) setBlocks(initialBlocks(items, blocks.generation + 1));
+interface View {
+  readonly top: number;
+  readonly height: number;
+  /** Average height of a drawn row. */
+  readonly rowPx: number;
+}
 
-  const elements = useRef(new Map<Element, number>());
-  const observer = useRef<IntersectionObserver | undefined>(undefined);
+/**
+ * Draws only the rows on and near the screen, between two spacers that stand for the
+ * rest, so a keystroke or a scroll costs the same at any list size. Without layout (a
+ * test DOM) every row is drawn.
+ */
+export function LazyList<T>({ items, renderItem, scroller }: LazyListProps<T>): ReactNode {
+  const [view, setView] = useState<View>(() => ({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight, rowPx: ROW_ESTIMATE_PX }));
+  const drawn = useRef<HTMLDivElement>(null);
+  const sampled = useRef({ rows: 0, px: 0 });
+  const measuring = canMeasure();
 
+  // The screen's part of the list: where it is scrolled to and how tall it is.
   useEffect(() => {
-    if (!canObserve()) return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        setBlocks((current) => {
-          let shown: Set<number> | undefined;
-          let heights: Map<number, number> | undefined;
-          for (const entry of entries) {
-            const index = elements.current.get(entry.target);
-            if (index === undefined) continue;
-            const isShown = current.shown.has(index);
-            if (entry.isIntersecting && !isShown) {
-              shown ??= new Set(current.shown);
-              shown.add(index);
-            } else if (!entry.isIntersecting && isShown) {
-              shown ??= new Set(current.shown);
-              shown.delete(index);
-              heights ??= new Map(current.heights);
-              heights.set(index, entry.boundingClientRect.height);
-            }
-          }
-          return shown ? { ...current, shown, heights: heights ?? current.heights } : current;
-        });
-      },
-      { rootMargin: AHEAD },
-    );
-    observer.current = io;
-    // Blocks mounted before the observer existed (children's effects run first).
-    for (const element of elements.current.keys()) io.observe(element);
+    const el = scroller.current;
+    if (!el || !canMeasure()) return;
+    const read = (): void => setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { ...v, top: el.scrollTop, height: el.clientHeight }));
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
     return () => {
-      io.disconnect();
-      observer.current = undefined;
+      el.removeEventListener('scroll', read);
+      observer.disconnect();
     };
-  }, []);
+  }, [scroller]);
 
-  const observe = useCallback<Observe>((element, index) => {
-    elements.current.set(element, index);
-    observer.current?.observe(element);
-    return () => {
-      elements.current.delete(element);
-      observer.current?.unobserve(element);
-    };
-  }, []);
+  const count = items.length;
+  const first = measuring ? Math.min(count, Math.max(0, Math.floor((view.top - OVERSCAN_PX) / view.rowPx))) : 0;
+  const last = measuring ? Math.min(count, Math.max(first, Math.ceil((view.top + view.height + OVERSCAN_PX) / view.rowPx))) : count;
 
-  const current = blocks.items === items;
-  const out: ReactNode[] = [];
-  for (let b = 0; b * BLOCK_ROWS < items.length; b++) {
-    const start = b * BLOCK_ROWS;
-    const end = Math.min(items.length, start + BLOCK_ROWS);
-    const built = current && blocks.shown.has(b);
-    const height = built ? undefined : (blocks.heights.get(b) ?? (end - start) * ROW_ESTIMATE_PX);
-    out.push(
-      <Block key={`${blocks.generation}:${b}`} index={b} observe={observe} height={height}>
-        {built ? items.slice(start, end).map((item, i) => renderItem(item, start + i)) : null}
-      </Block>,
-    );
-  }
-  return <>{out}</>;
+  // The average row height from the rows drawn, until it has settled.
+  useLayoutEffect(() => {
+    const el = drawn.current;
+    const shown = last - first;
+    if (!el || shown === 0 || sampled.current.rows >= SETTLED_ROWS) return;
+    const s = sampled.current;
+    s.px += el.offsetHeight;
+    s.rows += shown;
+    const rowPx = Math.max(1, s.px / s.rows);
+    if (Math.abs(rowPx - view.rowPx) >= 1) setView((v) => ({ ...v, rowPx }));
+  }, [first, last, items, view.rowPx]);
+
+  return (
+    <>
+      <div aria-hidden style={{ height: first * view.rowPx }} />
+      {/* flow-root: the rows' margins stay inside, so its height is theirs. */}
+      <div ref={drawn} style={{ display: 'flow-root' }}>
+        {items.slice(first, last).map((item, i) => renderItem(item, first + i))}
+      </div>
+      <div aria-hidden style={{ height: (count - last) * view.rowPx }} />
+    </>
+  );
 }
 
 export interface ListRowsProps<R> {
@@ -197,12 +165,22 @@ export interface ListRowsProps<R> {
 export function ListRows<R>({ member, list, mode, onOpen, onSpeak }: ListRowsProps<R>): ReactNode {
   const inset = member.rowLook?.[mode]?.listInset;
   const style: CSSProperties | undefined = inset ? { padding: `${inset.top}px ${inset.side}px ${inset.bottom}px` } : undefined;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="catalogue-list" data-mode={mode} style={style}>
+    <div ref={scroller} className="catalogue-list" data-mode={mode} style={style}>
       <LazyList
         items={list}
+        scroller={scroller}
         renderItem={(record, index) => (
-          <ListRow key={member.rowKey ? member.rowKey(record) : identityKey(record, index)} member={member} record={record} mode={mode} onOpen={onOpen} onSpeak={onSpeak} />
+          <ListRow
+            key={member.rowKey ? member.rowKey(record) : identityKey(record, index)}
+            member={member}
+            record={record}
+            index={index}
+            mode={mode}
+            onOpen={onOpen}
+            onSpeak={onSpeak}
+          />
         )}
       />
     </div>

@@ -3,7 +3,7 @@
 // screen is gone changes it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
-import { failureText, listMode, NO_CONNECTION, openingProgress, progressText, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
+import { failureText, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, searchIndex } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { isJsonObject } from '@/model/schema';
 import { onConnectivityChange } from '@/platform/connectivity';
@@ -146,8 +146,8 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
   }, [failed, member, reload]);
 
   const rows = load.kind === 'ready' ? load.rows : NONE;
-  const index = useMemo(() => searchIndex(rows, member.searchFields), [rows, member.searchFields]);
-  const hits = useMemo(() => searchHits(rows, index, query), [rows, index, query]);
+  const search = useMemo(() => listSearch(rows, searchIndex(rows, member.searchFields)), [rows, member.searchFields]);
+  const hits = useMemo(() => search(query), [search, query]);
   const mode = listMode(query);
   return { load, query, setQuery, mode, list: mode === 'all' ? rows : hits };
 }

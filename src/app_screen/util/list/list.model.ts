@@ -47,6 +47,44 @@ export function searchHits<R>(records: readonly R[], index: SearchIndex, query: 
   return hits;
 }
 
+// Searches kept per list: typing forward narrows the last one, going back finds it again.
+const KEPT_SEARCHES = 32;
+
+/**
+ * searchHits over one list, each answer kept: a text's hits are among the hits of any
+ * text it contains, so a longer text searches only those, and a text searched before
+ * (after a backspace) is answered at once. Same answers as searchHits.
+ */
+export function listSearch<R>(records: readonly R[], index: SearchIndex): (query: string) => R[] {
+  const kept = new Map<string, { positions: number[]; hits: R[] }>();
+  return (query) => {
+    if (query === '') return [];
+    const wanted = query.toUpperCase();
+    const known = kept.get(wanted);
+    if (known) return known.hits;
+    let from: number[] | undefined;
+    for (const [text, found] of kept) {
+      if (wanted.includes(text) && (from === undefined || found.positions.length < from.length)) from = found.positions;
+    }
+    const positions: number[] = [];
+    const test = (i: number): void => {
+      const fields = index[i];
+      for (let f = 0; f < fields.length; f++) {
+        if (fields[f] !== '' && fields[f].includes(wanted)) {
+          positions.push(i);
+          return;
+        }
+      }
+    };
+    if (from) for (const i of from) test(i);
+    else for (let i = 0; i < records.length; i++) test(i);
+    const hits = positions.map((i) => records[i]);
+    if (kept.size >= KEPT_SEARCHES) kept.clear();
+    kept.set(wanted, { positions, hits });
+    return hits;
+  };
+}
+
 /** All offerings while the search text is empty; the hits (perhaps none) otherwise. */
 export function listMode(query: string): ListMode {
   return query === '' ? 'all' : 'hits';

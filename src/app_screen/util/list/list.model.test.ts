@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { listSearch, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
+
+interface Row {
+  readonly name?: string;
+  readonly place?: string;
+}
+
+const ROWS: Row[] = [
+  { name: 'Leadership for Youth', place: 'Kingsport' },
+  { name: 'Plumbing', place: 'Léogâne' },
+  { place: 'Lead Mines' },
+  { name: 'Welding and leading edges' },
+  { name: 'Coaching  (two blanks)', place: 'Old Harbour' },
+];
+const INDEX = searchIndex(ROWS, ['name', 'place']);
+
+describe('listSearch', () => {
+  it.each([
+    { name: 'typing forward, then back', queries: ['l', 'le', 'lea', 'lead', 'lea', 'le', 'l', ''] },
+    { name: 'a text that contains an earlier one but does not start with it', queries: ['ea', 'lea', 'ead'] },
+    { name: 'case and accents as searchHits treats them', queries: ['LÉO', 'léogâne', 'LEO'] },
+    { name: 'blanks are searched too', queries: [' ', '  ', 'g  ('] },
+    { name: 'a miss, then a text beside it', queries: ['zz', 'z', 'harbour'] },
+  ])('$name: the same hits as a full search, in list order', ({ queries }) => {
+    const search = listSearch(ROWS, INDEX);
+    for (const query of queries) expect(search(query)).toEqual(searchHits(ROWS, INDEX, query));
+  });
+
+  it('answers a text searched before with the same list', () => {
+    const search = listSearch(ROWS, INDEX);
+    const first = search('lead');
+    search('leade');
+    expect(search('lead')).toBe(first);
+  });
+});
