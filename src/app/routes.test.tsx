@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { UnknownRouteError, type Navigator } from '@/app/navigator';
 import { routes, type RouteName } from '@/app/routes';
 import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string } | { barTitle: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -33,6 +33,11 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/job': { shows: heading('Job Placement') },
+  '/joverview': { shows: heading('Helping you find a job') },
+  '/jlogin': { shows: { barTitle: 'JOB PORTAL LOGIN' } },
+  '/n': { shows: { barTitle: 'Employer Login' } },
+  '/jobs': { shows: heading('Job Portal Listing') },
   '/requirement': { shows: { text: 'MINIMUM ENTRY REQUIREMENT' } },
   '/faq': { shows: { text: 'Mobile Learning' } },
   '/career': { shows: heading('Emerging Career') },
@@ -66,16 +71,22 @@ const SCREENS = {
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
 
+// A web page's title stands in its app bar; the same words may be a tile's label elsewhere.
+const barTitle = (text: string): HTMLElement | null =>
+  [...document.querySelectorAll<HTMLElement>('ion-title')].find((t) => t.textContent === text) ?? null;
+
 // A generous limit: a screen's first render is slow while the whole suite runs at once.
 const SHOWN = { timeout: 10_000 };
 
 function findMarker(marker: Marker): Promise<HTMLElement> {
+  if ('barTitle' in marker) return waitFor(() => barTitle(marker.barTitle) ?? Promise.reject(new Error(`no bar titled ${marker.barTitle}`)), SHOWN);
   if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name }, SHOWN);
   if ('text' in marker) return screen.findByText(marker.text, {}, SHOWN);
   return screen.findByTestId(marker.testId, {}, SHOWN);
 }
 
 function queryMarker(marker: Marker): HTMLElement | null {
+  if ('barTitle' in marker) return barTitle(marker.barTitle);
   if ('role' in marker) return screen.queryByRole(marker.role, { name: marker.name });
   if ('text' in marker) return screen.queryByText(marker.text);
   return screen.queryByTestId(marker.testId);
