@@ -22,6 +22,8 @@ export interface Fault {
   truncate?: boolean;
   /** The socket is destroyed without any reply. */
   drop?: boolean;
+  /** Content-Length announces the whole body, half is sent, then nothing more: the socket stays open, silent. */
+  stall?: boolean;
   /** The body is replaced by one that is not the data; the status stays (200) unless `status` is set. */
   body?: BodyFault;
   /**
@@ -38,7 +40,7 @@ export interface Fault {
 }
 
 const MAX_DELAY_MS = 120_000;
-const FAULT_KEYS = new Set(['match', 'delayMs', 'status', 'malformed', 'truncate', 'drop', 'body', 'surrogate', 'empty', 'html', 'times']);
+const FAULT_KEYS = new Set(['match', 'delayMs', 'status', 'malformed', 'truncate', 'drop', 'stall', 'body', 'surrogate', 'empty', 'html', 'times']);
 
 /** Checks a fault switch sent by a test; returns the error text, or the fault. */
 export function parseFault(value: unknown): Fault | string {
@@ -59,7 +61,7 @@ export function parseFault(value: unknown): Fault | string {
     }
     fault.status = f.status as number;
   }
-  for (const key of ['malformed', 'truncate', 'drop', 'empty', 'html'] as const) {
+  for (const key of ['malformed', 'truncate', 'drop', 'stall', 'empty', 'html'] as const) {
     if (f[key] === undefined) continue;
     if (typeof f[key] !== 'boolean') return `"${key}" must be a boolean`;
     fault[key] = f[key];

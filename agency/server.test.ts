@@ -335,6 +335,21 @@ describe('fault switches', () => {
     await expect(res.text()).rejects.toThrow();
   });
 
+  it('stall sends half the body and then nothing, the socket left open', async () => {
+    await control.fault({ match: 'getJobOfferings', stall: true });
+    const abort = new AbortController();
+    const res = await fetch(`${agency.url}/talvoinfo/talvoinfo.asmx/getJobOfferings`, { signal: abort.signal });
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    const announced = Number(res.headers.get('Content-Length'));
+    expect(first.value!.length).toBeLessThan(announced);
+    const next = reader.read();
+    const silent = await Promise.race([next.then(() => 'data'), new Promise((r) => setTimeout(() => r('silent'), 300))]);
+    expect(silent).toBe('silent');
+    abort.abort();
+    await next.catch(() => undefined);
+  });
+
   it('drop closes the connection without a reply', async () => {
     await control.fault({ match: '/probe', drop: true });
     await expect(fetch(`${agency.url}/probe`)).rejects.toThrow();

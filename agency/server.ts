@@ -284,11 +284,18 @@ class AgencyService {
     };
     if (!bodiless) {
       headers['Content-Type'] = fault?.html ? 'text/html; charset=utf-8' : reply.type;
-      headers['Content-Length'] = String(fault?.truncate ? Math.max(body.length, 1) : body.length);
+      headers['Content-Length'] = String(fault?.truncate || fault?.stall ? Math.max(body.length, 1) : body.length);
     }
     res.writeHead(status, headers);
     if (req.method === 'HEAD') {
       res.end();
+      return;
+    }
+    if (fault?.stall) {
+      // Half the body, then silence until the client gives up (or a long while passes).
+      res.write(body.subarray(0, Math.floor(body.length / 2)));
+      const end = setTimeout(() => res.destroy(), STALL_HOLD_MS);
+      res.once('close', () => clearTimeout(end));
       return;
     }
     if (fault?.truncate) {
@@ -299,6 +306,9 @@ class AgencyService {
     res.end(body);
   }
 }
+
+/** A stalled reply's socket is let go after this long at the most. */
+const STALL_HOLD_MS = 120_000;
 
 const HTML_PAGE = '<!doctype html><html><body><h1>Service Unavailable</h1></body></html>';
 

@@ -15,6 +15,16 @@ function host(name: string, prefix: string): string {
   return setting(name, `${AGENCY_ORIGIN}${prefix}`);
 }
 
+/**
+ * A production build opens a real host over https only; the stand-in on this machine
+ * (a loopback address) keeps its plain http.
+ */
+export function httpsInProduction(address: string, production: boolean = import.meta.env.PROD): string {
+  if (!production || !address.startsWith('http://')) return address;
+  const hostname = address.slice('http://'.length).split(/[/:?#]/, 1)[0];
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' ? address : `https://${address.slice('http://'.length)}`;
+}
+
 /** An in-app browser site's address: scheme, host and path, each a setting. */
 export interface SiteAddress {
   readonly scheme: string;
@@ -40,6 +50,8 @@ export const config = {
   veskHost: host('VITE_VESK_HOST', '/vesk'),
   /** The agency's test host (job portal, mobile assessment). */
   veskTestHost: host('VITE_VESK_TEST_HOST', '/vesktest'),
+  /** The job portal (registration and login pages); the Vesk test host unless set. */
+  jobPortalHost: httpsInProduction(setting('VITE_JOB_PORTAL_HOST', `${AGENCY_ORIGIN}/vesktest`)),
   /** The institute's host. */
   yrelHost: host('VITE_YREL_HOST', '/yrel'),
   /** The agency's public web site (news feed, our story). */

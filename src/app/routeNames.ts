@@ -1,5 +1,5 @@
-// Every name a screen can be opened by. The route table (routes.ts) need not hold them
-// all: pushing a name it lacks type-checks and opens nothing.
+// Every name a screen can be opened by; the route table (routes.ts) holds them all. A name
+// that arrives as data and is not one of these opens nothing.
 
 export const ROUTE_NAMES = [
   '/intro1',

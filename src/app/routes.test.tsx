@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { UnknownRouteError, type Navigator } from '@/app/navigator';
-import { routes, type RouteName } from '@/app/routes';
+import { ROUTE_NAMES, routes, type RouteName } from '@/app/routes';
 import { DataSearchPage } from '@/app_screen/hometest/dataSearch';
 import { dispatch, KEYWORDS, type SearchAction } from '@/app_screen/hometest/dataSearch.model';
 import { CAREERS_ROUTE, HOME_TILES, SETTINGS_ROUTE } from '@/app_screen/hometest/home.model';
@@ -9,12 +9,11 @@ import { PROFILE_TOKEN_ROUTE } from '@/app_screen/navigation/menuTarget.model';
 import { NavBar } from '@/app_screen/navigation/navbar/navbar';
 import { navigationItems } from '@/app_screen/navigation/navbar/navigation.model';
 import { MORE_SECTIONS } from '@/app_screen/settings/more.model';
-import { readLog } from '@/platform/log';
 import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string } | { barTitle: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -41,6 +40,11 @@ const SCREENS = {
   '/mobile': { shows: heading('Mobile Assessment Services') },
   '/ibt': { shows: heading('Training Programme') },
   '/apply': { shows: { text: 'How To Apply' } },
+  '/job': { shows: heading('Job Placement') },
+  '/joverview': { shows: heading('Helping you find a job') },
+  '/jlogin': { shows: { barTitle: 'JOB PORTAL LOGIN' } },
+  '/n': { shows: { barTitle: 'Employer Login' } },
+  '/jobs': { shows: heading('Job Portal Listing') },
   '/requirement': { shows: { text: 'MINIMUM ENTRY REQUIREMENT' } },
   '/faq': { shows: { text: 'Mobile Learning' } },
   '/career': { shows: heading('Emerging Career') },
@@ -65,7 +69,7 @@ const SCREENS = {
   '/h4': { shows: { text: 'Micro Business Management' } },
   '/h7': { shows: { text: 'Request Information' } },
   // Before the network answers, the loader under the offline title.
-  '/brovak': { shows: { text: 'Get Assessed on the Spot!' } },
+  '/brovak': { shows: { barTitle: 'Get Assessed on the Spot!' } },
   '/customer': { shows: heading('Customer Care') },
   '/b1': { shows: heading('Engagement Centre') },
   '/b2': { shows: heading('Training Institutions') },
@@ -76,16 +80,22 @@ const SCREENS = {
 
 const CASES: Readonly<Record<string, ScreenCase>> = SCREENS;
 
+// A web page's title stands in its app bar; the same words may be a tile's label elsewhere.
+const barTitle = (text: string): HTMLElement | null =>
+  [...document.querySelectorAll<HTMLElement>('ion-title')].find((t) => t.textContent === text) ?? null;
+
 // A generous limit: a screen's first render is slow while the whole suite runs at once.
 const SHOWN = { timeout: 10_000 };
 
 function findMarker(marker: Marker): Promise<HTMLElement> {
+  if ('barTitle' in marker) return waitFor(() => barTitle(marker.barTitle) ?? Promise.reject(new Error(`no bar titled ${marker.barTitle}`)), SHOWN);
   if ('role' in marker) return screen.findByRole(marker.role, { name: marker.name }, SHOWN);
   if ('text' in marker) return screen.findByText(marker.text, {}, SHOWN);
   return screen.findByTestId(marker.testId, {}, SHOWN);
 }
 
 function queryMarker(marker: Marker): HTMLElement | null {
+  if ('barTitle' in marker) return barTitle(marker.barTitle);
   if ('role' in marker) return screen.queryByRole(marker.role, { name: marker.name });
   if ('text' in marker) return screen.queryByText(marker.text);
   return screen.queryByTestId(marker.testId);
@@ -170,9 +180,6 @@ describe('the route table', () => {
 });
 
 // ---- Every way in: the keyword search, the home tiles, the drawer, the More menu, the gears ----
-
-/** Screens that other branches build; an entry to them still opens nothing here. Drop names as they land. */
-const STILL_TO_COME: readonly RouteName[] = ['/job', '/jobs'];
 
 const built = (name: RouteName): boolean => Object.hasOwn(routes, name);
 
@@ -262,16 +269,12 @@ async function tap(r: RenderScreenResult, target: () => HTMLElement): Promise<vo
 const opened = (r: RenderScreenResult, depth: number): (string | undefined)[] => names(r.navigator).slice(depth);
 
 describe('every way in', () => {
-  const ready = ENTRY_POINTS.filter((e) => e.opens.length > 0 && e.opens.every(built));
-  const waiting = ENTRY_POINTS.filter((e) => e.opens.some((name) => !built(name)));
-
-  it('leads only to built screens or to the ones still to come, and that list holds no built name', () => {
-    expect(waiting.flatMap((e) => e.opens.filter((name) => !built(name))).every((name) => STILL_TO_COME.includes(name))).toBe(true);
-    expect(STILL_TO_COME.filter(built), 'built now: drop these from STILL_TO_COME').toEqual([]);
-    expect(ENTRY_POINTS.filter((e) => e.opens.length === 0)).toEqual([]);
+  it('the table holds every route name, and every way in leads to a built screen', () => {
+    expect(ROUTE_NAMES.filter((name) => !built(name))).toEqual([]);
+    expect(ENTRY_POINTS.filter((e) => e.opens.length === 0 || !e.opens.every(built)).map((e) => e.via)).toEqual([]);
   });
 
-  it.each(ready.map((e) => ({ ...e, target: e.opens.join(' then ') })))('$via opens $target and shows it', async ({ from, tap: target, opens }) => {
+  it.each(ENTRY_POINTS.map((e) => ({ ...e, target: e.opens.join(' then ') })))('$via opens $target and shows it', async ({ from, tap: target, opens }) => {
     const r = await standAt(from);
     const depth = r.navigator.stack.length;
 
@@ -281,19 +284,6 @@ describe('every way in', () => {
     const top = opens[opens.length - 1];
     expect((await findMarkers(CASES[top].shows)).length).toBeGreaterThan(0);
   });
-
-  it.each(waiting.map((e) => ({ ...e, target: e.opens.join(' then ') })))(
-    '$via ($target, still to come) opens only what is built, and logs the rest',
-    async ({ from, tap: target, opens }) => {
-      const r = await standAt(from);
-      const depth = r.navigator.stack.length;
-
-      await tap(r, target);
-
-      await waitFor(() => expect(opened(r, depth)).toEqual(opens.filter(built)));
-      for (const name of opens.filter((n) => !built(n))) expect(readLog().some((l) => l.startsWith(`${name} not opened`))).toBe(true);
-    },
-  );
 
   // Every screen of the table that carries a gear: it opens the settings over that screen.
   const GEARED: readonly RouteName[] = ['/faq', '/career', '/feed', '/about_us', '/h8', '/h7', '/soc', '/ibt', '/moo', '/moo1', '/map', '/map_adult', '/lstudent'];
@@ -317,6 +307,10 @@ describe('every way in', () => {
 });
 
 function findMarkers(marker: Marker): Promise<HTMLElement[]> {
+  if ('barTitle' in marker) {
+    const titles = () => [...document.querySelectorAll<HTMLElement>('ion-title')].filter((t) => t.textContent === marker.barTitle);
+    return waitFor(() => (titles().length > 0 ? titles() : Promise.reject(new Error(`no bar titled ${marker.barTitle}`))));
+  }
   if ('role' in marker) return screen.findAllByRole(marker.role, { name: marker.name });
   if ('text' in marker) return screen.findAllByText(marker.text);
   return screen.findAllByTestId(marker.testId);

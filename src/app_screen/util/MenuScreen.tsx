@@ -14,8 +14,11 @@ import { speak } from '@/platform/speech';
 import '@/app_screen/util/menuScreen.css';
 
 export interface MenuScreenProps {
-  /** The header picture, its height as a share of the screen and the picture's own fade, if any. */
-  picture: { src: string; heightShare: number; fadeFromWidth?: boolean };
+  /**
+   * The header picture, its height as a share of the screen and the picture's own fade, if
+   * any; `cover` scales it to cover its box instead of stretching it.
+   */
+  picture: { src: string; heightShare: number; fadeFromWidth?: boolean; cover?: boolean };
   /** The clip of the region holding the band, and the band's place (shares of the screen height) and colour. */
   band: { clip: MyClipperShape; top: number; bottom: number; colour: string; regionShare: number };
   /** Where the titles and the entries begin, as CSS lengths from the top of the screen. */
@@ -29,17 +32,24 @@ export interface MenuScreenProps {
   onBack(): void;
   onSettings(): void;
   children: ReactNode;
-  /** Drawn over everything else (a side tab). */
+  /** Drawn over everything else (a side tab, the job figures' gauges). */
   overlay?: ReactNode;
 }
 
+/**
+ * Opaque down to a depth equal to the screen width, then fading out to the picture's
+ * bottom; on a screen wider than the picture is tall the opaque part ends at the bottom
+ * instead, so the picture never vanishes.
+ */
+export const FADE_FROM_WIDTH = 'linear-gradient(to bottom, #000 min(100vw, 100%), transparent 100%)';
+
 export function MenuScreen(props: MenuScreenProps): ReactNode {
   const { picture, band } = props;
-  // Opaque down to a depth equal to the screen width, then fading out to the picture's bottom.
-  const mask = picture.fadeFromWidth ? 'linear-gradient(to bottom, #000 100vw, transparent 100%)' : undefined;
+  const mask = picture.fadeFromWidth ? FADE_FROM_WIDTH : undefined;
   const pictureStyle: CSSProperties = {
     height: `${picture.heightShare * 100}vh`,
     backgroundImage: `url("${picture.src}")`,
+    ...(picture.cover ? { backgroundSize: 'cover', backgroundPosition: 'center' } : {}),
     maskImage: mask,
     WebkitMaskImage: mask,
   };

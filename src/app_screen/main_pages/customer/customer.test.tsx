@@ -76,6 +76,13 @@ describe('WhatsApp tab', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('reads upward once turned, its glyph standing above the word', async () => {
+    await open();
+    const turned = screen.getByRole('button', { name: 'WhatsApp' }).firstElementChild as HTMLElement;
+    // The row is turned a quarter counter-clockwise: its first child ends up at the bottom.
+    expect([...turned.children].map((child) => child.textContent === 'WhatsApp' ? 'word' : 'glyph')).toEqual(['word', 'glyph']);
+  });
+
   it('two quick taps start two check-and-open runs', async () => {
     const { fakes } = await open();
     const tab = screen.getByRole('button', { name: 'WhatsApp' });

@@ -47,8 +47,9 @@ function WhatsAppTab(): ReactNode {
   return (
     <button type="button" className="customer__whatsapp" aria-label="WhatsApp" onClick={() => void sendWhats()}>
       <span className="customer__whatsapp-turned">
-        <Glyph icon={logoWhatsapp} size={20} />
+        {/* Turned to read upward: the word first, so the glyph stands above it. */}
         <span className="customer__whatsapp-label">WhatsApp</span>
+        <Glyph icon={logoWhatsapp} size={20} />
       </span>
     </button>
   );

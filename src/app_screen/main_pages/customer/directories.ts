@@ -37,8 +37,9 @@ const rowsOf =
     { text: c.reaInstType ?? '', gapAbove: underName, look: { colour: 'body' } },
   ];
 
-// Inset 10 at the start and 5 elsewhere, with 8 of space above the first line and below the last.
-const ROW_LOOK: RowLook = { padding: { top: 13, bottom: 13, start: 10 }, lineGap: 0 };
+// Inset 10 at the start and 5 elsewhere, with 8 of space above the first line and below the last;
+// the list keeps 8 from the sides and 10 of space under it.
+const ROW_LOOK: RowLook = { padding: { top: 13, bottom: 13, start: 10 }, lineGap: 0, listInset: { top: 0, side: 8, bottom: 10 } };
 
 const PARISH_SHEET: CallSheetLook = { lines: PARISH_LINES, buttonShare: 0.22, align: 'center' };
 
@@ -66,6 +67,8 @@ function directory(id: Directory, entry: DirectoryEntry): ListMember<Contacts> {
     searchFields: entry.searchFields,
     title: entry.title,
     loadingView: 'none',
+    // The bar at the top of the band, the search card directly under it.
+    header: { align: 'start' },
     countLine: {},
     rows: rowsOf(entry.spacing),
     rowLook: { all: ROW_LOOK, hits: ROW_LOOK },

@@ -24,7 +24,11 @@ export interface ListHeaderProps {
 export function ListHeader({ member, query, onQuery, onClear, onBack, searchCardRef }: ListHeaderProps): ReactNode {
   const header = member.header ?? {};
   const gradient = header.fill === 'gradient';
-  const band: CSSProperties = { height: header.height ?? 160, ...(gradient ? { background: COMMUNITY_HEADER } : {}) };
+  const band: CSSProperties = {
+    height: header.height ?? 160,
+    ...(gradient ? { background: COMMUNITY_HEADER } : {}),
+    ...(header.align === 'start' ? { justifyContent: 'flex-start' } : {}),
+  };
 
   const card = member.searchCard ?? {};
   const inverted = (card.fill ?? 'inverted') === 'inverted';

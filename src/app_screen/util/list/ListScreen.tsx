@@ -10,6 +10,7 @@ import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
 import { EmptyView, FailedView, LoadingView } from '@/app_screen/util/list/ListStates';
 import { textStyle } from '@/app_screen/util/textStyles';
+import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { useFirstUseTutorial } from '@/app_screen/util/tutorial/firstUse.hook';
 import { Tutorial } from '@/app_screen/util/tutorial/Tutorial';
 import { debug } from '@/platform/log';
@@ -32,6 +33,8 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   const navigator = useNavigator();
   const { load, query, setQuery, mode, list } = useList(member, policy ? { policy } : {});
   const tutorial = useFirstUseTutorial(member.tutorial);
+  // The tutorial lies over the whole window: only while this list is the top page.
+  const onTop = useIsTop();
   const searchCard = useRef<HTMLDivElement>(null);
   const back = (): void => void navigator.pop();
 
@@ -39,7 +42,7 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   if (load.kind === 'loading' && load.download && member.loadingView !== 'none') {
     return (
       <div className="catalogue" data-list={member.id}>
-        <LoadingView kind={member.loadingView} download={load.download} />
+        <LoadingView kind={member.loadingView} download={load.download} onBack={back} />
       </div>
     );
   }
@@ -52,7 +55,7 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
       <ListBody load={load} member={member} list={list} mode={mode} sheet={sheet} />
       <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
       {children}
-      {tutorial.due && member.tutorial ? (
+      {tutorial.due && onTop && member.tutorial ? (
         <Tutorial
           targets={[
             {

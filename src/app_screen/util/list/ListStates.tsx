@@ -4,12 +4,22 @@ import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { DownloadReport } from '@/app_screen/util/list/list.hook';
 import type { LoadingView as LoadingKind } from '@/app_screen/util/list/list.types';
+import { arrowBack } from 'ionicons/icons';
+import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
+import { colourOf } from '@/app_screen/util/colours';
 
-export function LoadingView({ kind, download }: { kind: LoadingKind; download?: DownloadReport }): ReactNode {
+/** While a download holds the whole screen, `onBack` keeps a way out of it. */
+export function LoadingView({ kind, download, onBack }: { kind: LoadingKind; download?: DownloadReport; onBack?: () => void }): ReactNode {
+  const back = onBack ? (
+    <button type="button" className="catalogue-header__back catalogue-loading__back" aria-label="Back" onClick={onBack}>
+      <Glyph icon={arrowBack} size={25} color={colourOf('body')} />
+    </button>
+  ) : null;
   if (kind === 'progressCard' && download) {
     return (
       <div className="catalogue-progress">
+        {back}
         <div className="catalogue-progress__card" role="progressbar" aria-label="Accessing Data">
           <IonSpinner name="circular" style={{ color: 'var(--velmora-accent)', width: 36, height: 36 }} />
           <span className="catalogue-text">{`Accessing Data: ${download.text}`}</span>
@@ -19,6 +29,7 @@ export function LoadingView({ kind, download }: { kind: LoadingKind; download?: 
   }
   return (
     <div className="catalogue-loading">
+      {back}
       <Loader cycleTime={1000} dotType={DotType.circle} />
     </div>
   );

@@ -3,10 +3,11 @@
 // screen is gone changes it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
-import { failureText, listMode, listSearch, openingProgress, progressText, searchIndex } from '@/app_screen/util/list/list.model';
+import { failureText, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, searchIndex } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { isJsonObject } from '@/model/schema';
 import { onConnectivityChange } from '@/platform/connectivity';
+import { DownloadError } from '@/platform/download';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
 import { loadList, type ListFailure, type RowReader } from '@/services/loadList';
@@ -67,6 +68,11 @@ async function isOnline(): Promise<boolean | undefined> {
   }
 }
 
+/** A load that makes no progress for this long ends as a failure (a stalled download must not hold the screen). */
+export const STALL_MS = 30_000;
+
+const STALLED: ListFailure = { kind: 'download', error: new DownloadError('incomplete', `no progress for ${STALL_MS / 1000} s`) };
+
 export function useList<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListState<R> {
   const policy = options.policy ?? RETRY_POLICY;
   const [load, setLoad] = useState<ListLoad<R>>({ kind: 'loading' });
@@ -78,8 +84,19 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
     const controller = new AbortController();
     const { signal } = controller;
     const tag = member.progressTag ?? `${member.id}: `;
+    // Every progress report winds the watchdog up again; when it runs down the load is given up.
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    const windUp = (): void => {
+      clearTimeout(watchdog);
+      watchdog = setTimeout(() => {
+        debug(`${member.screenName}: no progress for ${STALL_MS} ms, giving up`);
+        controller.abort();
+        setLoad({ kind: 'failed', failure: STALLED, message: NO_CONNECTION, retry: reload });
+      }, STALL_MS);
+    };
     const run = async (): Promise<void> => {
       setLoad({ kind: 'loading' });
+      windUp();
       const outcome = await loadList(member.source, rowReader(member), {
         signal,
         policy,
@@ -87,10 +104,12 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
         ...(member.foundLine === undefined ? {} : { foundLine: member.foundLine }),
         onProgress: (received, total) => {
           if (signal.aborted) return;
+          windUp();
           debug(`${tag}${received}/${total}`);
           setLoad({ kind: 'loading', download: { received, total, text: progressText(received, total) } });
         },
       });
+      clearTimeout(watchdog);
       if (signal.aborted || outcome.kind === 'aborted') return;
       if (outcome.kind === 'rows') {
         setLoad(outcome.rows.length === 0 ? { kind: 'empty' } : { kind: 'ready', rows: outcome.rows });
@@ -101,7 +120,10 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
       setLoad({ kind: 'failed', failure: outcome.failure, message: failureText(outcome.failure, online), retry: reload });
     };
     run().catch((error: unknown) => debug(`${member.screenName}: loading failed:`, error));
-    return () => controller.abort();
+    return () => {
+      clearTimeout(watchdog);
+      controller.abort();
+    };
   }, [member, policy, generation, reload]);
 
   // A list that could not load tries again as soon as the connection comes back.

@@ -55,6 +55,8 @@ export interface HeaderLook {
   readonly title?: TextLook;
   /** Gap between the band and the count line or list (default 15). */
   readonly gap?: number;
+  /** Where the bar and the search card sit in the band: 'end' (default) at its foot, 'start' at its top. */
+  readonly align?: 'start' | 'end';
 }
 
 /** The search card inside the header band. */

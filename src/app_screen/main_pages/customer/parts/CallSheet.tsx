@@ -30,7 +30,7 @@ export function CallSheet({ record, mode, look }: CallSheetProps & { look: CallS
         </h2>
       </div>
       <div className="call-sheet__row" style={{ alignItems: look.align === 'start' ? 'flex-start' : 'center' }}>
-        <div className="call-sheet__card" style={{ width: `${look.buttonShare * 100}vw` }}>
+        <div className="call-sheet__card" style={{ width: `${Number((look.buttonShare * 100).toFixed(2))}vw` }}>
           <button type="button" className="call-sheet__call" aria-label="Call" disabled={url === undefined} onClick={onCall}>
             <Glyph icon={call} size={65} />
           </button>

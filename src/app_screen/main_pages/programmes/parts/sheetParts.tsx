@@ -7,6 +7,7 @@ import type { OfferingMember, SheetActions } from '@/app_screen/main_pages/progr
 import { colourOf, type ColourRole } from '@/app_screen/util/colours';
 import { shownText, textStyle, type TextLook } from '@/app_screen/util/textStyles';
 import { accentgreen, accentred, withOpacity } from '@/app_screen/util/colours';
+import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
 
 const act =
   (run: () => void) =>
@@ -53,9 +54,10 @@ export function SheetBody({ children, centred, fill }: { children: ReactNode; ce
   );
 }
 
-export function SheetText({ text, look, align }: { text: string; look?: TextLook; align?: 'start' | 'end' }): ReactNode {
+export function SheetText({ text, look, align }: { text: string; look?: TextLook; align?: 'start' | 'end' | 'center' }): ReactNode {
+  const textAlign = align === 'end' ? 'right' : align === 'center' ? 'center' : 'left';
   return (
-    <p className="sheet-text" style={{ textAlign: align === 'end' ? 'right' : 'left', ...textStyle(look) }}>
+    <p className="sheet-text" style={{ textAlign, ...textStyle(look) }}>
       {shownText(text, look)}
     </p>
   );
@@ -153,22 +155,19 @@ export function ApplyButton<R>({ member, record, actions, fill, radius, labelCol
 /** The availability gauge: green while places remain, red when none are left. */
 export function AvailabilityGauge({ places, progress }: { places: number | undefined; progress: number }): ReactNode {
   const gauge = gaugeOf(places, progress);
-  const style = {
-    '--sheet-gauge-fill': gauge.tone === 'green' ? withOpacity(accentgreen, 0.9) : withOpacity(accentred, 0.8),
-    '--sheet-gauge-border': gauge.tone === 'green' ? '#66bb6a' : '#ef5350',
-  } as CSSProperties;
+  const green = gauge.tone === 'green';
   return (
-    <div className="sheet-gauge" style={style} data-tone={gauge.tone}>
-      <div
-        className="sheet-gauge__bar"
+    <div className="sheet-gauge" data-tone={gauge.tone}>
+      <LiquidGauge
+        value={gauge.level}
+        width={50}
+        height={10}
+        borderColor={green ? '#66bb6a' : '#ef5350'}
+        backgroundColor="rgba(255, 255, 255, 0.5)"
+        liquidColor={green ? withOpacity(accentgreen, 0.9) : withOpacity(accentred, 0.8)}
         role="meter"
-        aria-label="Availability"
-        aria-valuemin={0}
-        aria-valuemax={1}
-        aria-valuenow={Number(gauge.level.toFixed(3))}
-      >
-        <div className="sheet-gauge__fill" style={{ width: `${gauge.level * 100}%` }} />
-      </div>
+        label="Availability"
+      />
       <span className="sheet-gauge__caption" aria-hidden>
         Availability
       </span>

@@ -139,8 +139,8 @@ describe('the availability gauge of the institution-based sheet', () => {
   ])('fills to $level at opening progress $progress with $places places', ({ progress, places, level }) => {
     showSheet(talvo, { ...offering, availableSpaces: places }, 'hits', progress);
     const bar = screen.getByRole('meter', { name: 'Availability' });
-    expect(Number(bar.getAttribute('aria-valuenow'))).toBeCloseTo(level);
-    const fill = bar.querySelector<HTMLElement>('.sheet-gauge__fill');
+    expect(Number(bar.getAttribute('aria-valuenow'))).toBeCloseTo(level * 100);
+    const fill = bar.querySelector<HTMLElement>('.liquid-progress__fill');
     expect(parseFloat(fill?.style.width ?? '')).toBeCloseTo(level * 100);
   });
 });

@@ -1,0 +1,46 @@
+// The job figures: read once per visit from "jc.json" (downloaded only when it is missing),
+// committed whole; nothing a late read brings changes a screen that is gone. And the
+// screen's 3 s count-up clock.
+import { useEffect, useState } from 'react';
+import { Count } from '@/model/jobs';
+import { debug } from '@/platform/log';
+import { readCacheList } from '@/services/cacheFiles';
+import type { RetryPolicy } from '@/services/retry';
+
+/** The figures records, in file order; empty until (and unless) the file is read. */
+export function useJobFigures(policy?: RetryPolicy): readonly Count[] {
+  const [counts, setCounts] = useState<readonly Count[]>([]);
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    readCacheList('getJobCo', Count.fromJson, {
+      signal,
+      ...(policy === undefined ? {} : { policy }),
+      onProgress: (received, total) => debug(`JC: ${received}/${total}`),
+    })
+      .then((outcome) => {
+        if (signal.aborted || outcome.kind !== 'ok') return;
+        if (outcome.rows.length > 0) debug(String(outcome.rows[0].pla));
+        setCounts(outcome.rows);
+      })
+      .catch((error: unknown) => debug('job figures not read:', error));
+    return () => controller.abort();
+  }, [policy]);
+  return counts;
+}
+
+/** Runs from 0 to 1 over `durationMs` from the first frame after mounting, then stays at 1. */
+export function useRunOnce(durationMs: number): number {
+  const [t, setT] = useState(0);
+  useEffect(() => {
+    let start: number | undefined;
+    let frame = requestAnimationFrame(function tick(now) {
+      start ??= now;
+      const share = Math.min(1, (now - start) / durationMs);
+      setT(share);
+      if (share < 1) frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs]);
+  return t;
+}
