@@ -44,6 +44,17 @@ const SHOWS: Partial<Record<RouteName, (top: Locator) => Locator>> = {
   '/h4': (t) => t.getByText('Micro Business Management').first(),
   '/h7': (t) => t.getByText('Request Information'),
   '/brovak': (t) => t.getByText(/^Get Assessed on the (SPOT|Spot)!$/),
+  '/job': (t) => t.getByText('Job Placement').first(),
+  '/joverview': (t) => t.getByText('Helping you find a job').first(),
+  '/jlogin': (t) => t.locator('ion-title').getByText(/^(JOB )?PORTAL LOGIN$/),
+  '/n': (t) => t.locator('ion-title').getByText('Employer Login', { exact: true }),
+  '/jobs': (t) => t.getByText('Job Portal Listing').first(),
+  '/customer': (t) => t.getByText('Customer Care').first(),
+  '/b1': (t) => t.getByText('Engagement Centre').first(),
+  '/b2': (t) => t.getByText('Training Institutions').first(),
+  '/b3': (t) => t.getByText('National Youth Institutions').first(),
+  '/b4': (t) => t.getByText('Adult Continuing Institutions').first(),
+  '/b6': (t) => t.getByText('Community-Based Institutions').first(),
 };
 
 async function startAtHome(page: Page): Promise<Locator> {
@@ -108,6 +119,8 @@ test('from home, a user taps to every area the tiles and the More menu hold', as
   const tiles: [string, RouteName][] = [
     ['PROGRAMMES', '/ibt'],
     ['STUDENT', '/pass'],
+    ['JOBS', '/job'],
+    ['CONTACT', '/customer'],
     ['LOCATIONS', '/map'],
   ];
   for (const [tile, name] of tiles) {
