@@ -84,6 +84,15 @@ async function steady(page: Page): Promise<number> {
   return stackPages(page).count();
 }
 
+/** Taps once the stack is still (a tap during a transition is lost), checks the screen, and goes back. */
+async function opensAndBack(page: Page, target: Locator, name: RouteName): Promise<void> {
+  const depth = await steady(page);
+  await target.click();
+  await expect(stackPages(page)).toHaveCount(depth + 1);
+  await expect(SHOWS[name]!(topPage(page))).toBeVisible();
+  await back(page, depth);
+}
+
 test.beforeEach(async () => {
   await agency.reset();
 });
@@ -115,7 +124,7 @@ test.describe('every named screen', () => {
 test('from home, a user taps to every area the tiles and the More menu hold', async ({ page }) => {
   const errors = pageErrors(page);
   const home = await startAtHome(page);
-  const atHome = await steady(page);
+  await steady(page);
   const tiles: [string, RouteName][] = [
     ['PROGRAMMES', '/ibt'],
     ['STUDENT', '/pass'],
@@ -123,14 +132,7 @@ test('from home, a user taps to every area the tiles and the More menu hold', as
     ['CONTACT', '/customer'],
     ['LOCATIONS', '/map'],
   ];
-  for (const [tile, name] of tiles) {
-    // A tap during the page transition is lost.
-    await steady(page);
-    await home.getByRole('button', { name: tile, exact: true }).click();
-    await expect(stackPages(page)).toHaveCount(atHome + 1);
-    await expect(SHOWS[name]!(topPage(page))).toBeVisible();
-    await back(page, atHome);
-  }
+  for (const [tile, name] of tiles) await opensAndBack(page, home.getByRole('button', { name: tile, exact: true }), name);
 
   await steady(page);
   await home.getByRole('button', { name: 'MORE', exact: true }).click();
@@ -147,11 +149,7 @@ test('from home, a user taps to every area the tiles and the More menu hold', as
     ['Settings', '/settings'],
   ];
   for (const [row, name] of rows) {
-    await steady(page);
-    await more.locator('.velmora-cell').filter({ has: page.locator('.velmora-cell__title', { hasText: new RegExp(`^${row}$`) }) }).click();
-    await expect(stackPages(page)).toHaveCount(atHome + 2);
-    await expect(SHOWS[name]!(topPage(page))).toBeVisible();
-    await back(page, atHome + 1);
+    await opensAndBack(page, more.locator('.velmora-cell').filter({ has: page.locator('.velmora-cell__title', { hasText: new RegExp(`^${row}$`) }) }), name);
   }
   expect(errors).toEqual([]);
 });
