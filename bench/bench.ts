@@ -2,13 +2,14 @@
 // Start-up: the app's first screen (its 'velmora:first-screen' mark, set in the first frame
 // that shows the intro's first page or the video splash) against a blank Ionic app's first
 // contentful paint, in interleaved rounds of one run, under 4× CPU throttling, cold cache.
-// Then the catalogue at 1,000, 10,000 and 50,000 offerings, and the heap after a walk.
+// Then the catalogue at 1,000, 10,000 and 50,000 offerings, the job list at 10,000 jobs,
+// and the heap after a walk.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { benchCatalogue, benchHeap, median, type CatalogueFigures } from './catalogue.bench';
+import { JOBS, benchCatalogue, benchHeap, median, type CatalogueFigures } from './catalogue.bench';
 import { benchMap } from './map.bench';
 
 // Ports as the journeys take them, so a bench can run beside other servers.
@@ -16,7 +17,8 @@ const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const ROW_COUNTS = [1_000, 10_000, 50_000];
-// One part alone while working on it: 'startup', 'catalogue' or 'map'.
+const JOB_ROWS = 10_000;
+// One part alone while working on it: 'startup', 'catalogue', 'jobs' or 'map'.
 const ONLY = process.env.BENCH_ONLY;
 const runs = (part: string): boolean => ONLY === undefined || ONLY === part;
 const OUT = '.tmp/bench-dist';
@@ -223,6 +225,18 @@ function printCatalogues(all: CatalogueFigures[]): void {
   }
 }
 
+function printJobs(f: CatalogueFigures): void {
+  console.log(`job list (${CPU_THROTTLE}x CPU throttle, stand-in in large mode):`);
+  const keys = f.keystrokesMs.map((k) => k.toFixed(0)).join(', ');
+  console.log(`  ${f.rows} jobs: keystrokes to list painted [${keys}] ms`);
+  const typical = median(f.keystrokesMs);
+  line(`${f.rows} jobs: keystroke to list painted (median)`, ms(typical), `< ${GOALS.keystroke10kMs} ms`, typical < GOALS.keystroke10kMs);
+  const worst = Math.max(...f.keystrokesMs);
+  line(`${f.rows} jobs: keystroke to list painted (max)`, ms(worst), `< ${GOALS.keystroke10kMs} ms`, worst < GOALS.keystroke10kMs);
+  line(`${f.rows} jobs: filter alone in the page (median; max)`, `${f.filterMs.toFixed(2)}; ${f.filterMaxMs.toFixed(2)} ms`, '-');
+  line(`${f.rows} jobs: search index built once`, `${f.indexMs.toFixed(1)} ms`, '-');
+}
+
 async function main(): Promise<void> {
   await build();
   let agency: ChildProcess | undefined;
@@ -265,6 +279,12 @@ async function main(): Promise<void> {
       await page.context().close();
     }
     if (figures.length > 0) printCatalogues(figures);
+    if (runs('jobs')) {
+      await startAgency({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(JOB_ROWS) });
+      const page = await throttledPage(browser);
+      printJobs(await benchCatalogue(page, APP_URL, resolve(FILTER_OUT, 'filter.js'), JOBS));
+      await page.context().close();
+    }
     await browser.close();
     if (!runs('map')) return;
 

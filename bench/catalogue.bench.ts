@@ -2,7 +2,8 @@
 // the first rows (download, then the cache file) with the longest task meanwhile, each
 // keystroke in the search field to the updated list painted, and the search filter alone,
 // all inside the throttled page.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { FilterMember } from './filter.entry';
 
 export interface CatalogueFigures {
   /** Rows in the catalogue measured. */
@@ -23,9 +24,6 @@ export interface CatalogueFigures {
   readonly indexMs: number;
 }
 
-const KEYWORD = 'volunteerism';
-const OPERATION = 'getVolunteerism';
-const TYPED = 'lead';
 // After the first rows, the list may still be settling (the cache file written, the index
 // built): tasks in this window count as the open's too.
 const SETTLE_MS = 1500;
@@ -37,6 +35,53 @@ const ROW = '.catalogue-row';
 const SEARCH_INPUT = '.catalogue-search__input';
 const LIST = '.catalogue-list';
 const COUNT = '.catalogue-count';
+
+/** What differs between the lists of the family the bench measures. */
+export interface ListBench {
+  /** Brings the list's opener on the top page, from home or from the list's parent, and gives it to tap. */
+  readonly opener: (page: Page) => Promise<Locator>;
+  /** Where to back out to before opening again, so the opener can be reached. */
+  readonly parent: (page: Page) => Locator;
+  /** The service operation the list's rows come from. */
+  readonly operation: string;
+  /** Typed into the search, then backspaced away, a keystroke at a time. */
+  readonly typed: string;
+  /** The list's search as the in-page filter runs it. */
+  readonly member: FilterMember;
+  /** First-use tutorials to mark as seen, besides the home screen's. */
+  readonly seen: readonly string[];
+}
+
+const topPage = (page: Page): Locator => page.locator(TOP_PAGE);
+
+/** The volunteerism catalogue, from home's keyword search. */
+export const VOLUNTEERISM: ListBench = {
+  opener: async (page) => {
+    const keywords = topPage(page).getByRole('list', { name: 'Keywords' });
+    if (!(await keywords.isVisible())) await topPage(page).locator('.home-search-card').click();
+    return topPage(page).getByRole('button', { name: 'volunteerism', exact: true });
+  },
+  parent: (page) => topPage(page).getByRole('list', { name: 'Keywords' }),
+  operation: 'getVolunteerism',
+  typed: 'lead',
+  member: 'volunteerism',
+  seen: ['firstoffhome'],
+};
+
+/** The job vacancies, from home's JOBS through the figures screen. */
+export const JOBS: ListBench = {
+  opener: async (page) => {
+    const tile = topPage(page).getByText('View Job Vacancies', { exact: true });
+    if (!(await tile.isVisible())) await topPage(page).getByRole('button', { name: 'JOBS', exact: true }).click();
+    return tile;
+  },
+  parent: (page) => topPage(page).getByText('View Job Vacancies', { exact: true }),
+  operation: 'getJobOfferings',
+  // Two of the titles and many addresses hold it, so every keystroke keeps many rows.
+  typed: 'tech',
+  member: 'jobs',
+  seen: ['firstjobhome'],
+};
 
 // In-page scripts are plain text: the bench runs under tsx, whose helpers a function
 // handed to page.evaluate would drag into the page, where they do not exist.
@@ -79,12 +124,12 @@ async function clearOverlays(page: Page): Promise<void> {
   }
 }
 
-async function openStream(page: Page): Promise<{ ms: number; longest: number }> {
+async function openStream(page: Page, list: ListBench): Promise<{ ms: number; longest: number }> {
   await clearOverlays(page);
-  const keywords = page.locator(TOP_PAGE).getByRole('list', { name: 'Keywords' });
-  if (!(await keywords.isVisible())) await page.locator(TOP_PAGE).locator('.home-search-card').click();
+  const opener = await list.opener(page);
+  await opener.waitFor({ timeout: 30_000 });
   await armOpen(page);
-  await page.locator(TOP_PAGE).getByRole('button', { name: KEYWORD, exact: true }).click();
+  await opener.click();
   return (await page.evaluate('window.opened')) as { ms: number; longest: number };
 }
 
@@ -140,33 +185,33 @@ async function timedKey(page: Page, key: string, count: number): Promise<void> {
  * Runs on a fresh page of the built app whose stand-in serves the large catalogues;
  * `filterScript` is the bundled filter (bench/filter.entry.ts).
  */
-export async function benchCatalogue(page: Page, appUrl: string, filterScript: string): Promise<CatalogueFigures> {
-  // A later run past its first catalogue: straight to the home screen, no tutorial.
+export async function benchCatalogue(page: Page, appUrl: string, filterScript: string, list: ListBench = VOLUNTEERISM): Promise<CatalogueFigures> {
+  // A later run past its first list: straight to the home screen, no tutorial.
   await page.addInitScript(`
-    for (const key of ['seen', 'firsthome', 'firstoffhome']) localStorage.setItem('CapacitorStorage.' + key, 'true');
+    for (const key of ${JSON.stringify(['seen', 'firsthome', ...list.seen])}) localStorage.setItem('CapacitorStorage.' + key, 'true');
   `);
   let listUrl: string | undefined;
   page.on('request', (request) => {
-    if (request.url().includes(`/${OPERATION}`)) listUrl ??= request.url();
+    if (request.url().includes(`/${list.operation}`)) listUrl ??= request.url();
   });
   await page.goto(appUrl);
   await page.locator(TOP_PAGE).locator('.home-search-card').waitFor({ timeout: 30_000 });
 
-  const first = await openStream(page);
+  const first = await openStream(page, list);
   await page.keyboard.press('Escape');
-  await page.locator(TOP_PAGE).getByRole('list', { name: 'Keywords' }).waitFor();
-  const cached = await openStream(page);
+  await list.parent(page).waitFor();
+  const cached = await openStream(page, list);
 
   await armKeystrokes(page);
   await page.locator(TOP_PAGE).locator(SEARCH_INPUT).click();
   let count = 0;
-  for (const key of TYPED) await timedKey(page, key, ++count);
-  for (let i = 0; i < TYPED.length; i++) await timedKey(page, 'Backspace', ++count);
+  for (const key of list.typed) await timedKey(page, key, ++count);
+  for (let i = 0; i < list.typed.length; i++) await timedKey(page, 'Backspace', ++count);
   const keystrokesMs = (await page.evaluate('window.keystrokes')) as number[];
 
-  if (!listUrl) throw new Error(`the app never asked for ${OPERATION}`);
+  if (!listUrl) throw new Error(`the app never asked for ${list.operation}`);
   await page.addScriptTag({ path: filterScript });
-  const filter = (await page.evaluate(`velmoraBenchFilter.run(${JSON.stringify(listUrl)})`)) as {
+  const filter = (await page.evaluate(`velmoraBenchFilter.run(${JSON.stringify(listUrl)}, ${JSON.stringify(list.member)})`)) as {
     rows: number;
     medianMs: number;
     maxMs: number;
