@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agency, openApp, pageErrors, stackPages, topPage } from './support/app';
+import { agency, openApp, pageErrors, settled, stackPages, topPage } from './support/app';
 import { FULL_PREFETCH } from './support/operations';
 
 const accentVar = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--velmora-accent').trim().toLowerCase());
@@ -79,6 +79,8 @@ test('the intro follows a finger swipe, its pictures loading as their pages come
   await expect(intro.getByRole('group', { name: 'Page 1 of 5' })).toBeInViewport();
   await expect.poll(() => pictures.length).toBe(2);
   expect(pictures).not.toContain('/images/two.png');
+  // The intro grows in with its content; a touch during the grow is the transition's.
+  await settled(page);
 
   const strip = intro.locator('.intro__swiper');
   const box = await strip.boundingBox();

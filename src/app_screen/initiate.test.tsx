@@ -20,9 +20,10 @@ describe('first-screen switch', () => {
     { name: '"seen" true', prefs: { seen: true }, opens: 'video splash' },
   ])('with $name it pushes the $opens over itself with the scale transition', async ({ prefs, opens }) => {
     const { navigator, fakes } = await renderScreen(<Initiate analytics={analytics} />, { prefs, asRoot: true });
+    // Pushed once the screen's code is in.
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
     await act(() => navigator.idle());
 
-    expect(navigator.stack).toHaveLength(2);
     const [root, top] = navigator.stack;
     expect(root.name).toBe('/');
     // Unnamed: the analytics observer records no screen view for it.

@@ -93,7 +93,13 @@ function checkFirstSeen(navigator: Navigator): void {
   // The preference mirror is loaded before the first screen is drawn.
   const seen = readPref('seen');
   if (!seen) void writePref('seen', true);
-  navigator
-    .push(firstScreen(seen), { transition: 'scale' })
+  const screen = firstScreen(seen);
+  // Pushed once its code is in: a screen still loading suspends, and React holds a suspended
+  // page back for a good part of a second after its code arrives. A failed load still pushes,
+  // so the page says so with its retry.
+  screen
+    .preload()
+    .catch((error: unknown) => debug('Initiate: first screen code not loaded:', error))
+    .then(() => navigator.push(screen, { transition: 'scale' }))
     .catch((error: unknown) => debug('Initiate: first screen not opened:', error));
 }
