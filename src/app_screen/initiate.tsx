@@ -46,6 +46,13 @@ export function Initiate({ analytics }: InitiateProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const started = useRef(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (!route) return;
     switchRoutes.add(route.id);
@@ -67,7 +74,7 @@ export function Initiate({ analytics }: InitiateProps): ReactNode {
         (error: unknown) => debug('Initiate: user property not set:', error),
       );
     }
-    checkFirstSeen(navigator);
+    checkFirstSeen(navigator, () => shown.current);
   }, [analytics, navigator]);
   return null;
 }
@@ -89,7 +96,7 @@ export function useBackOverFirstScreen(): void {
   });
 }
 
-function checkFirstSeen(navigator: Navigator): void {
+function checkFirstSeen(navigator: Navigator, stillShown: () => boolean): void {
   // The preference mirror is loaded before the first screen is drawn.
   const seen = readPref('seen');
   if (!seen) void writePref('seen', true);
@@ -100,6 +107,7 @@ function checkFirstSeen(navigator: Navigator): void {
   screen
     .preload()
     .catch((error: unknown) => debug('Initiate: first screen code not loaded:', error))
-    .then(() => navigator.push(screen, { transition: 'scale' }))
+    // A switch that has gone meanwhile pushes nothing.
+    .then(() => (stillShown() ? navigator.push(screen, { transition: 'scale' }) : undefined))
     .catch((error: unknown) => debug('Initiate: first screen not opened:', error));
 }
