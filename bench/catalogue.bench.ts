@@ -246,9 +246,18 @@ export async function benchHeap(page: Page, appUrl: string): Promise<number> {
     const keywords = top.getByRole('list', { name: 'Keywords' });
     if (!(await keywords.isVisible())) await top.locator('.home-search-card').click();
     await top.getByRole('button', { name: name.trim(), exact: true }).click();
-    // Some keywords open other lists than a catalogue: the page coming up and its loads ending is enough.
-    await page.waitForFunction(`!document.querySelector(${JSON.stringify(`${TOP_PAGE} .home-search-card`)})`, undefined, { timeout: 30_000 });
+    // Some keywords open other lists than a catalogue: the page coming up and its loads ending is
+    // enough. One ("promotions") stays home and opens a dialog there instead.
+    await page.waitForFunction(
+      `!document.querySelector(${JSON.stringify(`${TOP_PAGE} .home-search-card`)}) || document.querySelector('ion-modal.show-modal')`,
+      undefined,
+      { timeout: 30_000 },
+    );
     await page.waitForLoadState('networkidle');
+    if (await top.locator('.home-search-card').isVisible()) {
+      await clearOverlays(page);
+      continue;
+    }
     // Back as a user presses it, again if a page first closes something of its own.
     for (let attempt = 0; attempt < 3; attempt++) {
       await page.keyboard.press('Escape');
