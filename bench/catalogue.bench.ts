@@ -240,24 +240,16 @@ export async function benchHeap(page: Page, appUrl: string): Promise<number> {
   await top.locator('.home-search-card').waitFor({ timeout: 30_000 });
   await clearOverlays(page);
   await top.locator('.home-search-card').click();
-  const names = await top.getByRole('list', { name: 'Keywords' }).getByRole('button').allInnerTexts();
+  // "promotions" opens home's own dialog rather than a screen.
+  const names = (await top.getByRole('list', { name: 'Keywords' }).getByRole('button').allInnerTexts()).filter((n) => n.trim() !== 'promotions');
   for (const name of names) {
     await clearOverlays(page);
     const keywords = top.getByRole('list', { name: 'Keywords' });
     if (!(await keywords.isVisible())) await top.locator('.home-search-card').click();
     await top.getByRole('button', { name: name.trim(), exact: true }).click();
-    // Some keywords open other lists than a catalogue: the page coming up and its loads ending is
-    // enough. One ("promotions") stays home and opens a dialog there instead.
-    await page.waitForFunction(
-      `!document.querySelector(${JSON.stringify(`${TOP_PAGE} .home-search-card`)}) || document.querySelector('ion-modal.show-modal')`,
-      undefined,
-      { timeout: 30_000 },
-    );
+    // Some keywords open other lists than a catalogue: the page coming up and its loads ending is enough.
+    await page.waitForFunction(`!document.querySelector(${JSON.stringify(`${TOP_PAGE} .home-search-card`)})`, undefined, { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    if (await top.locator('.home-search-card').isVisible()) {
-      await clearOverlays(page);
-      continue;
-    }
     // Back as a user presses it, again if a page first closes something of its own.
     for (let attempt = 0; attempt < 3; attempt++) {
       await page.keyboard.press('Escape');
