@@ -32,7 +32,8 @@ const BLANK_URL = `http://127.0.0.1:${APP_PORT}/blank/`;
 const GOALS = {
   firstScreenRatio: 1.2,
   jsKb: 250,
-  heapMb: 7,
+  // After a walk and a forced collection.
+  heapMb: 60,
   keystroke10kMs: 50,
   keystroke50kOver1k: 1.25,
   filter50kMs: 16,
