@@ -111,11 +111,25 @@ describe('job list: loading', () => {
 
   it('reopening lists every job once, and a late reply after leaving adds nothing', async () => {
     await fault({ delayMs: 1500, times: 1 });
-    const { navigator } = await open(withCache(cached));
+    // Every request the screens make, so the test can wait until the late one has ended.
+    const http = agency.http();
+    const requests: Promise<unknown>[] = [];
+    const get = http.get.bind(http);
+    http.get = (...args) => {
+      const answer = get(...args);
+      requests.push(answer.catch(() => undefined));
+      return answer;
+    };
+    const { navigator } = await renderScreen(<JobsCachePage />, {
+      fakes: { http, download: agency.download(), files: withCache(cached) },
+      prefs: { firstjobhome: true },
+    });
     await act(() => navigator.pop());
     await act(() => navigator.push(() => <JobsCachePage />));
     await expectNames(served);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    await act(async () => {
+      await Promise.all(requests);
+    });
     expect(shownNames()).toEqual(served);
   });
 });
@@ -207,20 +221,23 @@ describe('job list: first-use tutorial', () => {
   });
 
   it('never shows over another screen: a page pushed before it is due keeps it back until the list is on top again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await fault({ status: 500 });
     const { navigator } = await open(withCache(cached), {});
     await act(() => navigator.push(() => <p>another screen</p>));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Well past the tutorial's delay: a timer still due fires now.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText('Search Bar')).toBeNull();
     await act(() => navigator.pop());
     expect(await screen.findByText('Search Bar')).toBeInTheDocument();
   });
 
   it('a visit left before it is due leaves no timer and no tutorial behind', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await fault({ status: 500 });
     const { navigator } = await open(withCache(cached), {});
     await act(() => navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText('Search Bar')).toBeNull();
   });
 });
