@@ -8,7 +8,6 @@ import { App } from '@/app/App';
 import { installCatalogueLinks } from '@/app_screen/main_pages/programmes/catalogue.links';
 import { preloadScreens } from '@/app/routes';
 import { afterFirstScreen, prepareApp } from '@/app/startup';
-import { preloadFirstScreen, preloadFirstScreens } from '@/app_screen/initiate';
 import { installPlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
 
@@ -40,12 +39,7 @@ const root = createRoot(container);
 prepareApp()
   .catch((error: unknown) => debug('start-up: preference store not opened:', error))
   .then(() => {
-    // The first screen's code is fetched while the shell draws.
-    preloadFirstScreen();
     root.render(<App />);
     // Screens' code, after the first screen has drawn.
-    setTimeout(() => {
-      preloadScreens();
-      preloadFirstScreens();
-    }, SCREEN_PRELOAD_DELAY_MS);
+    setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
   });

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { analyticsObserver } from '@/app/analyticsObserver';
 import { AppThemeProvider } from '@/app/appModel';
 import { IONIC_BACK_CONFIG } from '@/app/backButton';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import type { PageRenderer } from '@/app/navigator';
-import { Initiate, type InitiateAnalytics } from '@/app_screen/initiate';
+import { Initiate, startFirstScreen, type InitiateAnalytics } from '@/app_screen/initiate';
 import { DialogHost } from '@/app_screen/util/DialogHost';
 import { setCurrentScreen, setUserProperty } from '@/platform/analytics';
 
@@ -13,15 +13,16 @@ setupIonicReact({ ...IONIC_BACK_CONFIG });
 
 const OBSERVERS = [analyticsObserver];
 const ANALYTICS: InitiateAnalytics = { setCurrentScreen, setUserProperty };
-// Only the first screen at "/" holds the analytics object.
-const ROOT: PageRenderer = () => <Initiate analytics={ANALYTICS} />;
+// Only the first screen at "/" holds the analytics object; its first screen comes with it.
+const ROOT: PageRenderer = () => <Initiate analytics={ANALYTICS} opened />;
 
 /** The shell: the theme's colours on the document, and the page stack. */
 export function App(): ReactNode {
+  const [first] = useState(startFirstScreen);
   return (
     <AppThemeProvider>
       <IonApp>
-        <NavigatorHost root={ROOT} observers={OBSERVERS} />
+        <NavigatorHost root={ROOT} first={first} observers={OBSERVERS} />
         <DialogHost />
       </IonApp>
     </AppThemeProvider>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonNav } from '@ionic/react';
 import { startBackButton } from '@/app/backButton';
-import { appNavigator, type NavigatorObserver, type PageRenderer, type RouteTable } from '@/app/navigator';
+import { appNavigator, type FirstPush, type NavigatorObserver, type PageRenderer, type RouteTable } from '@/app/navigator';
 import { routes as appRoutes } from '@/app/routes';
 import { debug } from '@/platform/log';
 
@@ -12,13 +12,15 @@ export interface NavigatorHostProps {
   /** Observers that must also see the root being shown. */
   observers?: readonly NavigatorObserver[];
   animated?: boolean;
+  /** Pushed over the root as the stack is built. */
+  first?: FirstPush;
 }
 
 /** Mounts the app's IonNav and binds `appNavigator` to it. */
-export function NavigatorHost({ root, routes = appRoutes, observers, animated = true }: NavigatorHostProps): ReactNode {
+export function NavigatorHost({ root, routes = appRoutes, observers, animated = true, first }: NavigatorHostProps): ReactNode {
   const nav = useRef<HTMLIonNavElement>(null);
-  // The stack outlives re-renders of the shell: root and observers are taken once.
-  const [initial] = useState(() => ({ root, observers: observers ?? [] }));
+  // The stack outlives re-renders of the shell: root, first page and observers are taken once.
+  const [initial] = useState(() => ({ root, first, observers: observers ?? [] }));
 
   useEffect(() => {
     appNavigator.setRoutes(routes);
@@ -29,7 +31,7 @@ export function NavigatorHost({ root, routes = appRoutes, observers, animated = 
     if (!host) return;
     const unsubscribe = initial.observers.map((o) => appNavigator.addObserver(o));
     const stopBack = startBackButton(appNavigator);
-    appNavigator.attach(host, routes, initial.root).catch((error: unknown) => debug('navigator: root failed', error));
+    appNavigator.attach(host, routes, initial.root, initial.first).catch((error: unknown) => debug('navigator: root failed', error));
     return () => {
       stopBack();
       appNavigator.detach(host);

@@ -44,6 +44,12 @@ export interface PushOptions {
   name?: StackName;
 }
 
+/** A page pushed over the root as the stack is built (the app's first screen). */
+export interface FirstPush {
+  render: PageRenderer;
+  transition?: Transition;
+}
+
 export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didReplace?(newRoute: Route, oldRoute: Route): void;
@@ -140,18 +146,30 @@ export class Navigator {
   private pendingPop: Promise<boolean> | undefined;
   private nextId = 1;
 
-  /** Called by the host when its `ion-nav` is mounted: shows the root page. */
-  attach(host: NavHost, routes: RouteTable, root: PageRenderer): Promise<void> {
+  /** Called by the host when its `ion-nav` is mounted: shows the root page, and `first` over it. */
+  attach(host: NavHost, routes: RouteTable, root: PageRenderer, first?: FirstPush): Promise<void> {
     this.detach();
     const binding: Binding = { host, routes, root };
     this.binding = binding;
     this.tail = Promise.resolve();
     return this.enqueue(binding, async () => {
       const entry = this.createEntry(root, { name: ROOT_ROUTE_NAME, transition: 'platform' });
-      await host.setRoot(entry.component, null, { animated: false });
+      const top = first && this.createEntry(first.render, { transition: first.transition ?? 'platform' });
+      const shown = host.setRoot(entry.component, null, { animated: false });
+      // Asked for with the root, not from the root's first effect: ion-nav queues it, and the
+      // first screen is drawn a round sooner.
+      const pushed = top && host.push(top.component, null, { animationBuilder: TRANSITIONS[top.route.transition] });
+      // Awaited below, unless the root fails first.
+      pushed?.catch(noop);
+      await shown;
       if (this.binding !== binding) return;
       this.stackEntries = [entry];
       this.notify((o) => o.didPush?.(entry.route, undefined));
+      if (!top) return;
+      await pushed;
+      if (this.binding !== binding) return;
+      this.stackEntries.push(top);
+      this.notify((o) => o.didPush?.(top.route, entry.route));
     }, undefined);
   }
 

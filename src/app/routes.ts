@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import type { PageRenderer, RouteTable } from '@/app/navigator';
 import { Initiate } from '@/app_screen/initiate';
+import { IntroFourPage } from '@/app_screen/intro/introFour';
 import { debug } from '@/platform/log';
 
 /** A renderer for a named screen; named screens take no arguments of the push. */
@@ -14,7 +15,8 @@ export function screen(component: ComponentType<object>, props: object = {}): Pa
 }
 
 export const routes = {
-  '/intro1': lazyScreen(() => import('@/app_screen/intro/introFour'), (m) => m.IntroFourPage),
+  // Ships with the shell, as the first screen it is.
+  '/intro1': screen(IntroFourPage),
   '/splash': screen(Initiate),
   '/video': lazyScreen(() => import('@/app_screen/video'), (m) => m.VideoApp),
   '/device': lazyScreen(() => import('@/app_screen/util/device'), (m) => m.Device),

@@ -76,6 +76,29 @@ describe('work after the first screen', () => {
     expect(ran).toEqual(['links', 'other', 'late']);
     performance.clearMarks(FIRST_SCREEN_MARK);
   });
+
+  it('drops work cancelled before the mark, and an effect of a screen gone by then', async () => {
+    vi.resetModules();
+    const fresh = await import('@/app/startup');
+    const ran: string[] = [];
+    const cancel = fresh.afterFirstScreen(() => ran.push('cancelled'));
+    function Screen({ name }: { name: string }) {
+      fresh.useEffectAfterFirstScreen(() => {
+        ran.push(`start ${name}`);
+        return () => ran.push(`stop ${name}`);
+      }, [name]);
+      return null;
+    }
+    const gone = render(<Screen name="gone" />);
+    const kept = render(<Screen name="kept" />);
+    cancel();
+    gone.unmount();
+    fresh.markFirstScreen();
+    await waitFor(() => expect(ran).toEqual(['start kept']));
+    kept.unmount();
+    expect(ran).toEqual(['start kept', 'stop kept']);
+    performance.clearMarks(FIRST_SCREEN_MARK);
+  });
 });
 
 describe('the shell', () => {
@@ -97,5 +120,26 @@ describe('the shell', () => {
       ),
     );
     expect(fakes.analytics.screenViews()).toEqual(['/']);
+  });
+
+  it.each<{ name: string; prefs: Record<string, PrefValue>; shown: () => Promise<HTMLElement> }>([
+    { name: 'the intro on a first run', prefs: {}, shown: () => screen.findByRole('button', { name: 'Skip' }) },
+    { name: 'the video splash later', prefs: { seen: true }, shown: () => screen.findByTestId('video-splash') },
+  ])('builds the stack with $name over the root, which pushes nothing itself, even when revealed', async ({ prefs, shown }) => {
+    const fakes = startWith(prefs);
+    await prepareApp();
+    render(<App />);
+    await act(() => appNavigator.idle());
+    await shown();
+    const [root, top] = appNavigator.stack;
+    expect(appNavigator.stack).toHaveLength(2);
+    expect(top.transition).toBe('scale');
+    expect(fakes.prefs.calls.filter((c) => c.op === 'set' && c.key === 'seen')).toHaveLength(prefs.seen ? 0 : 1);
+
+    await act(() => appNavigator.pop());
+    await act(() => appNavigator.idle());
+    expect(appNavigator.stack).toEqual([root]);
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(screen.queryByTestId('video-splash')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Start-up before the first frame, and the mark the benchmark reads once the first real
 // screen shows its content.
-import { useEffect, type RefObject } from 'react';
+import { useEffect, type DependencyList, type RefObject } from 'react';
 import { model } from '@/app/appModel';
 import { StorageUtil } from '@/app/storageUtil';
 import { debug } from '@/platform/log';
@@ -42,10 +42,36 @@ export function markFirstScreen(): void {
   for (const work of queued) runSoon(work);
 }
 
-/** Runs `work` once the first real screen has drawn, or soon if it already has. */
-export function afterFirstScreen(work: () => void): void {
-  if (marked) runSoon(work);
-  else waiting.push(work);
+/** Runs `work` once the first real screen has drawn, or soon if it already has; the result cancels it. */
+export function afterFirstScreen(work: () => void): () => void {
+  let cancelled = false;
+  const run = (): void => {
+    if (!cancelled) work();
+  };
+  if (marked) runSoon(run);
+  else waiting.push(run);
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
+ * An effect whose work starts once the first screen has drawn: a first screen's start-up
+ * work (downloads, a prefetch, the next screen's code) must not hold back its first frames.
+ */
+export function useEffectAfterFirstScreen(effect: () => void | (() => void), deps: DependencyList): void {
+  useEffect(() => {
+    let stop: void | (() => void);
+    const cancel = afterFirstScreen(() => {
+      stop = effect();
+    });
+    return () => {
+      cancel();
+      if (stop) stop();
+    };
+    // The caller's deps are the effect's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
 }
 
 // In a task of its own: the mark is set in the frame that draws the screen, which must not

@@ -5,9 +5,10 @@ import { createVideo, type VideoController, type VideoSource } from '@/platform/
 /**
  * A player made and released by the same effect, so every mount (React's development
  * double mount included) gets a fresh player that works; undefined until it is made.
- * `start` runs once per player; the screen redraws on each of its changes.
+ * `start` runs once per player; the screen redraws on each of its changes. No source, no
+ * player (yet).
  */
-export function useVideoPlayer(source: VideoSource, start: (player: VideoController, redraw: () => void) => void): VideoController | undefined {
+export function useVideoPlayer(source: VideoSource | undefined, start: (player: VideoController, redraw: () => void) => void): VideoController | undefined {
   const [slot] = useState(() => new PlayerSlot());
   const player = useSyncExternalStore(slot.subscribe, slot.get);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -15,9 +16,11 @@ export function useVideoPlayer(source: VideoSource, start: (player: VideoControl
   useEffect(() => {
     starter.current = start;
   });
-  const { kind, url } = source;
+  const kind = source?.kind;
+  const url = source?.url;
 
   useEffect(() => {
+    if (kind === undefined || url === undefined) return;
     const made = createVideo({ kind, url });
     const unsubscribe = made.subscribe(redraw);
     slot.set(made);

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { markFirstScreen } from '@/app/startup';
 import { resetImageCache } from '@/app_screen/util/cachedImage/imageCache';
 import { clearLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
@@ -9,6 +10,9 @@ import { loadTestSql } from '@/testing/sql';
 
 // findBy/waitFor wait longer than the default second: the suite runs many files at once.
 configure({ asyncUtilTimeout: 5_000 });
+
+// Screens under test are past the app's first frames: work they hold back till then runs at once.
+markFirstScreen();
 
 // Every test starts with fresh fake platforms and an empty debug log.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { useFirstScreenMark } from '@/app/startup';
-import { useBackOverFirstScreen } from '@/app_screen/initiate';
+import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
 import { useThemeChoice } from '@/app_screen/intro/intro.hook';
 import { INTRO_PAGES, introButtons, type IntroAction, type IntroButton } from '@/app_screen/intro/intro.model';
 import { SelectThemeSheet } from '@/app_screen/intro/selectTheme';

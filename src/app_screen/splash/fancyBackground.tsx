@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePrefetchWhileShown, useLeaveForHome, useLoopProgress } from '@/app_screen/splash/splash.hook';
-import { useBackOverFirstScreen } from '@/app_screen/initiate';
+import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
 import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
 import { Sizes } from '@/app_screen/util/sizes';
 import { FULL_PREFETCH } from '@/services/prefetch';

@@ -2,6 +2,7 @@
 // and leave for the home screen when their time is up. Everything stops when the splash
 // leaves: no prefetch run starts and no timer fires after that.
 import { useEffect, useRef, useState } from 'react';
+import { useEffectAfterFirstScreen } from '@/app/startup';
 import { checkConnection } from '@/app/internetConnection';
 import { useNavigator, useRoute } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
@@ -16,7 +17,7 @@ export const HOME_ROUTE: RouteName = '/home';
  * it reports; each check that finds a connection starts a prefetch run of `items`.
  */
 export function usePrefetchWhileShown(items: readonly PrefetchItem[]): void {
-  useEffect(() => {
+  useEffectAfterFirstScreen(() => {
     let alive = true;
     const onConnectionChangeEvent = async (): Promise<void> => {
       let connected: boolean;
@@ -50,7 +51,7 @@ export function useLeaveForHome(ms: number, beforeLeave?: () => void): void {
   useEffect(() => {
     latest.current = beforeLeave;
   });
-  useEffect(() => {
+  useEffectAfterFirstScreen(() => {
     // Home's code arrives while the splash is shown, so the replace does not wait for it.
     import('@/app_screen/hometest').catch((error: unknown) => debug('splash: home screen code not loaded:', error));
   }, []);

@@ -38,7 +38,8 @@ const SPLASHES = [
 async function open(element: React.ReactElement, { connection = 'wifi', prefs, routes = WITH_HOME }: Open = {}) {
   const connectivity = createFakeConnectivity(connection);
   const result = await renderScreen(element, { fakes: { connectivity }, prefs, routes });
-  await act(async () => undefined);
+  // The splash's start-up work waits for a task after the first screen's frames.
+  await act(() => vi.advanceTimersByTimeAsync(1));
   return { ...result, connectivity };
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useEffectAfterFirstScreen } from '@/app/startup';
 import { StorageUtil } from '@/app/storageUtil';
-import { useBackOverFirstScreen } from '@/app_screen/initiate';
+import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
 import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/splash.hook';
 import { debug } from '@/platform/log';
 import { useVideoPlayer } from '@/app_screen/video.hook';
@@ -10,19 +11,23 @@ import { SHORT_PREFETCH } from '@/services/prefetch';
 
 export const VIDEO_SPLASH_MS = 4000;
 export const SPLASH_VIDEO = 'assets/talvo.mp4';
+const SPLASH_SOURCE = { kind: 'asset', url: SPLASH_VIDEO } as const;
 
 /**
  * The later runs' splash: the trainee's files for a stored token, the short prefetch
  * while shown, and the packaged video playing without sound. Returns the player.
  */
 export function useVideoSplash(): VideoController | undefined {
-  useEffect(() => {
+  useEffectAfterFirstScreen(() => {
     startUserDownloads(StorageUtil.getString('myEmail'), StorageUtil.getString('myTrn'));
   }, []);
 
   usePrefetchWhileShown(SHORT_PREFETCH);
 
-  const player = useVideoPlayer({ kind: 'asset', url: SPLASH_VIDEO }, (video) => {
+  // The film starts once the splash's first frames are up: the picture behind it shows till then.
+  const [playing, setPlaying] = useState(false);
+  useEffectAfterFirstScreen(() => setPlaying(true), []);
+  const player = useVideoPlayer(playing ? SPLASH_SOURCE : undefined, (video) => {
     // Volume 0 also mutes, which lets the browser start it without a tap.
     video.setVolume(0);
     video.initialize().catch((error: unknown) => debug('splash video not initialised:', error));
