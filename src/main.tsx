@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -39,7 +40,9 @@ const root = createRoot(container);
 prepareApp()
   .catch((error: unknown) => debug('start-up: preference store not opened:', error))
   .then(() => {
-    root.render(<App />);
+    // Drawn in this task rather than a scheduled one: nothing else is waiting, and the first
+    // screen's push then starts from the same task.
+    flushSync(() => root.render(<App />));
     // Screens' code, after the first screen has drawn.
     setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
   });
