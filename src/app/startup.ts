@@ -1,6 +1,6 @@
 // Start-up before the first frame, and the mark the benchmark reads once the first real
 // screen shows its content.
-import { useEffect, type DependencyList, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type DependencyList, type RefObject } from 'react';
 import { model } from '@/app/appModel';
 import { StorageUtil } from '@/app/storageUtil';
 import { debug } from '@/platform/log';
@@ -98,7 +98,8 @@ function showsContent(el: HTMLElement | null): boolean {
 
 /** Marks the first screen in the first frame that draws `screen` with its content. */
 export function useFirstScreenMark(screen: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+  // From the commit, not after the paint: the frames from then on are the ones to check.
+  useLayoutEffect(() => {
     let frames = 0;
     // Checked in the frame's callbacks, after its animations have stepped: what they see is what the frame paints.
     let frame = requestAnimationFrame(function check() {
