@@ -44,5 +44,5 @@ prepareApp()
     // screen's push then starts from the same task.
     flushSync(() => root.render(<App />));
     // Screens' code, after the first screen has drawn.
-    setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
+    setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
   });

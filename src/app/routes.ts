@@ -75,8 +75,20 @@ export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';
  * Fetches every screen's code once the app is idle after start, so screens open at once
  * and still open when the connection drops later.
  */
-export function preloadScreens(): void {
-  for (const route of Object.values(routes) as (PageRenderer | LazyScreen)[]) {
-    if ('preload' in route) route.preload().catch((error: unknown) => debug('screen code not preloaded:', error));
-  }
+export function preloadScreens(): Promise<void> {
+  // One screen per task: asking for all of them at once is one long task, during which the
+  // intro or home does not answer a tap.
+  const pending = (Object.values(routes) as (PageRenderer | LazyScreen)[]).filter((route): route is LazyScreen => 'preload' in route);
+  return new Promise((done) => {
+    const next = (): void => {
+      const route = pending.shift();
+      if (!route) {
+        done();
+        return;
+      }
+      route.preload().catch((error: unknown) => debug('screen code not preloaded:', error));
+      setTimeout(next, 0);
+    };
+    next();
+  });
 }
