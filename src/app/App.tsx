@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { analyticsObserver } from '@/app/analyticsObserver';
 import { AppThemeProvider } from '@/app/appModel';
 import { IONIC_BACK_CONFIG } from '@/app/backButton';
+import { IonApp, setupIonic } from '@/app/ionicShell';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import type { PageRenderer } from '@/app/navigator';
 import { Initiate, startFirstScreen, type InitiateAnalytics } from '@/app_screen/initiate';
 import { DialogHost } from '@/app_screen/util/DialogHost';
 import { setCurrentScreen, setUserProperty } from '@/platform/analytics';
 
-setupIonicReact({ ...IONIC_BACK_CONFIG });
+setupIonic({ ...IONIC_BACK_CONFIG });
 
 const OBSERVERS = [analyticsObserver];
 const ANALYTICS: InitiateAnalytics = { setCurrentScreen, setUserProperty };

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonNav } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type ReactPortal } from 'react';
+import { createPortal } from 'react-dom';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { startBackButton } from '@/app/backButton';
+import { IonNav } from '@/app/ionicShell';
 import { appNavigator, type FirstPush, type NavigatorObserver, type PageRenderer, type RouteTable } from '@/app/navigator';
 import { routes as appRoutes } from '@/app/routes';
 import { debug } from '@/platform/log';
@@ -16,11 +18,46 @@ export interface NavigatorHostProps {
   first?: FirstPush;
 }
 
-/** Mounts the app's IonNav and binds `appNavigator` to it. */
+interface PageView {
+  readonly key: string;
+  readonly element: HTMLElement;
+  readonly content: ReactNode;
+}
+
+/**
+ * How ion-nav puts a page into the DOM: a container it gets at once, which React fills
+ * through a portal of this host, so pages render inside the app's tree (theme, dialogs).
+ */
+function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
+  const [views, setViews] = useState<readonly PageView[]>([]);
+  const delegate = useMemo<FrameworkDelegate>(() => {
+    let next = 0;
+    return {
+      attachViewToDom: (container, component, props, classes) => {
+        const element = document.createElement('div');
+        if (classes) element.classList.add(...classes);
+        container?.appendChild(element);
+        const content = (component as (props: unknown) => ReactNode)(props);
+        const view: PageView = { key: `page-${next++}`, element, content };
+        setViews((shown) => [...shown, view]);
+        return Promise.resolve(element);
+      },
+      removeViewFromDom: (_container, element: HTMLElement) => {
+        setViews((shown) => shown.filter((v) => v.element !== element));
+        element.remove();
+        return Promise.resolve();
+      },
+    };
+  }, []);
+  return [delegate, views.map((v) => createPortal(v.content, v.element, v.key))];
+}
+
+/** Mounts the app's ion-nav and binds `appNavigator` to it. */
 export function NavigatorHost({ root, routes = appRoutes, observers, animated = true, first }: NavigatorHostProps): ReactNode {
   const nav = useRef<HTMLIonNavElement>(null);
   // The stack outlives re-renders of the shell: root, first page and observers are taken once.
   const [initial] = useState(() => ({ root, first, observers: observers ?? [] }));
+  const [delegate, pages] = usePageDelegate();
 
   useEffect(() => {
     appNavigator.setRoutes(routes);
@@ -42,5 +79,9 @@ export function NavigatorHost({ root, routes = appRoutes, observers, animated = 
   }, [initial]);
 
   // The swipe-back gesture would pop past the navigator's own stack.
-  return <IonNav ref={nav} animated={animated} swipeGesture={false} />;
+  return (
+    <IonNav ref={nav} animated={animated} swipeGesture={false} delegate={delegate}>
+      {pages}
+    </IonNav>
+  );
 }

@@ -78,3 +78,32 @@ describe('a page that fails to render', () => {
     expect(screen.getByRole('button', { name: 'A:0' })).toBeInTheDocument();
   });
 });
+
+describe('the error view without its code', () => {
+  afterEach(() => {
+    vi.doUnmock('@/app/PageFailedView');
+    vi.resetModules();
+  });
+
+  it('shows the plain view, whose Back leaves the page, when the view cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.resetModules();
+    vi.doMock('@/app/PageFailedView', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { PageErrorBoundary } = await import('@/app/PageErrorBoundary');
+    const log = await import('@/platform/log');
+    const onBack = vi.fn();
+    const { render } = await import('@testing-library/react');
+    render(
+      <PageErrorBoundary onBack={onBack}>
+        <Broken />
+      </PageErrorBoundary>,
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(PAGE_FAILED);
+    await vi.waitFor(() => expect(log.readLog().some((line) => line.startsWith('error view not loaded:'))).toBe(true));
+    await act(async () => within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }).click());
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+});

@@ -1,15 +1,19 @@
 // The last line of defence for a pushed page: a render error shows a small error view with
 // the app bar's back instead of unmounting the whole app; the pages below stay as they were.
-import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
-import { mdiAlertCircleOutline } from '@mdi/js';
-import { Glyph } from '@/app_screen/util/glyph';
-import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { PAGE_FAILED } from '@/app/pageFailed';
+import { afterFirstScreen } from '@/app/startup';
 import { debug } from '@/platform/log';
 
-export const PAGE_FAILED = 'This page cannot be shown.';
+export { PAGE_FAILED } from '@/app/pageFailed';
 
-const FAILED_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '30% 24px 0', textAlign: 'center' };
+// The error view's bar and icons are not the first frame's to wait for: they come once the
+// first screen is up. Till then, or if they cannot be fetched, a plain view says the same.
+const loadView = (): Promise<typeof import('@/app/PageFailedView')> => import('@/app/PageFailedView');
+const PageFailedView = lazy(() => loadView().then((m) => ({ default: m.PageFailedView })));
+afterFirstScreen(() => {
+  loadView().catch((error: unknown) => debug('error view code not preloaded:', error));
+});
 
 export interface PageErrorBoundaryProps {
   /** Leaves the failed page (the navigator's pop). */
@@ -30,16 +34,41 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const plain = <PlainFailedView onBack={this.props.onBack} />;
     return (
-      <>
-        <GradientBar look={{}} title="" onBack={this.props.onBack} />
-        <IonContent>
-          <div className="page-failed" role="alert" style={FAILED_STYLE}>
-            <Glyph icon={mdiAlertCircleOutline} size={64} color="grey" />
-            <p>{PAGE_FAILED}</p>
-          </div>
-        </IonContent>
-      </>
+      <ViewCodeBoundary fallback={plain}>
+        <Suspense fallback={plain}>
+          <PageFailedView onBack={this.props.onBack} />
+        </Suspense>
+      </ViewCodeBoundary>
     );
+  }
+}
+
+function PlainFailedView({ onBack }: { onBack(): void }): ReactNode {
+  return (
+    <div className="page-failed" role="alert">
+      <button type="button" onClick={onBack}>
+        Back
+      </button>
+      <p>{PAGE_FAILED}</p>
+    </div>
+  );
+}
+
+/** The error view's code failed to load: the plain view stands in. */
+class ViewCodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debug('error view not loaded:', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

@@ -8,7 +8,7 @@ import {
   mdTransitionAnimation,
   type AnimationBuilder,
   type TransitionOptions,
-} from '@ionic/react';
+} from '@ionic/core/components';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { debug } from '@/platform/log';
 import type { RouteName } from '@/app/routeNames';

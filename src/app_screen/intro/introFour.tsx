@@ -1,15 +1,22 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
-import { useFirstScreenMark } from '@/app/startup';
+import { afterFirstScreen, useFirstScreenMark } from '@/app/startup';
 import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
 import { useThemeChoice } from '@/app_screen/intro/intro.hook';
 import { INTRO_PAGES, introButtons, type IntroAction, type IntroButton } from '@/app_screen/intro/intro.model';
-import { SelectThemeSheet } from '@/app_screen/intro/selectTheme';
 import { FancyBackground } from '@/app_screen/splash/fancyBackground';
 import { accentblue, accentblueGrey, withOpacity } from '@/app_screen/util/colours';
 import { textStyle, user1 } from '@/app_screen/util/textStyles';
 import { debug } from '@/platform/log';
 import '@/app_screen/intro/intro.css';
+
+// The theme sheet is an Ionic modal, whose code the first frame need not wait for; it is
+// fetched once the intro is up.
+const loadSheet = (): Promise<typeof import('@/app_screen/intro/selectTheme')> => import('@/app_screen/intro/selectTheme');
+const SelectThemeSheet = lazy(() => loadSheet().then((m) => ({ default: m.SelectThemeSheet })));
+afterFirstScreen(() => {
+  loadSheet().catch((error: unknown) => debug('intro: theme sheet code not preloaded:', error));
+});
 
 /** The first run's intro: five picture pages, then the theme choice and the first-run splash. */
 export function IntroFourPage(): ReactNode {
@@ -78,7 +85,11 @@ export function IntroFourPage(): ReactNode {
         <IntroTextButton button={buttons.right} fallbackName="Next" onTap={act} />
       </div>
       {/* Built on first use: an Ionic modal costs the first frame even while closed. */}
-      {sheetBuilt && <SelectThemeSheet isOpen={sheetOpen} current={current} onChoose={_changeTheme} onClose={closeSheet} />}
+      {sheetBuilt && (
+        <Suspense fallback={null}>
+          <SelectThemeSheet isOpen={sheetOpen} current={current} onChoose={_changeTheme} onClose={closeSheet} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -2,10 +2,24 @@
 // tree: under the theme and beside the navigator, in the scope of the page that opened
 // them. Ionic gives each newer overlay the higher layer and lets back close the top one
 // first. A dialog goes when its page leaves the stack.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
-import { appNavigator, RouteScope, type Route } from '@/app/navigator';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator, type Route } from '@/app/navigator';
+import { afterFirstScreen } from '@/app/startup';
 import { debug } from '@/platform/log';
+
+// Ionic's modal comes with the first dialog's code, not with the shell; it is fetched once
+// the first screen is up, so a dialog opens at once later, connection or not.
+type FrameModule = typeof import('@/app_screen/util/DialogFrame');
+let frameModule: FrameModule | undefined;
+const loadFrame = (): Promise<FrameModule> =>
+  import('@/app_screen/util/DialogFrame').then((m) => {
+    frameModule = m;
+    return m;
+  });
+const LazyFrame = lazy(() => loadFrame().then((m) => ({ default: m.DialogFrame })));
+afterFirstScreen(() => {
+  loadFrame().catch((error: unknown) => debug('dialog code not preloaded:', error));
+});
 
 export interface DialogOptions {
   /** Classes of the ion-modal (its size and corners). */
@@ -17,7 +31,7 @@ export interface DialogOptions {
 /** Builds the dialog's content; `close` dismisses it. */
 export type DialogRenderer = (close: () => void) => ReactNode;
 
-interface OpenDialog {
+export interface OpenDialog {
   readonly id: number;
   readonly render: DialogRenderer;
   readonly options: DialogOptions;
@@ -77,21 +91,16 @@ export function DialogHost(): ReactNode {
       hosts -= 1;
     };
   }, []);
-  return shown.map((dialog) => <DialogFrame key={dialog.id} dialog={dialog} />);
-}
-
-function DialogFrame({ dialog }: { dialog: OpenDialog }): ReactNode {
-  const [isOpen, setOpen] = useState(true);
-  const { className, label } = dialog.options;
-  const gone = (): void => {
-    // Ionic React finishes its own dismiss bookkeeping after the event; unmount after that.
-    setTimeout(() => remove(dialog.id), 0);
-  };
-  return (
-    <RouteScope route={dialog.opener}>
-      <IonModal isOpen={isOpen} onDidDismiss={gone} className={className} aria-label={label}>
-        {dialog.render(() => setOpen(false))}
-      </IonModal>
-    </RouteScope>
-  );
+  return shown.map((dialog) => {
+    const onGone = (): void => remove(dialog.id);
+    // Code already here is drawn at once: a dialog held back a round by Suspense presents
+    // late, after the focus has moved on.
+    const Frame = frameModule?.DialogFrame;
+    if (Frame) return <Frame key={dialog.id} dialog={dialog} onGone={onGone} />;
+    return (
+      <Suspense key={dialog.id} fallback={null}>
+        <LazyFrame dialog={dialog} onGone={onGone} />
+      </Suspense>
+    );
+  });
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/app/ionicBar';
 
 /**
  * An icon: an `ionicons/icons` export (an SVG data URL) or an `@mdi/js` path for the

@@ -1,11 +1,12 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { TOAST_MS, ToastError, type ToastOptions, type ToastPlatform } from '@/platform/toast/types';
 
 // Ionic's toast: a real element in the DOM (so journeys can see it) whose message is text, not HTML.
 export const webToast = {
   async show(text: string, options: ToastOptions): Promise<void> {
     try {
+      // The toast's code comes with the first toast, not with the shell.
+      const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
       defineCustomElement();
       const toast = await toastController.create({
         message: text,

@@ -1,7 +1,8 @@
 // The gradient app bar of the web pages (and of other screens with the same bar): the back
 // arrow, a centred title and optional buttons, in the colours the look names.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
+import { isPlatform } from '@ionic/core/components';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/app/ionicBar';
 import { arrowBack } from 'ionicons/icons';
 import { accentblue, darkBlueColor, lightBlueColor, themeVar, withOpacity } from '@/app_screen/util/colours';
 import { textStyle } from '@/app_screen/util/textStyles';

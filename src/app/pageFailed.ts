@@ -1,0 +1,1 @@
+export const PAGE_FAILED = 'This page cannot be shown.';
