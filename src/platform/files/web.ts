@@ -96,8 +96,8 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
   }
 
   async function write(dir: Directory, path: string, bytes: Uint8Array): Promise<void> {
-    // A Blob holds a copy: the caller may reuse its buffer.
-    const file = new Blob([bytes.slice()]);
+    // A Blob holds a copy of the bytes: the caller may reuse its buffer.
+    const file = new Blob([bytes as BlobPart]);
     await run('write', 'readwrite', (store) => requestDone(store.put(file, keyOf(dir, path))).then(() => undefined));
   }
 
