@@ -3,7 +3,7 @@
 // that shows the intro's first page or the video splash) against a blank Ionic app's first
 // contentful paint, in interleaved rounds of one run, under 4× CPU throttling, cold cache.
 // Then the catalogue at 1,000, 10,000 and 50,000 offerings, the job list at 10,000 jobs,
-// and the heap after a walk.
+// and the heap after a walk. BENCH_ROWS=10000 (a comma list) measures only those catalogue sizes.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +16,7 @@ import { benchMap } from './map.bench';
 const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
-const ROW_COUNTS = [1_000, 10_000, 50_000];
+const ROW_COUNTS = process.env.BENCH_ROWS ? process.env.BENCH_ROWS.split(',').map(Number) : [1_000, 10_000, 50_000];
 const JOB_ROWS = 10_000;
 // One part alone while working on it: 'startup', 'catalogue', 'jobs' or 'map'.
 const ONLY = process.env.BENCH_ONLY;

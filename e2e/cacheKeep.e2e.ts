@@ -18,29 +18,35 @@ const CATALOGUES = [
 
 /** The cache files in the app's file store, each as its first characters. */
 function storedFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('velmora-files', 1);
-        open.onerror = () => reject(open.error);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => {
-          const out: Record<string, string> = {};
-          const cursor = open.result.transaction('files', 'readonly').objectStore('files').openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) {
-              open.result.close();
-              resolve(out);
-              return;
-            }
-            out[String(c.key)] = new TextDecoder().decode(c.value as Uint8Array).slice(0, 12);
-            c.continue();
-          };
+  return page.evaluate(async () => {
+    const values = await new Promise<Map<string, unknown>>((resolve, reject) => {
+      const open = indexedDB.open('velmora-files', 1);
+      open.onerror = () => reject(open.error);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => {
+        const found = new Map<string, unknown>();
+        const cursor = open.result.transaction('files', 'readonly').objectStore('files').openCursor();
+        cursor.onerror = () => reject(cursor.error);
+        cursor.onsuccess = () => {
+          const c = cursor.result;
+          if (!c) {
+            open.result.close();
+            resolve(found);
+            return;
+          }
+          found.set(String(c.key), c.value);
+          c.continue();
         };
-      }),
-  );
+      };
+    });
+    // Files are Blobs; a store an older build wrote holds byte arrays.
+    const out: Record<string, string> = {};
+    for (const [key, value] of values) {
+      const bytes = value instanceof Blob ? new Uint8Array(await value.arrayBuffer()) : (value as Uint8Array);
+      out[key] = new TextDecoder().decode(bytes).slice(0, 12);
+    }
+    return out;
+  });
 }
 
 async function openRoute(page: Page, route: string): Promise<void> {

@@ -7,6 +7,7 @@ import { catalogues } from '@/app_screen/main_pages/programmes/catalogues';
 import { NO_CONNECTION, SERVICE_FAILURE } from '@/app_screen/util/list/list.model';
 import { createFakeConnectivity } from '@/platform/connectivity/fake';
 import { createFakeDownload, type DownloadScript } from '@/platform/download/fake';
+import { readBytes } from '@/platform/files';
 import { createFakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { downloadOperation } from '@/services/cacheFiles';
@@ -21,6 +22,8 @@ const QUICK = { attempts: 2, pauseMs: 0 };
 const latin1 = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf16le = (text: string): Uint8Array => Uint8Array.from([...text].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]));
 const JSON_TYPE = 'application/json';
+// The UTF-8 of `text` with its `mark` made a byte no UTF-8 text holds.
+const withFaultyByte = (text: string, mark: string): Uint8Array => new TextEncoder().encode(text).map((b) => (b === mark.charCodeAt(0) ? 0xff : b));
 
 // A good reply is stored as UTF-8 whatever charset it declares: `name` is the row the
 // screen then shows (default "Baking").
@@ -28,6 +31,8 @@ const replies: { reply: string; script: DownloadScript; good: boolean; name?: st
   { reply: 'windows-1252 declared', script: { body: latin1(list('Crème brûlée')), contentType: `${JSON_TYPE}; charset=windows-1252` }, good: true, name: 'Crème brûlée' },
   { reply: 'UTF-16LE declared', script: { body: utf16le(list('Pâtisserie')), contentType: `${JSON_TYPE}; charset=utf-16le` }, good: true, name: 'Pâtisserie' },
   { reply: 'UTF-8 without a charset', script: { body: new TextEncoder().encode(list('Crème')), contentType: JSON_TYPE }, good: true, name: 'Crème' },
+  { reply: 'UTF-8 with a byte-order mark', script: { body: Uint8Array.from([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(list('Crème'))]), contentType: JSON_TYPE }, good: true, name: 'Crème' },
+  { reply: 'UTF-8 with a faulty byte', script: { body: withFaultyByte(list('Cr*me'), '*'), contentType: `${JSON_TYPE}; charset=UTF-8` }, good: true, name: 'Cr\ufffdme' },
   { reply: 'an unknown charset, read as UTF-8', script: { body: new TextEncoder().encode(list('Señal')), contentType: `${JSON_TYPE}; charset=x-unknown` }, good: true, name: 'Señal' },
   { reply: 'good JSON', script: { body: list('Baking') }, good: true },
   { reply: 'HTML with status 200', script: { body: '<!doctype html><html><body>Service Unavailable</body></html>' }, good: false },
@@ -53,6 +58,8 @@ describe('a cache file is replaced only by a whole 2xx reply that is the data', 
     const after = good ? list(name) : present ? GOOD_OLD : undefined;
     expect(files.list('temp')).toEqual(after === undefined ? [] : ['adult.json']);
     if (after !== undefined) expect(files.text('temp', 'adult.json')).toBe(after);
+    // Byte for byte the UTF-8 the reader expects: no mark, no faulty byte kept.
+    if (after !== undefined) expect(Array.from(await readBytes('temp', 'adult.json'))).toEqual(Array.from(new TextEncoder().encode(after)));
     if (!good) expect(readLog().some((l) => l.startsWith('adult.json not replaced:'))).toBe(true);
   });
 

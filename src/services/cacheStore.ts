@@ -5,7 +5,7 @@
 // declares (UTF-8 when none).
 import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
-import { decodeBody } from '@/platform/http';
+import { charsetOf, decodeBody } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { resultRows } from '@/services/webService';
 
@@ -57,7 +57,27 @@ interface Running {
 const running = new Map<string, Running>();
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+
+// A body declared UTF-8 (or undeclared) that decodes without a fault and starts with no
+// byte-order mark is already what the cache file holds: its text, and no re-encoding to
+// compare. Anything else is decoded by its charset and stored re-encoded where it differs.
+function decoded(bytes: Uint8Array, contentType: string | undefined): { text: string; asIs: boolean } {
+  const label = charsetOf(contentType)?.toLowerCase();
+  const utf8 = label === undefined || label === 'utf-8' || label === 'utf8';
+  if (utf8 && !UTF8_BOM.every((b, i) => bytes[i] === b)) {
+    try {
+      return { text: new TextDecoder('utf-8', { fatal: true }).decode(bytes), asIs: true };
+    } catch {
+      // Faulty sequences: decoded with replacements below.
+    }
+  }
+  return { text: decodeBody(bytes, contentType), asIs: false };
 }
 
 // The default check parses the body once and keeps the document for the caller.
@@ -77,10 +97,11 @@ async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck 
   let text: string;
   let verdict: { good: boolean; json?: unknown };
   try {
-    text = decodeBody(bytes, contentType);
+    const body = decoded(bytes, contentType);
+    text = body.text;
     verdict = checked(text, accept);
     // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
-    if (verdict.good) {
+    if (verdict.good && !body.asIs) {
       const utf8 = new TextEncoder().encode(text);
       if (!sameBytes(utf8, bytes)) await writeBytes(staging.dir, staging.path, utf8);
     }

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { markFirstScreen } from '@/app/startup';
@@ -7,6 +8,10 @@ import { resetImageCache } from '@/app_screen/util/cachedImage/imageCache';
 import { clearLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
 import { loadTestSql } from '@/testing/sql';
+
+// The browser file store keeps Blobs; fake-indexeddb copies values with Node's
+// structuredClone, which keeps Node's own Blobs only (jsdom's come back as plain objects).
+globalThis.Blob = NodeBlob as unknown as typeof Blob;
 
 // findBy/waitFor wait longer than the default second: the suite runs many files at once.
 configure({ asyncUtilTimeout: 5_000 });

@@ -29,9 +29,28 @@ describe('file paths', () => {
 });
 
 describe('browser file store', () => {
+  let dbName = '';
   beforeEach(() => {
     // A database of its own per test: fake-indexeddb lives for the whole file.
-    installFiles(createWebFiles(`files-test-${Math.random()}`));
+    dbName = `files-test-${Math.random()}`;
+    installFiles(createWebFiles(dbName));
+  });
+
+  it('still reads and renames a file an earlier version stored as a byte array', async () => {
+    await fileExists('temp', 'x');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(dbName, 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('files', 'readwrite');
+    tx.objectStore('files').put(new TextEncoder().encode('{"Result":[]}'), 'temp/volunteer.json.new');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+
+    await renameFile('temp', 'volunteer.json.new', 'volunteer.json');
+    expect(await readText('temp', 'volunteer.json')).toBe('{"Result":[]}');
+    expect(await fileExists('temp', 'volunteer.json.new')).toBe(false);
   });
 
   it('writes, reads and deletes text and bytes, keeping the directories apart', async () => {

@@ -29,6 +29,17 @@ function asBytes(value: unknown): Uint8Array | undefined {
   return ArrayBuffer.isView(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : undefined;
 }
 
+// Files are stored as Blobs: the database holds them by reference, so a rename moves a
+// handle instead of bringing megabytes back into the page and out again. Files written
+// before as byte arrays are still read.
+function isFile(value: unknown): value is Blob | Uint8Array {
+  return value instanceof Blob || asBytes(value) !== undefined;
+}
+
+async function bytesOf(value: Blob | Uint8Array): Promise<Uint8Array> {
+  return value instanceof Blob ? new Uint8Array(await value.arrayBuffer()) : (asBytes(value) ?? value);
+}
+
 function asIoError(error: unknown, what: string): FilesError {
   return error instanceof FilesError ? error : new FilesError('io', `${what} failed`, { cause: error });
 }
@@ -76,14 +87,18 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
 
   async function read(dir: Directory, path: string): Promise<Uint8Array> {
     const value: unknown = await run('read', 'readonly', (store) => requestDone(store.get(keyOf(dir, path))));
-    const bytes = asBytes(value);
-    if (!bytes) throw new FilesError('not-found', `no file ${path}`);
-    return bytes;
+    if (!isFile(value)) throw new FilesError('not-found', `no file ${path}`);
+    try {
+      return await bytesOf(value);
+    } catch (error) {
+      throw asIoError(error, 'read');
+    }
   }
 
   async function write(dir: Directory, path: string, bytes: Uint8Array): Promise<void> {
-    // Store a copy: the caller may reuse its buffer.
-    await run('write', 'readwrite', (store) => requestDone(store.put(bytes.slice(), keyOf(dir, path))).then(() => undefined));
+    // A Blob holds a copy of the bytes: the caller may reuse its buffer.
+    const file = new Blob([bytes as BlobPart]);
+    await run('write', 'readwrite', (store) => requestDone(store.put(file, keyOf(dir, path))).then(() => undefined));
   }
 
   return {
@@ -111,7 +126,7 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
     async rename(dir, from, to) {
       await run('rename', 'readwrite', async (store) => {
         const value: unknown = await requestDone(store.get(keyOf(dir, from)));
-        if (!asBytes(value)) throw new FilesError('not-found', `no file ${from}`);
+        if (!isFile(value)) throw new FilesError('not-found', `no file ${from}`);
         if (from === to) return;
         store.put(value, keyOf(dir, to));
         store.delete(keyOf(dir, from));

@@ -3,7 +3,7 @@
 // screen is gone changes it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
-import { failureText, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, searchIndex } from '@/app_screen/util/list/list.model';
+import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { isJsonObject } from '@/model/schema';
 import { onConnectivityChange } from '@/platform/connectivity';
@@ -146,7 +146,15 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
   }, [failed, member, reload]);
 
   const rows = load.kind === 'ready' ? load.rows : NONE;
-  const search = useMemo(() => listSearch(rows, searchIndex(rows, member.searchFields)), [rows, member.searchFields]);
+  const index = useMemo(() => lazyIndex(rows, member.searchFields), [rows, member.searchFields]);
+  const search = useMemo(() => listSearch(rows, index), [rows, index]);
+  // The index is built once the rows are on screen: the first rows wait for it no more,
+  // and a search that comes sooner builds it itself.
+  useEffect(() => {
+    if (rows.length === 0) return;
+    const timer = setTimeout(index, 0);
+    return () => clearTimeout(timer);
+  }, [rows, index]);
   const hits = useMemo(() => search(query), [search, query]);
   const mode = listMode(query);
   return { load, query, setQuery, mode, list: mode === 'all' ? rows : hits };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listSearch, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
+import { lazyIndex, listSearch, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
 
 interface Row {
   readonly name?: string;
@@ -32,5 +32,19 @@ describe('listSearch', () => {
     const first = search('lead');
     search('leade');
     expect(search('lead')).toBe(first);
+  });
+
+  it('builds a lazy index once, on the first search, and answers as the built one', () => {
+    let reads = 0;
+    const counted = ROWS.map((row) => new Proxy(row, { get: (target, key: keyof Row) => (reads++, target[key]) }));
+    const search = listSearch(counted, lazyIndex(counted, ['name', 'place']));
+    expect(search('')).toEqual([]);
+    expect(reads).toBe(0);
+    expect(search('lea')).toEqual(searchHits(counted, INDEX, 'lea'));
+    const built = reads;
+    expect(built).toBeGreaterThan(0);
+    search('le');
+    search('zz');
+    expect(reads).toBe(built);
   });
 });

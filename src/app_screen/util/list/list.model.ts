@@ -26,6 +26,12 @@ export function searchIndex<R>(records: readonly R[], fields: readonly TextField
   );
 }
 
+/** The index of a list, built on its first use; calling it early builds it ahead of a search. */
+export function lazyIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): () => SearchIndex {
+  let built: SearchIndex | undefined;
+  return () => (built ??= searchIndex(records, fields));
+}
+
 /**
  * The hits of a search text: every record one of whose fields contains the upper-cased
  * text (nothing trimmed, so one blank is a search too), in list order, each once. The
@@ -55,10 +61,11 @@ const KEPT_SEARCHES = 32;
  * text it contains, so a longer text searches only those, and a text searched before
  * (after a backspace) is answered at once. Same answers as searchHits.
  */
-export function listSearch<R>(records: readonly R[], index: SearchIndex): (query: string) => R[] {
+export function listSearch<R>(records: readonly R[], indexOf: SearchIndex | (() => SearchIndex)): (query: string) => R[] {
   const kept = new Map<string, { positions: number[]; hits: R[] }>();
   return (query) => {
     if (query === '') return [];
+    const index = typeof indexOf === 'function' ? indexOf() : indexOf;
     const wanted = query.toUpperCase();
     const known = kept.get(wanted);
     if (known) return known.hits;
