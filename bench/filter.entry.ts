@@ -1,6 +1,6 @@
 // Bundled on its own by the bench and loaded into the throttled page, so a list's search
 // is timed where the app runs it: the same code over the same reply the app got.
-import { searchHits, searchIndex } from '../src/app_screen/util/list/list.model';
+import { listSearch, searchIndex } from '../src/app_screen/util/list/list.model';
 import type { TextField } from '../src/app_screen/util/list/list.types';
 import { JOfferings } from '../src/model/jobs';
 import { VoOfferings } from '../src/model/offerings';
@@ -30,8 +30,10 @@ function measure<R>(rows: readonly unknown[], fromJson: (row: unknown) => ReadRe
   const times: number[] = [];
   for (let r = 0; r < RUNS; r++) {
     for (const query of queries) {
+      // A fresh search each time: the whole list scanned, as a first keystroke does.
+      const search = listSearch(records, index);
       const t0 = performance.now();
-      searchHits(records, index, query);
+      search(query);
       times.push(performance.now() - t0);
     }
   }

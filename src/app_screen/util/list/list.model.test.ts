@@ -22,9 +22,18 @@ describe('listSearch', () => {
     { name: 'case and accents as searchHits treats them', queries: ['LÉO', 'léogâne', 'LEO'] },
     { name: 'blanks are searched too', queries: [' ', '  ', 'g  ('] },
     { name: 'a miss, then a text beside it', queries: ['zz', 'z', 'harbour'] },
+    // "…YOUTH" then "KINGSPORT": a text across two fields is no hit, the break typed or not.
+    { name: 'text across the end of one field and the start of the next', queries: ['youthkings', 'youth\u0000kings', '\u0000', 'h\u0000k'] },
   ])('$name: the same hits as a full search, in list order', ({ queries }) => {
     const search = listSearch(ROWS, INDEX);
     for (const query of queries) expect(search(query)).toEqual(searchHits(ROWS, INDEX, query));
+  });
+
+  it('finds no record by a text that spans two of its fields', () => {
+    const search = listSearch(ROWS, INDEX);
+    expect(search('youthkings')).toEqual([]);
+    expect(search('youth\u0000kings')).toEqual([]);
+    expect(search('kingsport')).toEqual([ROWS[0]]);
   });
 
   it('answers a text searched before with the same list', () => {

@@ -13,17 +13,32 @@ export function text(value: string | number | null | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Upper-cased texts of each record's searched fields, in field order, built once per list. */
-export type SearchIndex = readonly (readonly string[])[];
+// Between a record's fields in its index entry: a text without it matches inside one field only.
+const FIELD_BREAK = '\u0000';
+
+/**
+ * Per record, the upper-cased texts of its searched fields in field order, joined by a
+ * break no typed text holds, so one test covers all of a record's fields. Built once per list.
+ */
+export type SearchIndex = readonly string[];
 
 export function searchIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): SearchIndex {
   return records.map((record) =>
-    fields.map((field) => {
-      const value: unknown = record[field];
-      // An absent field matches nothing; the record's other fields are still tested.
-      return typeof value === 'string' ? value.toUpperCase() : '';
-    }),
+    fields
+      .map((field) => {
+        const value: unknown = record[field];
+        // An absent field matches nothing; the record's other fields are still tested.
+        return typeof value === 'string' ? value.toUpperCase() : '';
+      })
+      .join(FIELD_BREAK),
   );
+}
+
+/** Whether one of the record's fields holds the (upper-cased, non-empty) text. */
+function matches(entry: string, wanted: string): boolean {
+  if (!wanted.includes(FIELD_BREAK)) return entry.includes(wanted);
+  // A text with the break in it cannot lie inside one field; test each as it was.
+  return entry.split(FIELD_BREAK).some((field) => field !== '' && field.includes(wanted));
 }
 
 /** The index of a list, built on its first use; calling it early builds it ahead of a search. */
@@ -41,14 +56,9 @@ export function searchHits<R>(records: readonly R[], index: SearchIndex, query: 
   if (query === '') return [];
   const wanted = query.toUpperCase();
   const hits: R[] = [];
+  // Field by field: the plain reading the quicker search is tested against.
   for (let i = 0; i < records.length; i++) {
-    const fields = index[i];
-    for (let f = 0; f < fields.length; f++) {
-      if (fields[f] !== '' && fields[f].includes(wanted)) {
-        hits.push(records[i]);
-        break;
-      }
-    }
+    if (index[i].split(FIELD_BREAK).some((field) => field !== '' && field.includes(wanted))) hits.push(records[i]);
   }
   return hits;
 }
@@ -75,13 +85,7 @@ export function listSearch<R>(records: readonly R[], indexOf: SearchIndex | (() 
     }
     const positions: number[] = [];
     const test = (i: number): void => {
-      const fields = index[i];
-      for (let f = 0; f < fields.length; f++) {
-        if (fields[f] !== '' && fields[f].includes(wanted)) {
-          positions.push(i);
-          return;
-        }
-      }
+      if (matches(index[i], wanted)) positions.push(i);
     };
     if (from) for (const i of from) test(i);
     else for (let i = 0; i < records.length; i++) test(i);
