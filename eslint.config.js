@@ -17,6 +17,24 @@ const SCREENS = {
   message: 'The platform layer and the records never import screens.',
 };
 
+// The start-up's own code: `@ionic/react` would bring every wrapper the app uses, and each
+// component's code, before the first frame (see src/app/ionicShell.ts).
+const IONIC_REACT = {
+  name: '@ionic/react',
+  message: 'The shell and the first screens draw with src/app/ionicShell.ts; @ionic/react comes with later screens.',
+};
+const START_UP = [
+  'src/main.tsx',
+  'src/app/**/*.{ts,tsx}',
+  'src/app_screen/initiate.tsx',
+  'src/app_screen/switchRoutes.ts',
+  'src/app_screen/video.hook.ts',
+  'src/app_screen/intro/**/*.{ts,tsx}',
+  'src/app_screen/splash/**/*.{ts,tsx}',
+  'src/app_screen/util/DialogHost.tsx',
+  'src/app_screen/util/LiquidGauge.tsx',
+];
+
 const PROGRAMMES = {
   group: ['@/app_screen/main_pages/programmes', '@/app_screen/main_pages/programmes/*'],
   message: 'The application pages never import the catalogues; a stream member names its application page.',
@@ -52,6 +70,17 @@ export default tseslint.config(
     files: ['src/app_screen/main_pages/apply/**/*.{ts,tsx}'],
     ignores: TEST_SUPPORT,
     rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, PLATFORM_INSIDES, PROGRAMMES] }] },
+  },
+  {
+    files: START_UP.filter((f) => f.startsWith('src/app/') || f === 'src/main.tsx'),
+    ignores: TEST_SUPPORT,
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_REACT], patterns: [PLUGINS] }] },
+  },
+  {
+    files: START_UP.filter((f) => f.startsWith('src/app_screen/')),
+    // The theme sheet is the intro's, loaded on first use.
+    ignores: [...TEST_SUPPORT, 'src/app_screen/intro/selectTheme.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_REACT], patterns: [PLUGINS, PLATFORM_INSIDES] }] },
   },
   {
     files: ['src/model/**/*.{ts,tsx}'],

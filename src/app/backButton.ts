@@ -1,7 +1,7 @@
 // The back button (Android's, or Escape in a browser through the close watcher) goes
 // through Ionic's `ionBackButton`: the highest priority registered wins.
 import { useEffect, useRef } from 'react';
-import type { BackButtonEvent } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { appNavigator, useRoute, type Navigator, type Route } from '@/app/navigator';
 import { isNativePlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
