@@ -1,19 +1,16 @@
 // The last line of defence for a pushed page: a render error shows a small error view with
 // the app bar's back instead of unmounting the whole app; the pages below stay as they were.
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { lazyComponent, preloadAfterFirstScreen } from '@/app/lazyScreen';
 import { PAGE_FAILED } from '@/app/pageFailed';
-import { afterFirstScreen } from '@/app/startup';
 import { debug } from '@/platform/log';
 
 export { PAGE_FAILED } from '@/app/pageFailed';
 
 // The error view's bar and icons are not the first frame's to wait for: they come once the
 // first screen is up. Till then, or if they cannot be fetched, a plain view says the same.
-const loadView = (): Promise<typeof import('@/app/PageFailedView')> => import('@/app/PageFailedView');
-const PageFailedView = lazy(() => loadView().then((m) => ({ default: m.PageFailedView })));
-afterFirstScreen(() => {
-  loadView().catch((error: unknown) => debug('error view code not preloaded:', error));
-});
+const PageFailedView = lazyComponent(() => import('@/app/PageFailedView'), (m) => m.PageFailedView);
+preloadAfterFirstScreen(PageFailedView, 'error view');
 
 export interface PageErrorBoundaryProps {
   /** Leaves the failed page (the navigator's pop). */
@@ -37,9 +34,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
     const plain = <PlainFailedView onBack={this.props.onBack} />;
     return (
       <ViewCodeBoundary fallback={plain}>
-        <Suspense fallback={plain}>
-          <PageFailedView onBack={this.props.onBack} />
-        </Suspense>
+        <PageFailedView onBack={this.props.onBack} fallback={plain} />
       </ViewCodeBoundary>
     );
   }

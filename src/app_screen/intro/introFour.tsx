@@ -1,6 +1,7 @@
-import { lazy, Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazyComponent, preloadAfterFirstScreen } from '@/app/lazyScreen';
 import { useNavigator } from '@/app/navigator';
-import { afterFirstScreen, useFirstScreenMark } from '@/app/startup';
+import { useFirstScreenMark } from '@/app/startup';
 import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
 import { useThemeChoice } from '@/app_screen/intro/intro.hook';
 import { INTRO_PAGES, introButtons, type IntroAction, type IntroButton } from '@/app_screen/intro/intro.model';
@@ -12,11 +13,8 @@ import '@/app_screen/intro/intro.css';
 
 // The theme sheet is an Ionic modal, whose code the first frame need not wait for; it is
 // fetched once the intro is up.
-const loadSheet = (): Promise<typeof import('@/app_screen/intro/selectTheme')> => import('@/app_screen/intro/selectTheme');
-const SelectThemeSheet = lazy(() => loadSheet().then((m) => ({ default: m.SelectThemeSheet })));
-afterFirstScreen(() => {
-  loadSheet().catch((error: unknown) => debug('intro: theme sheet code not preloaded:', error));
-});
+const SelectThemeSheet = lazyComponent(() => import('@/app_screen/intro/selectTheme'), (m) => m.SelectThemeSheet);
+preloadAfterFirstScreen(SelectThemeSheet, 'intro: theme sheet');
 
 /** The first run's intro: five picture pages, then the theme choice and the first-run splash. */
 export function IntroFourPage(): ReactNode {
@@ -85,11 +83,7 @@ export function IntroFourPage(): ReactNode {
         <IntroTextButton button={buttons.right} fallbackName="Next" onTap={act} />
       </div>
       {/* Built on first use: an Ionic modal costs the first frame even while closed. */}
-      {sheetBuilt && (
-        <Suspense fallback={null}>
-          <SelectThemeSheet isOpen={sheetOpen} current={current} onChoose={_changeTheme} onClose={closeSheet} />
-        </Suspense>
-      )}
+      {sheetBuilt && <SelectThemeSheet isOpen={sheetOpen} current={current} onChoose={_changeTheme} onClose={closeSheet} />}
     </div>
   );
 }

@@ -2,24 +2,16 @@
 // tree: under the theme and beside the navigator, in the scope of the page that opened
 // them. Ionic gives each newer overlay the higher layer and lets back close the top one
 // first. A dialog goes when its page leaves the stack.
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyComponent, preloadAfterFirstScreen } from '@/app/lazyScreen';
 import { appNavigator, type Route } from '@/app/navigator';
-import { afterFirstScreen } from '@/app/startup';
 import { debug } from '@/platform/log';
 
 // Ionic's modal comes with the first dialog's code, not with the shell; it is fetched once
-// the first screen is up, so a dialog opens at once later, connection or not.
-type FrameModule = typeof import('@/app_screen/util/DialogFrame');
-let frameModule: FrameModule | undefined;
-const loadFrame = (): Promise<FrameModule> =>
-  import('@/app_screen/util/DialogFrame').then((m) => {
-    frameModule = m;
-    return m;
-  });
-const LazyFrame = lazy(() => loadFrame().then((m) => ({ default: m.DialogFrame })));
-afterFirstScreen(() => {
-  loadFrame().catch((error: unknown) => debug('dialog code not preloaded:', error));
-});
+// the first screen is up, so a dialog opens at once later, connection or not. Drawn at once
+// when its code is here: a dialog held back a round presents after the focus has moved on.
+const DialogFrame = lazyComponent(() => import('@/app_screen/util/DialogFrame'), (m) => m.DialogFrame);
+preloadAfterFirstScreen(DialogFrame, 'dialog');
 
 export interface DialogOptions {
   /** Classes of the ion-modal (its size and corners). */
@@ -91,16 +83,5 @@ export function DialogHost(): ReactNode {
       hosts -= 1;
     };
   }, []);
-  return shown.map((dialog) => {
-    const onGone = (): void => remove(dialog.id);
-    // Code already here is drawn at once: a dialog held back a round by Suspense presents
-    // late, after the focus has moved on.
-    const Frame = frameModule?.DialogFrame;
-    if (Frame) return <Frame key={dialog.id} dialog={dialog} onGone={onGone} />;
-    return (
-      <Suspense key={dialog.id} fallback={null}>
-        <LazyFrame dialog={dialog} onGone={onGone} />
-      </Suspense>
-    );
-  });
+  return shown.map((dialog) => <DialogFrame key={dialog.id} dialog={dialog} onGone={() => remove(dialog.id)} />);
 }
