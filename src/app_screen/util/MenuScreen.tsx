@@ -107,15 +107,17 @@ export interface MenuCardProps {
   onTap(): void;
   /** Class of the list item, for a menu's own spacing. */
   className?: string;
+  /** The icon's size; 4.5 % of the window's height unless given. */
+  glyphSize?: number;
 }
 
 /** A menu card: a tap runs `onTap`, a long press speaks the entry's phrase and opens nothing. */
-export function MenuCard({ entry, icon, onTap, className }: MenuCardProps): ReactNode {
+export function MenuCard({ entry, icon, onTap, className, glyphSize = 0.045 * window.innerHeight }: MenuCardProps): ReactNode {
   const press = usePress(onTap, () => void speak(entry.spoken));
   return (
     <div role="listitem" className={className}>
       <button type="button" className="menu-card" {...press}>
-        <Glyph icon={icon} size={0.045 * window.innerHeight} />
+        <Glyph icon={icon} size={glyphSize} />
         <span className="menu-card__rule" aria-hidden />
         <span className="menu-card__texts">
           <span className="menu-card__title">{entry.title}</span>

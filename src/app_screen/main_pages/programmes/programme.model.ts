@@ -1,21 +1,15 @@
 // The programme menu's fixed cards and the header picture's fade.
-import type { RouteName } from '@/app/routeNames';
+import type { MenuEntry } from '@/app_screen/util/MenuScreen';
 
-export interface ProgrammeCard {
-  readonly label: string;
-  readonly subtitle: string;
-  /** The catalogue a tap opens, by route name. */
-  readonly route: RouteName;
-  /** What a long press speaks: its own text, not the label read back. */
-  readonly spoken: string;
-}
+/** One card per main training stream: a menu entry whose route is the stream's catalogue. */
+export type ProgrammeCard = MenuEntry;
 
 export const PROGRAMME_CARDS: readonly ProgrammeCard[] = [
-  { label: 'Institution-Based Training', subtitle: 'TALVO Colleges & TVET Institutes', route: '/talvo', spoken: 'Institution Based Training' },
-  { label: 'Customized-Based Training', subtitle: 'Specialized customized programmes', route: '/custom', spoken: 'Customized-Based Training' },
-  { label: 'On-The-Job Training', subtitle: 'Learn and Earn while you Work', route: '/brisa', spoken: 'On the Job Training' },
-  { label: 'Mobile Assessment Services', subtitle: 'Get Assessed on the Spot', route: '/mobile', spoken: 'Mobile Assessment Services' },
-  { label: 'Adult Continuing Education', subtitle: 'Lifelong Learning', route: '/adult', spoken: 'Adult Continuing Education' },
+  { title: 'Institution-Based Training', subtitle: 'TALVO Colleges & TVET Institutes', route: '/talvo', spoken: 'Institution Based Training' },
+  { title: 'Customized-Based Training', subtitle: 'Specialized customized programmes', route: '/custom', spoken: 'Customized-Based Training' },
+  { title: 'On-The-Job Training', subtitle: 'Learn and Earn while you Work', route: '/brisa', spoken: 'On the Job Training' },
+  { title: 'Mobile Assessment Services', subtitle: 'Get Assessed on the Spot', route: '/mobile', spoken: 'Mobile Assessment Services' },
+  { title: 'Adult Continuing Education', subtitle: 'Lifelong Learning', route: '/adult', spoken: 'Adult Continuing Education' },
 ];
 
 /** Opacity of the picture where its fade ends, at its bottom edge. */

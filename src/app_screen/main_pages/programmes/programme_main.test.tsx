@@ -18,19 +18,19 @@ const open = (routes: RouteTable = ROUTES) => renderScreen(<Programme />, { name
 const card = (label: string) => screen.getByText(label).closest('button') as HTMLButtonElement;
 
 describe('programme menu', () => {
-  it.each(PROGRAMME_CARDS)('a tap on "$label" opens $route and speaks nothing', async ({ label, route }) => {
+  it.each(PROGRAMME_CARDS)('a tap on "$title" opens $route and speaks nothing', async ({ title, route }) => {
     const { navigator, fakes } = await open();
-    await act(async () => card(label).click());
+    await act(async () => card(title).click());
     await act(() => navigator.idle());
     expect(navigator.currentRoute()?.name).toBe(route);
     expect(fakes.speech.calls).toEqual([]);
   });
 
-  it.each(PROGRAMME_CARDS)('a long press on "$label" speaks "$spoken" and opens nothing', async ({ label, spoken }) => {
+  it.each(PROGRAMME_CARDS)('a long press on "$title" speaks "$spoken" and opens nothing', async ({ title, spoken }) => {
     const { navigator, fakes } = await open();
     await act(async () => {
-      fireEvent.contextMenu(card(label));
-      fireEvent.click(card(label), { detail: 1 });
+      fireEvent.contextMenu(card(title));
+      fireEvent.click(card(title), { detail: 1 });
     });
     await act(() => navigator.idle());
     expect(fakes.speech.calls).toEqual([spoken]);
@@ -69,7 +69,7 @@ describe('programme menu', () => {
     await open();
     expect(screen.getByText('Training Programme')).toBeInTheDocument();
     expect(screen.getByText('PORTAL GATEWAY')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.programme__card-label')?.textContent)).toEqual(PROGRAMME_CARDS.map((c) => c.label));
+    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.menu-card__title')?.textContent)).toEqual(PROGRAMME_CARDS.map((c) => c.title));
   });
 });
 

@@ -7,13 +7,12 @@ import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
 import { useScreenSize } from '@/app_screen/main_pages/programmes/programme.hook';
-import { PROGRAMME_CARDS, pictureMask, type ProgrammeCard } from '@/app_screen/main_pages/programmes/programme.model';
+import { PROGRAMME_CARDS, pictureMask } from '@/app_screen/main_pages/programmes/programme.model';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { Glyph } from '@/app_screen/util/glyph';
-import { usePress } from '@/app_screen/util/press';
+import { MenuCard } from '@/app_screen/util/MenuScreen';
 import { debug } from '@/platform/log';
-import { speak } from '@/platform/speech';
 import '@/app_screen/main_pages/programmes/programme.css';
 
 export function Programme(): ReactNode {
@@ -46,7 +45,14 @@ export function Programme(): ReactNode {
       <div className="programme__cards" role="list" aria-label="Training streams">
         <div className="programme__gap" />
         {PROGRAMME_CARDS.map((card) => (
-          <StreamCard key={card.route} card={card} glyphSize={0.045 * height} onTap={() => open(card.route)} />
+          <MenuCard
+            key={card.route}
+            entry={card}
+            icon={schoolOutline}
+            glyphSize={0.045 * height}
+            className="programme__card-item"
+            onTap={() => open(card.route)}
+          />
         ))}
       </div>
       <div className="programme__heading">
@@ -59,27 +65,5 @@ export function Programme(): ReactNode {
         </FadeAnimation>
       </div>
     </IonContent>
-  );
-}
-
-interface StreamCardProps {
-  card: ProgrammeCard;
-  glyphSize: number;
-  onTap(): void;
-}
-
-function StreamCard({ card, glyphSize, onTap }: StreamCardProps): ReactNode {
-  const press = usePress(onTap, () => void speak(card.spoken));
-  return (
-    <div role="listitem" className="programme__card-item">
-      <button type="button" className="programme__card" {...press}>
-        <Glyph icon={schoolOutline} size={glyphSize} className="programme__card-glyph" />
-        <span className="programme__rule" aria-hidden />
-        <span className="programme__card-texts">
-          <span className="programme__card-label">{card.label}</span>
-          <span className="programme__card-subtitle">{card.subtitle}</span>
-        </span>
-      </button>
-    </div>
   );
 }
