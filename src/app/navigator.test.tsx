@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IonModal } from '@ionic/react';
 import { useBackGuard } from '@/app/backButton';
-import { pageTransition, SCALE_TRANSITION_MS, UnknownRouteError, type Navigator, type NavigatorObserver, type RouteTable } from '@/app/navigator';
+import { pageTransition, SCALE_LEAD_MS, SCALE_TRANSITION_MS, UnknownRouteError, type Navigator, type NavigatorObserver, type RouteTable } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { renderScreen, pressBack } from '@/testing/renderScreen';
 
@@ -396,6 +396,8 @@ describe('the scale transition', () => {
     const animation = pageTransition('scale')(document.body, { direction, enteringEl: entering, leavingEl: leaving, baseEl: document.body });
 
     expect(animation.getDuration()).toBe(SCALE_TRANSITION_MS);
+    // A frame in, so its first painted frames are not an empty screen at scale 0.
+    expect(animation.getDelay()).toBe(-SCALE_LEAD_MS);
     expect(animation.getEasing()).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
     expect(animation.getDirection()).toBe(plays);
     const [grow] = animation.childAnimations;

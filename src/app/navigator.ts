@@ -70,6 +70,9 @@ export type NavHost = Pick<HTMLIonNavElement, 'setRoot' | 'push' | 'pop' | 'remo
 export const ROOT_ROUTE_NAME = '/';
 export const SCALE_TRANSITION_MS = 300;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+// A Web Animation paints its first frames at its start value while it waits to start
+// (about two frames); from scale 0 those frames are blank. Starting a frame in, they show the page.
+export const SCALE_LEAD_MS = 1000 / 60;
 
 const scaleTransition: AnimationBuilder = (_baseEl: unknown, opts: TransitionOptions) => {
   const back = opts.direction === 'back';
@@ -80,6 +83,7 @@ const scaleTransition: AnimationBuilder = (_baseEl: unknown, opts: TransitionOpt
   // Playing the same keyframes in reverse runs the curve backwards, as a popped route does.
   return createAnimation()
     .duration(SCALE_TRANSITION_MS)
+    .delay(-SCALE_LEAD_MS)
     .easing(FAST_OUT_SLOW_IN)
     .direction(back ? 'reverse' : 'normal')
     .addAnimation([page, revealed]);
