@@ -2,6 +2,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileEntryEagerly } from './scripts/compileHint.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -14,7 +15,7 @@ export const IONIC_TREESHAKE = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileEntryEagerly()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

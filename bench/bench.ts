@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { JOBS, benchCatalogue, benchHeap, median, type CatalogueFigures } from './catalogue.bench';
 import { benchMap } from './map.bench';
+import { COMPILE_HINT } from '../scripts/compileHint';
 
 // Ports as the journeys take them, so a bench can run beside other servers.
 const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
@@ -197,6 +198,10 @@ async function startup(browser: Browser): Promise<void> {
     const kb = gzipOf(loads.at(-1)?.scripts ?? []) / 1024;
     line(`${name}: JS shipped for the first screen (gzip)`, `${kb.toFixed(1)} KB`, `< ${GOALS.jsKb} KB`, kb < GOALS.jsKb);
   }
+  // Chromium honours the hint only on the file's first line: a build step that writes above it loses it.
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(join(OUT, 'index.html'), 'utf8'))?.[1];
+  const hinted = entry !== undefined && readFileSync(join(OUT, entry), 'utf8').startsWith(`${COMPILE_HINT}\n`);
+  line('entry chunk compiled as it downloads (hint on line 1)', hinted ? 'yes' : 'no', '-');
 }
 
 function printCatalogues(all: CatalogueFigures[]): void {

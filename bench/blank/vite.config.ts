@@ -2,7 +2,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { IONIC_TREESHAKE } from '../../vite.config';
+import { IONIC_TREESHAKE } from '../../vite.config.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
