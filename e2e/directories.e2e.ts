@@ -60,7 +60,11 @@ test('each directory lists its own institutions, finds one by part of its number
   for (const d of DIRECTORIES) {
     const directory = await openDirectory(page, d.card, d.title);
     await expect(directory.getByText(`${d.count} result(s)`)).toBeVisible();
-    await expect(directory.locator('.catalogue-row')).toHaveCount(d.count);
+    // The list draws the rows near the screen: the first is there, and the last once scrolled to.
+    await expect(directory.locator('.catalogue-row').first()).toHaveAttribute('data-index', '0');
+    await directory.locator('.catalogue-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(directory.locator('.catalogue-row').last()).toHaveAttribute('data-index', String(d.count - 1));
+    await directory.locator('.catalogue-list').evaluate((list) => list.scrollTo(0, 0));
 
     await directory.getByPlaceholder('What are you looking for?').fill(d.part);
     await expect(directory.getByText('1 result(s)')).toBeVisible();

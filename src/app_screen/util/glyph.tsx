@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@/app/ionicBar';
 
 /**
@@ -18,7 +18,8 @@ export interface GlyphProps {
 
 const ION_PREFIX = 'data:image/svg+xml';
 
-export function Glyph({ icon, size, color, className, label }: GlyphProps): ReactNode {
+// Props are plain values: a parent's render (a keystroke in a search field) leaves the icon be.
+export const Glyph = memo(function Glyph({ icon, size, color, className, label }: GlyphProps): ReactNode {
   const style: CSSProperties = { width: size, height: size, fontSize: size, color, flex: 'none' };
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (icon.startsWith(ION_PREFIX)) return <IonIcon icon={icon} className={className} style={style} {...a11y} />;
@@ -27,4 +28,4 @@ export function Glyph({ icon, size, color, className, label }: GlyphProps): Reac
       <path d={icon} fill="currentColor" />
     </svg>
   );
-}
+});

@@ -16,6 +16,8 @@ export interface DownloadScript {
   failure?: 'socket' | 'other';
   /** The reply's head waits for this. */
   until?: Promise<unknown>;
+  /** The body waits for this after its first chunk. */
+  midway?: Promise<unknown>;
   /** Uses left; default unlimited. */
   times?: number;
 }
@@ -58,7 +60,7 @@ export function createFakeDownload(): FakeDownload {
       async function* body(): AsyncIterable<Uint8Array> {
         const end = script.breakAfter ?? bytes.length;
         for (let at = 0; at < end; at += size) {
-          await Promise.resolve();
+          await (at === size && script.midway ? script.midway : Promise.resolve());
           yield bytes.slice(at, Math.min(at + size, end));
         }
         if (script.breakAfter !== undefined) throw new Error('connection reset (scripted)');

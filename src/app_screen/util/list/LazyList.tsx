@@ -1,7 +1,7 @@
 // The count line and the lazy list. Only the rows on and near the screen are drawn, so a
-// list of any size stays light. Rows are keyed by their record, so a search that keeps a
-// row keeps its element.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+// list of any size stays light. Rows are keyed by their place: a search fills the drawn
+// rows' elements with its hits rather than taking some away and making others.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { countText } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { colourOf as colour } from '@/app_screen/util/colours';
@@ -31,7 +31,7 @@ export interface RowProps<R> {
   readonly onSpeak: (record: R, mode: ListMode) => void;
 }
 
-export function ListRow<R>({ member, record, index, mode, onOpen, onSpeak }: RowProps<R>): ReactNode {
+function Row<R>({ member, record, index, mode, onOpen, onSpeak }: RowProps<R>): ReactNode {
   const press = usePress(
     () => onOpen(record, mode),
     () => onSpeak(record, mode),
@@ -62,12 +62,18 @@ export function ListRow<R>({ member, record, index, mode, onOpen, onSpeak }: Row
   return look?.entranceDelay === undefined ? box : <FadeAnimation delay={look.entranceDelay}>{box}</FadeAnimation>;
 }
 
+/** A row a search keeps in its place is not drawn again. */
+export const ListRow = memo(Row) as typeof Row;
+
 // Rows are taken as this tall until some have been drawn; then as tall as those drawn.
 const ROW_ESTIMATE_PX = 110;
-// Rows drawn beyond each edge of the screen, so a fling rarely meets a blank.
-const OVERSCAN_PX = 800;
+// Rows drawn beyond each edge of the screen, so a fling rarely meets a blank: a few rows,
+// since each drawn row is laid out again on every keystroke.
+const OVERSCAN_PX = 320;
 // Enough drawn rows for a steady average: later ones no longer move the spacers.
 const SETTLED_ROWS = 300;
+// The share by which the average must change before the spacers follow it.
+const ROW_PX_STEP = 0.1;
 
 const canMeasure = (): boolean => typeof ResizeObserver !== 'undefined';
 
@@ -77,20 +83,6 @@ export interface LazyListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls the list. */
   readonly scroller: RefObject<HTMLElement | null>;
-}
-
-let nextIdentity = 0;
-const identities = new WeakMap<object, string>();
-
-/** A key for a record that lasts as long as the record: the same object keeps its key. */
-export function identityKey(record: unknown, index: number): string {
-  if (typeof record !== 'object' || record === null) return `#${index}`;
-  let key = identities.get(record);
-  if (key === undefined) {
-    key = `r${nextIdentity++}`;
-    identities.set(record, key);
-  }
-  return key;
 }
 
 interface View {
@@ -130,17 +122,32 @@ export function LazyList<T>({ items, renderItem, scroller }: LazyListProps<T>): 
   const first = measuring ? Math.min(count, Math.max(0, Math.floor((view.top - OVERSCAN_PX) / view.rowPx))) : 0;
   const last = measuring ? Math.min(count, Math.max(first, Math.ceil((view.top + view.height + OVERSCAN_PX) / view.rowPx))) : count;
 
-  // The average row height from the rows drawn, until it has settled.
+  // The average row height from the rows drawn, until it has settled. Read when the drawn
+  // rows change size, after the frame's own layout: a read in the commit would lay the
+  // page out once more on every keystroke.
+  const shown = useRef(0);
   useLayoutEffect(() => {
+    shown.current = last - first;
+  }, [first, last]);
+  useEffect(() => {
     const el = drawn.current;
-    const shown = last - first;
-    if (!el || shown === 0 || sampled.current.rows >= SETTLED_ROWS) return;
-    const s = sampled.current;
-    s.px += el.offsetHeight;
-    s.rows += shown;
-    const rowPx = Math.max(1, s.px / s.rows);
-    if (Math.abs(rowPx - view.rowPx) >= 1) setView((v) => ({ ...v, rowPx }));
-  }, [first, last, items, view.rowPx]);
+    if (!el || !canMeasure()) return;
+    const observer = new ResizeObserver(() => {
+      const s = sampled.current;
+      if (shown.current === 0 || s.rows >= SETTLED_ROWS) return;
+      const first = s.rows === 0;
+      s.px += el.offsetHeight;
+      s.rows += shown.current;
+      const rowPx = Math.max(1, s.px / s.rows);
+      // The first rows replace the guess; later ones only by a change that moves the drawn
+      // range, since each takes one more render.
+      const step = (v: View): number => (first ? 1 : v.rowPx * ROW_PX_STEP);
+      setView((v) => (Math.abs(rowPx - v.rowPx) >= step(v) ? { ...v, rowPx } : v));
+      if (s.rows >= SETTLED_ROWS) observer.disconnect();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <>
@@ -173,7 +180,7 @@ export function ListRows<R>({ member, list, mode, onOpen, onSpeak }: ListRowsPro
         scroller={scroller}
         renderItem={(record, index) => (
           <ListRow
-            key={member.rowKey ? member.rowKey(record) : identityKey(record, index)}
+            key={member.rowKey ? member.rowKey(record) : index}
             member={member}
             record={record}
             index={index}

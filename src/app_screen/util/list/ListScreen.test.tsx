@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CALL_PROMPT } from '@/app_screen/main_pages/customer/callSheet.model';
 import { directories, type Directory } from '@/app_screen/main_pages/customer/directories';
-import { catalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
+import { CatalogueScreen, catalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
 import { catalogues } from '@/app_screen/main_pages/programmes/catalogues';
+import { reply as catalogueReply, row as catalogueRow, searchField, shownNames } from '@/app_screen/main_pages/programmes/catalogue.testing';
 import { listScreen } from '@/app_screen/util/list/ListScreen';
 import { createFakeDownload, type FakeDownload } from '@/platform/download/fake';
 import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
@@ -151,6 +152,29 @@ describe('a catalogue, unlike the directories', () => {
     await renderScreen(<Screen />, { fakes: { files: createFakeFiles(), download }, prefs: { firstoffhome: true } });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('0 result(s)')).toBeNull();
+  });
+
+  it('keeps what was typed through a reload whose download fills the screen', async () => {
+    const download = createFakeDownload();
+    download.reply('getVolunteerism', { failure: 'socket' });
+    await renderScreen(<CatalogueScreen member={catalogues.volunteer} policy={{ attempts: 1, pauseMs: 0 }} />, {
+      fakes: { files: createFakeFiles(), download },
+      prefs: { firstoffhome: true },
+    });
+    // Generous limits: a loaded machine is slow.
+    const reload = await screen.findByRole('button', { name: 'RELOAD' }, { timeout: 10_000 });
+    await act(async () => fireEvent.change(searchField(), { target: { value: 'weld' } }));
+
+    let rest = (): void => undefined;
+    const rows = catalogueReply([catalogueRow('volunteer', 'Welding Level 1'), catalogueRow('volunteer', 'Plumbing'), catalogueRow('volunteer', 'Arc Welding')]);
+    download.reply('getVolunteerism', { body: rows, chunkSize: 64, midway: new Promise<void>((resolve) => (rest = resolve)) });
+    fireEvent.click(reload);
+    // The download's progress has the whole screen: no search field.
+    await waitFor(() => expect(document.querySelector('.catalogue-search__input')).toBeNull(), { timeout: 10_000 });
+    await act(async () => rest());
+
+    await waitFor(() => expect(shownNames()).toEqual(['Welding Level 1', 'Arc Welding']), { timeout: 10_000 });
+    expect(searchField().value).toBe('weld');
   });
 });
 

@@ -1,10 +1,10 @@
 // The one screen of every searchable list: header band with the search card, the count
 // line, the rows, the sheet a row opens and the first-use tutorial. What differs between
 // lists comes from the member; a layer (the offerings) adds its sheet props and overlays.
-import { createElement, useRef, type ComponentType, type ReactNode } from 'react';
+import { createElement, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { IonModal } from '@ionic/react';
 import { useNavigator } from '@/app/navigator';
-import { useLast, useList, useListSheet, type ListSheetControl, type OpenSheet } from '@/app_screen/util/list/list.hook';
+import { useLast, useListLoad, useListSearch, useListSheet, type ListLoad, type ListSheetControl, type ListState, type OpenSheet } from '@/app_screen/util/list/list.hook';
 import type { ListMember, ListSheetProps } from '@/app_screen/util/list/list.types';
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
@@ -30,59 +30,79 @@ export interface ListScreenProps<R, P extends object> {
 }
 
 export function ListScreen<R, P extends object>({ member, sheet, sheetProps, policy, children }: ListScreenProps<R, P>): ReactNode {
-  const navigator = useNavigator();
-  const { load, query, setQuery, mode, list } = useList(member, policy ? { policy } : {});
+  const load = useListLoad(member, policy ? { policy } : {});
   const tutorial = useFirstUseTutorial(member.tutorial);
   // The tutorial lies over the whole window: only while this list is the top page.
   const onTop = useIsTop();
   const searchCard = useRef<HTMLDivElement>(null);
-  const back = (): void => void navigator.pop();
-
   // While a download reports progress its view is the whole screen.
-  if (load.kind === 'loading' && load.download && member.loadingView !== 'none') {
-    return (
-      <div className="catalogue" data-list={member.id}>
-        <LoadingView kind={member.loadingView} download={load.download} onBack={back} />
-      </div>
-    );
-  }
+  const downloading = load.kind === 'loading' && load.download !== undefined && member.loadingView !== 'none';
 
-  const gap = member.header?.gap ?? 15;
   return (
     <div className="catalogue" data-list={member.id}>
-      <ListHeader member={member} query={query} onQuery={setQuery} onClear={() => setQuery('')} onBack={back} searchCardRef={searchCard} />
-      <div aria-hidden style={{ height: gap, flex: 'none' }} />
-      <ListBody load={load} member={member} list={list} mode={mode} sheet={sheet} />
-      <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
-      {children}
-      {tutorial.due && onTop && member.tutorial ? (
-        <Tutorial
-          targets={[
-            {
-              id: member.tutorial.target ?? 'Target 1',
-              element: () => searchCard.current,
-              content: (
-                <>
-                  <div style={textStyle(member.tutorial.titleLook)}>{member.tutorial.title}</div>
-                  <div style={{ paddingTop: 10, ...textStyle(member.tutorial.textLook) }}>{member.tutorial.text}</div>
-                </>
-              ),
-            },
-          ]}
-          onShown={tutorial.shown}
-          onTarget={(target) => debug(`tutorial target: ${target.id}`)}
-          onFinish={() => {
-            debug('finish');
-            tutorial.finish();
-          }}
-          onSkip={() => debug('skip')}
-        />
-      ) : null}
+      <SearchedList member={member} load={load} sheet={sheet} searchCardRef={searchCard} />
+      {downloading ? null : (
+        <>
+          <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
+          {children}
+          {tutorial.due && onTop && member.tutorial ? (
+            <Tutorial
+              targets={[
+                {
+                  id: member.tutorial.target ?? 'Target 1',
+                  element: () => searchCard.current,
+                  content: (
+                    <>
+                      <div style={textStyle(member.tutorial.titleLook)}>{member.tutorial.title}</div>
+                      <div style={{ paddingTop: 10, ...textStyle(member.tutorial.textLook) }}>{member.tutorial.text}</div>
+                    </>
+                  ),
+                },
+              ]}
+              onShown={tutorial.shown}
+              onTarget={(target) => debug(`tutorial target: ${target.id}`)}
+              onFinish={() => {
+                debug('finish');
+                tutorial.finish();
+              }}
+              onSkip={() => debug('skip')}
+            />
+          ) : null}
+        </>
+      )}
     </div>
   );
 }
 
-type BodyProps<R, P extends object> = Pick<ListScreenProps<R, P>, 'member' | 'sheet'> & Pick<ReturnType<typeof useList<R, P>>, 'load' | 'list' | 'mode'>;
+interface SearchedListProps<R, P extends object> extends Pick<ListScreenProps<R, P>, 'member' | 'sheet'> {
+  readonly load: ListLoad<R>;
+  readonly searchCardRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The header with the search, the count and the rows. The search text is its own state,
+ * so a keystroke renders this and not the screen's sheet, tutorial or overlays; it stays
+ * mounted through a download's view, so a retry keeps what was typed.
+ */
+function SearchedList<R, P extends object>({ member, load, sheet, searchCardRef }: SearchedListProps<R, P>): ReactNode {
+  const navigator = useNavigator();
+  const { query, setQuery, mode, list } = useListSearch(member, load);
+  const back = (): void => void navigator.pop();
+
+  if (load.kind === 'loading' && load.download && member.loadingView !== 'none') {
+    return <LoadingView kind={member.loadingView} download={load.download} onBack={back} />;
+  }
+  const gap = member.header?.gap ?? 15;
+  return (
+    <>
+      <ListHeader member={member} query={query} onQuery={setQuery} onClear={() => setQuery('')} onBack={back} searchCardRef={searchCardRef} />
+      <div aria-hidden style={{ height: gap, flex: 'none' }} />
+      <ListBody load={load} member={member} list={list} mode={mode} sheet={sheet} />
+    </>
+  );
+}
+
+type BodyProps<R, P extends object> = Pick<ListScreenProps<R, P>, 'member' | 'sheet'> & Pick<ListState<R>, 'load' | 'list' | 'mode'>;
 
 function ListBody<R, P extends object>({ load, member, list, mode, sheet }: BodyProps<R, P>): ReactNode {
   switch (load.kind) {

@@ -74,9 +74,14 @@ export const STALL_MS = 30_000;
 const STALLED: ListFailure = { kind: 'download', error: new DownloadError('incomplete', `no progress for ${STALL_MS / 1000} s`) };
 
 export function useList<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListState<R> {
+  const load = useListLoad(member, options);
+  return { load, ...useListSearch(member, load) };
+}
+
+/** The list's load: loading, then its rows, empty or failed (with a retry). */
+export function useListLoad<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListLoad<R> {
   const policy = options.policy ?? RETRY_POLICY;
   const [load, setLoad] = useState<ListLoad<R>>({ kind: 'loading' });
-  const [query, setQuery] = useState('');
   const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
 
@@ -145,19 +150,32 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
     };
   }, [failed, member, reload]);
 
+  return load;
+}
+
+/** The search over a loaded list: its own state, so a keystroke renders only what shows the search. */
+export function useListSearch<R, P extends object>(member: ListMember<R, P>, load: ListLoad<R>): Omit<ListState<R>, 'load'> {
+  const [query, setQuery] = useState('');
   const rows = load.kind === 'ready' ? load.rows : NONE;
   const index = useMemo(() => lazyIndex(rows, member.searchFields), [rows, member.searchFields]);
   const search = useMemo(() => listSearch(rows, index), [rows, index]);
-  // The index is built once the rows are on screen: the first rows wait for it no more,
-  // and a search that comes sooner builds it itself.
+  // The index is built once the rows are on screen (the task after the next frame's, as a
+  // timer set now would run before that frame): the first rows wait for it no more, and a
+  // search that comes sooner builds it itself.
   useEffect(() => {
     if (rows.length === 0) return;
-    const timer = setTimeout(index, 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(index, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [rows, index]);
   const hits = useMemo(() => search(query), [search, query]);
   const mode = listMode(query);
-  return { load, query, setQuery, mode, list: mode === 'all' ? rows : hits };
+  return { query, setQuery, mode, list: mode === 'all' ? rows : hits };
 }
 
 export interface OpenSheet<R> {

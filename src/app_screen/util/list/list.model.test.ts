@@ -24,9 +24,32 @@ describe('listSearch', () => {
     { name: 'a miss, then a text beside it', queries: ['zz', 'z', 'harbour'] },
     // "…YOUTH" then "KINGSPORT": a text across two fields is no hit, the break typed or not.
     { name: 'text across the end of one field and the start of the next', queries: ['youthkings', 'youth\u0000kings', '\u0000', 'h\u0000k'] },
+    // "…KINGSPORT" is the end of one record, "PLUMBING" the start of the next.
+    { name: 'text across the end of one record and the start of the next', queries: ['kingsportplumb', 'kingsport\u0001plumb', '\u0001', 'rt\u0001'] },
   ])('$name: the same hits as a full search, in list order', ({ queries }) => {
     const search = listSearch(ROWS, INDEX);
     for (const query of queries) expect(search(query)).toEqual(searchHits(ROWS, INDEX, query));
+  });
+
+  it('answers as a plain test of each field over many records, typed forward and back', () => {
+    // A small alphabet, so texts recur within fields, across fields and across records.
+    let seed = 7;
+    const pick = (letters: string, length: number): string => {
+      let out = '';
+      for (let i = 0; i < length; i++) {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        out += letters[seed % letters.length];
+      }
+      return out;
+    };
+    const rows: Row[] = Array.from({ length: 400 }, (_, i) => (i % 7 === 0 ? { place: pick('ab ', 6) } : { name: pick('ab ', i % 5), place: pick('abc', 4) }));
+    const plain = (query: string): Row[] =>
+      rows.filter((row) => [row.name, row.place].some((field) => field !== undefined && field.toUpperCase().includes(query.toUpperCase())));
+    const search = listSearch(rows, searchIndex(rows, ['name', 'place']));
+    for (const word of [pick('ab', 4), pick('abc ', 5), 'ab a', 'cab']) {
+      const typed = [...word].map((_, i) => word.slice(0, i + 1));
+      for (const query of [...typed, ...typed.reverse()]) expect(search(query)).toEqual(plain(query));
+    }
   });
 
   it('finds no record by a text that spans two of its fields', () => {

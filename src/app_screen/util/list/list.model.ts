@@ -15,30 +15,77 @@ export function text(value: string | number | null | undefined): string {
 
 // Between a record's fields in its index entry: a text without it matches inside one field only.
 const FIELD_BREAK = '\u0000';
+// After each record's entry: a text without it matches inside one record only.
+const RECORD_BREAK = '\u0001';
 
 /**
  * Per record, the upper-cased texts of its searched fields in field order, joined by a
- * break no typed text holds, so one test covers all of a record's fields. Built once per list.
+ * break no typed text holds, all records' entries in one text: a search is then a few
+ * native scans of that text rather than a test per record. Built once per list.
  */
-export type SearchIndex = readonly string[];
+export interface SearchIndex {
+  /** Every record's entry, each followed by the record break. */
+  readonly text: string;
+  /** Where each record's entry starts in the text, and one past the last. */
+  readonly starts: Int32Array;
+}
 
 export function searchIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): SearchIndex {
-  return records.map((record) =>
-    fields
+  const starts = new Int32Array(records.length + 1);
+  let at = 0;
+  const entries = records.map((record, i) => {
+    const entry = fields
       .map((field) => {
         const value: unknown = record[field];
         // An absent field matches nothing; the record's other fields are still tested.
         return typeof value === 'string' ? value.toUpperCase() : '';
       })
-      .join(FIELD_BREAK),
-  );
+      .join(FIELD_BREAK);
+    starts[i] = at;
+    at += entry.length + 1;
+    return entry;
+  });
+  starts[records.length] = at;
+  return { text: entries.length === 0 ? '' : `${entries.join(RECORD_BREAK)}${RECORD_BREAK}`, starts };
 }
 
-/** Whether one of the record's fields holds the (upper-cased, non-empty) text. */
-function matches(entry: string, wanted: string): boolean {
-  if (!wanted.includes(FIELD_BREAK)) return entry.includes(wanted);
-  // A text with the break in it cannot lie inside one field; test each as it was.
+function entryOf(index: SearchIndex, i: number): string {
+  return index.text.slice(index.starts[i], index.starts[i + 1] - 1);
+}
+
+/** Whether one of the fields of an entry holds the text, tested field by field. */
+function fieldHolds(entry: string, wanted: string): boolean {
   return entry.split(FIELD_BREAK).some((field) => field !== '' && field.includes(wanted));
+}
+
+/**
+ * The places (ascending) of the records, among `among` (ascending) or all, one of whose
+ * fields holds the upper-cased, non-empty text.
+ */
+function positionsOf(index: SearchIndex, wanted: string, among?: readonly number[]): number[] {
+  const found: number[] = [];
+  const count = among ? among.length : index.starts.length - 1;
+  if (wanted.includes(FIELD_BREAK) || wanted.includes(RECORD_BREAK)) {
+    // A text with a break in it cannot lie inside one field; test each as it was.
+    for (let k = 0; k < count; k++) {
+      const i = among ? among[k] : k;
+      if (fieldHolds(entryOf(index, i), wanted)) found.push(i);
+    }
+    return found;
+  }
+  const { text, starts } = index;
+  // The first place of the text at or after the last record's start looked from: records
+  // that start before it and end before it do not hold the text.
+  let next = -1;
+  for (let k = 0; k < count; k++) {
+    const i = among ? among[k] : k;
+    if (next < starts[i]) {
+      next = text.indexOf(wanted, starts[i]);
+      if (next === -1) break;
+    }
+    if (next < starts[i + 1]) found.push(i);
+  }
+  return found;
 }
 
 /** The index of a list, built on its first use; calling it early builds it ahead of a search. */
@@ -58,7 +105,7 @@ export function searchHits<R>(records: readonly R[], index: SearchIndex, query: 
   const hits: R[] = [];
   // Field by field: the plain reading the quicker search is tested against.
   for (let i = 0; i < records.length; i++) {
-    if (index[i].split(FIELD_BREAK).some((field) => field !== '' && field.includes(wanted))) hits.push(records[i]);
+    if (fieldHolds(entryOf(index, i), wanted)) hits.push(records[i]);
   }
   return hits;
 }
@@ -83,12 +130,7 @@ export function listSearch<R>(records: readonly R[], indexOf: SearchIndex | (() 
     for (const [text, found] of kept) {
       if (wanted.includes(text) && (from === undefined || found.positions.length < from.length)) from = found.positions;
     }
-    const positions: number[] = [];
-    const test = (i: number): void => {
-      if (matches(index[i], wanted)) positions.push(i);
-    };
-    if (from) for (const i of from) test(i);
-    else for (let i = 0; i < records.length; i++) test(i);
+    const positions = positionsOf(index, wanted, from);
     const hits = positions.map((i) => records[i]);
     if (kept.size >= KEPT_SEARCHES) kept.clear();
     kept.set(wanted, { positions, hits });
