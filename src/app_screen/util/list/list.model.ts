@@ -131,7 +131,9 @@ export function listSearch<R>(records: readonly R[], indexOf: SearchIndex | (() 
       if (wanted.includes(text) && (from === undefined || found.positions.length < from.length)) from = found.positions;
     }
     const positions = positionsOf(index, wanted, from);
-    const hits = positions.map((i) => records[i]);
+    // A plain loop: on a first search the code runs unoptimised, where a callback per hit costs.
+    const hits: R[] = [];
+    for (let k = 0; k < positions.length; k++) hits.push(records[positions[k]]);
     if (kept.size >= KEPT_SEARCHES) kept.clear();
     kept.set(wanted, { positions, hits });
     return hits;
