@@ -135,14 +135,13 @@ export function LazyList<T>({ items, renderItem, scroller }: LazyListProps<T>): 
     const observer = new ResizeObserver(() => {
       const s = sampled.current;
       if (shown.current === 0 || s.rows >= SETTLED_ROWS) return;
-      const first = s.rows === 0;
+      const guessed = s.rows === 0;
       s.px += el.offsetHeight;
       s.rows += shown.current;
       const rowPx = Math.max(1, s.px / s.rows);
       // The first rows replace the guess; later ones only by a change that moves the drawn
       // range, since each takes one more render.
-      const step = (v: View): number => (first ? 1 : v.rowPx * ROW_PX_STEP);
-      setView((v) => (Math.abs(rowPx - v.rowPx) >= step(v) ? { ...v, rowPx } : v));
+      setView((v) => (Math.abs(rowPx - v.rowPx) >= (guessed ? 1 : v.rowPx * ROW_PX_STEP) ? { ...v, rowPx } : v));
       if (s.rows >= SETTLED_ROWS) observer.disconnect();
     });
     observer.observe(el);

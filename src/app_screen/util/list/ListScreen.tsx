@@ -4,7 +4,7 @@
 import { createElement, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { IonModal } from '@ionic/react';
 import { useNavigator } from '@/app/navigator';
-import { useLast, useListLoad, useListSearch, useListSheet, type ListLoad, type ListSheetControl, type ListState, type OpenSheet } from '@/app_screen/util/list/list.hook';
+import { useLast, useListLoad, useListSearch, useListSheet, type DownloadReport, type ListLoad, type ListSheetControl, type ListState, type OpenSheet } from '@/app_screen/util/list/list.hook';
 import type { ListMember, ListSheetProps } from '@/app_screen/util/list/list.types';
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
@@ -35,8 +35,7 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   // The tutorial lies over the whole window: only while this list is the top page.
   const onTop = useIsTop();
   const searchCard = useRef<HTMLDivElement>(null);
-  // While a download reports progress its view is the whole screen.
-  const downloading = load.kind === 'loading' && load.download !== undefined && member.loadingView !== 'none';
+  const downloading = shownDownload(member, load) !== undefined;
 
   return (
     <div className="catalogue" data-list={member.id}>
@@ -74,6 +73,11 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   );
 }
 
+/** While a download reports progress its view is the whole screen (unless the list shows no loader). */
+function shownDownload<R, P extends object>(member: ListMember<R, P>, load: ListLoad<R>): DownloadReport | undefined {
+  return load.kind === 'loading' && member.loadingView !== 'none' ? load.download : undefined;
+}
+
 interface SearchedListProps<R, P extends object> extends Pick<ListScreenProps<R, P>, 'member' | 'sheet'> {
   readonly load: ListLoad<R>;
   readonly searchCardRef: RefObject<HTMLDivElement | null>;
@@ -89,9 +93,8 @@ function SearchedList<R, P extends object>({ member, load, sheet, searchCardRef 
   const { query, setQuery, mode, list } = useListSearch(member, load);
   const back = (): void => void navigator.pop();
 
-  if (load.kind === 'loading' && load.download && member.loadingView !== 'none') {
-    return <LoadingView kind={member.loadingView} download={load.download} onBack={back} />;
-  }
+  const download = shownDownload(member, load);
+  if (download && member.loadingView !== 'none') return <LoadingView kind={member.loadingView} download={download} onBack={back} />;
   const gap = member.header?.gap ?? 15;
   return (
     <>
