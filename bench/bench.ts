@@ -2,14 +2,14 @@
 // Start-up: the app's first screen (its 'velmora:first-screen' mark, set in the first frame
 // that shows the intro's first page or the video splash) against a blank Ionic app's first
 // contentful paint, in interleaved rounds of one run, under 4× CPU throttling, cold cache.
-// Then the catalogue at 1,000, 10,000 and 50,000 offerings, the job list at 10,000 jobs,
-// and the heap after a walk. BENCH_ROWS=10000 (a comma list) measures only those catalogue sizes.
+// Then the catalogue at 1,000, 10,000 and 50,000 offerings and the job list at 10,000 jobs,
+// in interleaved rounds, and the heap after a walk. BENCH_ROWS=10000 (a comma list) measures only those catalogue sizes.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { JOBS, benchCatalogue, benchHeap, median, type CatalogueFigures } from './catalogue.bench';
+import { JOBS, benchCatalogue, benchHeap, median, overRounds, type CatalogueFigures, type ListBench } from './catalogue.bench';
 import { benchMap } from './map.bench';
 import { COMPILE_HINT } from '../scripts/compileHint';
 
@@ -17,6 +17,9 @@ import { COMPILE_HINT } from '../scripts/compileHint';
 const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8788);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
+// The lists' figures move with the machine's load from one page to the next: rounds on
+// fresh pages, the sizes interleaved within each.
+const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const ROW_COUNTS = process.env.BENCH_ROWS ? process.env.BENCH_ROWS.split(',').map(Number) : [1_000, 10_000, 50_000];
 const JOB_ROWS = 10_000;
 // One part alone while working on it: 'startup', 'catalogue', 'jobs' or 'map'.
@@ -205,7 +208,7 @@ async function startup(browser: Browser): Promise<void> {
 }
 
 function printCatalogues(all: CatalogueFigures[]): void {
-  console.log(`catalogue (${CPU_THROTTLE}x CPU throttle, stand-in in large mode):`);
+  console.log(`catalogue (${CPU_THROTTLE}x CPU throttle, stand-in in large mode, ${LIST_ROUNDS} rounds on fresh pages):`);
   const at = (rows: number): CatalogueFigures | undefined => all.find((f) => f.rows === rows);
   for (const f of all) {
     const keys = f.keystrokesMs.map((k) => k.toFixed(0)).join(', ');
@@ -232,7 +235,7 @@ function printCatalogues(all: CatalogueFigures[]): void {
 }
 
 function printJobs(f: CatalogueFigures): void {
-  console.log(`job list (${CPU_THROTTLE}x CPU throttle, stand-in in large mode):`);
+  console.log(`job list (${CPU_THROTTLE}x CPU throttle, stand-in in large mode, ${LIST_ROUNDS} rounds on fresh pages):`);
   const keys = f.keystrokesMs.map((k) => k.toFixed(0)).join(', ');
   console.log(`  ${f.rows} jobs: keystrokes to list painted [${keys}] ms`);
   const typical = median(f.keystrokesMs);
@@ -277,20 +280,21 @@ async function main(): Promise<void> {
       line('heap in use after a walk through the keyword lists', `${(heap / 1024 / 1024).toFixed(1)} MB`, `< ${GOALS.heapMb} MB`, heap / 1024 / 1024 < GOALS.heapMb);
     }
 
-    const figures: CatalogueFigures[] = [];
-    for (const rows of runs('catalogue') ? ROW_COUNTS : []) {
-      await startAgency({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(rows) });
-      const page = await throttledPage(browser);
-      figures.push(await benchCatalogue(page, APP_URL, resolve(FILTER_OUT, 'filter.js')));
-      await page.context().close();
+    const lists: { rows: number; list?: ListBench; rounds: CatalogueFigures[] }[] = [
+      ...(runs('catalogue') ? ROW_COUNTS : []).map((rows) => ({ rows, rounds: [] })),
+      ...(runs('jobs') ? [{ rows: JOB_ROWS, list: JOBS, rounds: [] }] : []),
+    ];
+    for (let round = 0; round < LIST_ROUNDS; round++) {
+      for (const { rows, list, rounds } of lists) {
+        await startAgency({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(rows) });
+        const page = await throttledPage(browser);
+        rounds.push(await benchCatalogue(page, APP_URL, resolve(FILTER_OUT, 'filter.js'), list));
+        await page.context().close();
+      }
     }
-    if (figures.length > 0) printCatalogues(figures);
-    if (runs('jobs')) {
-      await startAgency({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(JOB_ROWS) });
-      const page = await throttledPage(browser);
-      printJobs(await benchCatalogue(page, APP_URL, resolve(FILTER_OUT, 'filter.js'), JOBS));
-      await page.context().close();
-    }
+    const catalogues = lists.filter((l) => !l.list).map((l) => overRounds(l.rounds));
+    if (catalogues.length > 0) printCatalogues(catalogues);
+    for (const jobs of lists.filter((l) => l.list)) printJobs(overRounds(jobs.rounds));
     await browser.close();
     if (!runs('map')) return;
 

@@ -30,6 +30,28 @@ const SETTLE_MS = 1500;
 
 export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
 
+/**
+ * Rounds of one list on fresh pages as one figure: every keystroke of every round in one
+ * median, the medians of the opens and of the filter, the longest of the longest tasks (a
+ * goal on any task holds in every round).
+ */
+export function overRounds(rounds: readonly CatalogueFigures[]): CatalogueFigures {
+  const first = rounds[0];
+  if (!first) throw new Error('no rounds to combine');
+  const of = (pick: (f: CatalogueFigures) => number): number[] => rounds.map(pick);
+  return {
+    rows: first.rows,
+    firstOpenMs: median(of((f) => f.firstOpenMs)),
+    firstOpenLongestTaskMs: Math.max(...of((f) => f.firstOpenLongestTaskMs)),
+    cachedOpenMs: median(of((f) => f.cachedOpenMs)),
+    cachedOpenLongestTaskMs: Math.max(...of((f) => f.cachedOpenLongestTaskMs)),
+    keystrokesMs: rounds.flatMap((f) => f.keystrokesMs),
+    filterMs: median(of((f) => f.filterMs)),
+    filterMaxMs: Math.max(...of((f) => f.filterMaxMs)),
+    indexMs: median(of((f) => f.indexMs)),
+  };
+}
+
 const TOP_PAGE = 'ion-app > ion-nav > .ion-page:last-of-type';
 const ROW = '.catalogue-row';
 const SEARCH_INPUT = '.catalogue-search__input';
