@@ -178,6 +178,39 @@ describe('a catalogue, unlike the directories', () => {
   });
 });
 
+describe('a catalogue’s sheet', () => {
+  it('is made once the rows are there, not while the download comes and goes, and then stays', async () => {
+    const download = createFakeDownload();
+    let rest = (): void => undefined;
+    const rows = catalogueReply([catalogueRow('institute', 'Welding Level 1'), catalogueRow('institute', 'Plumbing')]);
+    download.reply('getYrelOffering', { body: rows, chunkSize: 64, midway: new Promise<void>((resolve) => (rest = resolve)) });
+    // Every sheet element made or taken away, from the first render on.
+    const changes: string[] = [];
+    const isSheet = (node: Node): boolean => node instanceof Element && (node.matches('ion-modal.catalogue-sheet') || node.querySelector('ion-modal.catalogue-sheet') !== null);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (isSheet(node)) changes.push('made');
+        for (const node of record.removedNodes) if (isSheet(node)) changes.push('removed');
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      const Screen = catalogueScreen(catalogues.institute);
+      await renderScreen(<Screen />, { fakes: { files: createFakeFiles(), download }, prefs: { firstoffhome: true } });
+      // The download's progress card, between its first chunk and the rest.
+      await screen.findByRole('progressbar', { name: 'Accessing Data' }, { timeout: 10_000 });
+      await act(async () => rest());
+      await waitFor(() => expect(shownNames()).toEqual(['Welding Level 1', 'Plumbing']), { timeout: 10_000 });
+      await act(async () => fireEvent.change(searchField(), { target: { value: 'weld' } }));
+      await waitFor(() => expect(shownNames()).toEqual(['Welding Level 1']));
+      expect(changes).toEqual(['made']);
+      expect(document.querySelectorAll('ion-modal.catalogue-sheet')).toHaveLength(1);
+    } finally {
+      observer.disconnect();
+    }
+  });
+});
+
 describe('directory search', () => {
   it.each(DIRECTORIES)('$id: a text only a sub-type holds finds the row where the sub-type is searched', async ({ id, searchesSubType }) => {
     await open(id);

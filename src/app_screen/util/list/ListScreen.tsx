@@ -36,14 +36,21 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   const onTop = useIsTop();
   const searchCard = useRef<HTMLDivElement>(null);
   const downloading = shownDownload(member, load) !== undefined;
+  // A sheet or a layer's overlay opens from a row: none is made before the rows are there,
+  // so a download's view coming and going does not make and unmake them.
+  const rowsShown = load.kind === 'ready';
 
   return (
     <div className="catalogue" data-list={member.id}>
       <SearchedList member={member} load={load} sheet={sheet} searchCardRef={searchCard} />
       {downloading ? null : (
         <>
-          <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
-          {children}
+          {rowsShown ? (
+            <>
+              <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
+              {children}
+            </>
+          ) : null}
           {tutorial.due && onTop && member.tutorial ? (
             <Tutorial
               targets={[
