@@ -32,6 +32,15 @@ describe('cache file lists', () => {
     expect(download.calls).toEqual([]);
   });
 
+  it('a file that is there but cannot be read is a files failure: nothing is downloaded over it', async () => {
+    files.seed('temp', 'adult.json', reply('Welding'));
+    files.failNext('readText');
+    const outcome = await readCacheList('getAdult', parseRow, { policy: { attempts: 1, pauseMs: 0 } });
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { kind: 'files' } });
+    expect(download.calls).toEqual([]);
+    expect(files.list('temp')).toEqual(['adult.json']);
+  });
+
   it('downloads a missing file into its directory, reporting progress, then reads it', async () => {
     download.reply('getSTrainingInfo?trn=123456789', { body: reply('Plumbing'), chunkSize: 8, total: 'unknown' });
     const progress: number[][] = [];
@@ -44,7 +53,9 @@ describe('cache file lists', () => {
     expect(files.list('documents')).toEqual(['application.json']);
     expect(progress.at(-1)).toEqual([reply('Plumbing').length, -1]);
     // The rows come from the body as it arrived: nothing just written is read back.
-    expect(files.calls.filter((c) => c.op === 'readText' || c.op === 'readBytes')).toEqual([]);
+    const stored = files.calls.findIndex((c) => c.op === 'writeBytes' || c.op === 'rename');
+    expect(stored).toBeGreaterThan(-1);
+    expect(files.calls.slice(stored).filter((c) => c.op === 'readText' || c.op === 'readBytes')).toEqual([]);
     expect(readLog()).toContain('There is no json asset');
   });
 

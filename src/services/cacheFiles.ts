@@ -1,5 +1,5 @@
 import { DownloadError, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { fileExists, readText } from '@/platform/files';
+import { FilesError, readText } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
@@ -42,8 +42,14 @@ export interface CacheReadOptions<N extends OperationName> {
 type Read<T> = { kind: 'rows'; rows: T[]; skipped: number } | { kind: 'missing' } | { kind: 'corrupt' };
 
 async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | undefined): Promise<Read<T>> {
-  if (!(await fileExists(target.dir, target.path))) return { kind: 'missing' };
-  const text = await readText(target.dir, target.path);
+  // One read, not a look then a read: each is a round trip the page's first frames hold up.
+  let text: string;
+  try {
+    text = await readText(target.dir, target.path);
+  } catch (error) {
+    if (error instanceof FilesError && error.kind === 'not-found') return { kind: 'missing' };
+    throw error;
+  }
   let json: unknown;
   try {
     json = JSON.parse(text);

@@ -72,7 +72,10 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
     const done = transactionDone(tx);
     try {
       const result = await work(tx.objectStore(STORE));
-      await done;
+      // A read's answer is final once its request succeeds; a change holds only once its
+      // transaction has committed.
+      if (mode === 'readonly') done.catch(() => undefined);
+      else await done;
       return result;
     } catch (error) {
       done.catch(() => undefined);
