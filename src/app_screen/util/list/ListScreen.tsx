@@ -5,7 +5,7 @@ import { createElement, useRef, type ComponentType, type ReactNode, type RefObje
 import { IonModal } from '@ionic/react';
 import { useNavigator } from '@/app/navigator';
 import { useLast, useListLoad, useListSearch, useListSheet, type DownloadReport, type ListLoad, type ListSheetControl, type ListState, type OpenSheet } from '@/app_screen/util/list/list.hook';
-import type { ListMember, ListSheetProps } from '@/app_screen/util/list/list.types';
+import type { ListMember, ListSheetProps, LoadingView as LoadingKind } from '@/app_screen/util/list/list.types';
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
 import { EmptyView, FailedView, LoadingView } from '@/app_screen/util/list/ListStates';
@@ -36,53 +36,49 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
   const onTop = useIsTop();
   const searchCard = useRef<HTMLDivElement>(null);
   const downloading = shownDownload(member, load) !== undefined;
-  // A sheet or a layer's overlay opens from a row: none is made before the rows are there,
-  // so a download's view coming and going does not make and unmake them.
-  const rowsShown = load.kind === 'ready';
 
   return (
     <div className="catalogue" data-list={member.id}>
       <SearchedList member={member} load={load} sheet={sheet} searchCardRef={searchCard} />
-      {downloading ? null : (
+      {/* A sheet or a layer's overlay opens from a row: none is made before the rows are
+          there, so a download's view coming and going does not make and unmake them. */}
+      {load.kind === 'ready' ? (
         <>
-          {rowsShown ? (
-            <>
-              <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
-              {children}
-            </>
-          ) : null}
-          {tutorial.due && onTop && member.tutorial ? (
-            <Tutorial
-              targets={[
-                {
-                  id: member.tutorial.target ?? 'Target 1',
-                  element: () => searchCard.current,
-                  content: (
-                    <>
-                      <div style={textStyle(member.tutorial.titleLook)}>{member.tutorial.title}</div>
-                      <div style={{ paddingTop: 10, ...textStyle(member.tutorial.textLook) }}>{member.tutorial.text}</div>
-                    </>
-                  ),
-                },
-              ]}
-              onShown={tutorial.shown}
-              onTarget={(target) => debug(`tutorial target: ${target.id}`)}
-              onFinish={() => {
-                debug('finish');
-                tutorial.finish();
-              }}
-              onSkip={() => debug('skip')}
-            />
-          ) : null}
+          <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
+          {children}
         </>
-      )}
+      ) : null}
+      {!downloading && tutorial.due && onTop && member.tutorial ? (
+        <Tutorial
+          targets={[
+            {
+              id: member.tutorial.target ?? 'Target 1',
+              element: () => searchCard.current,
+              content: (
+                <>
+                  <div style={textStyle(member.tutorial.titleLook)}>{member.tutorial.title}</div>
+                  <div style={{ paddingTop: 10, ...textStyle(member.tutorial.textLook) }}>{member.tutorial.text}</div>
+                </>
+              ),
+            },
+          ]}
+          onShown={tutorial.shown}
+          onTarget={(target) => debug(`tutorial target: ${target.id}`)}
+          onFinish={() => {
+            debug('finish');
+            tutorial.finish();
+          }}
+          onSkip={() => debug('skip')}
+        />
+      ) : null}
     </div>
   );
 }
 
 /** While a download reports progress its view is the whole screen (unless the list shows no loader). */
-function shownDownload<R, P extends object>(member: ListMember<R, P>, load: ListLoad<R>): DownloadReport | undefined {
-  return load.kind === 'loading' && member.loadingView !== 'none' ? load.download : undefined;
+function shownDownload<R, P extends object>(member: ListMember<R, P>, load: ListLoad<R>): { kind: LoadingKind; download: DownloadReport } | undefined {
+  const kind = member.loadingView;
+  return load.kind === 'loading' && load.download && kind !== 'none' ? { kind, download: load.download } : undefined;
 }
 
 interface SearchedListProps<R, P extends object> extends Pick<ListScreenProps<R, P>, 'member' | 'sheet'> {
@@ -100,8 +96,8 @@ function SearchedList<R, P extends object>({ member, load, sheet, searchCardRef 
   const { query, setQuery, mode, list } = useListSearch(member, load);
   const back = (): void => void navigator.pop();
 
-  const download = shownDownload(member, load);
-  if (download && member.loadingView !== 'none') return <LoadingView kind={member.loadingView} download={download} onBack={back} />;
+  const shown = shownDownload(member, load);
+  if (shown) return <LoadingView kind={shown.kind} download={shown.download} onBack={back} />;
   const gap = member.header?.gap ?? 15;
   return (
     <>
