@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { JOBS, benchCatalogue, benchHeap, median, overRounds, type CatalogueFigures, type ListBench } from './catalogue.bench';
+import { JOBS, VOLUNTEERISM, benchCatalogue, benchHeap, benchPlainKeystrokes, median, overRounds, type CatalogueFigures, type ListBench } from './catalogue.bench';
 import { benchMap } from './map.bench';
 import { COMPILE_HINT } from '../scripts/compileHint';
 
@@ -207,6 +207,12 @@ async function startup(browser: Browser): Promise<void> {
   line('entry chunk compiled as it downloads (hint on line 1)', hinted ? 'yes' : 'no', '-');
 }
 
+function printPlain(keystrokesMs: readonly number[]): void {
+  console.log(`keystroke yardstick (${CPU_THROTTLE}x CPU throttle, ${LIST_ROUNDS} rounds on fresh pages, the catalogue's keys):`);
+  console.log(`  plain page: keystrokes to rows painted [${keystrokesMs.map((k) => k.toFixed(0)).join(', ')}] ms`);
+  line('plain page, 9 rows rewritten by hand (median)', ms(median(keystrokesMs)), 'the yardstick');
+}
+
 function printCatalogues(all: CatalogueFigures[]): void {
   console.log(`catalogue (${CPU_THROTTLE}x CPU throttle, stand-in in large mode, ${LIST_ROUNDS} rounds on fresh pages):`);
   const at = (rows: number): CatalogueFigures | undefined => all.find((f) => f.rows === rows);
@@ -284,7 +290,12 @@ async function main(): Promise<void> {
       ...(runs('catalogue') ? ROW_COUNTS : []).map((rows) => ({ rows, rounds: [] })),
       ...(runs('jobs') ? [{ rows: JOB_ROWS, list: JOBS, rounds: [] }] : []),
     ];
-    for (let round = 0; round < LIST_ROUNDS; round++) {
+    // The machine's own floor for a keystroke, on fresh pages among the lists' rounds.
+    const plain: number[] = [];
+    for (let round = 0; round < LIST_ROUNDS && lists.length > 0; round++) {
+      const plainPage = await throttledPage(browser);
+      plain.push(...(await benchPlainKeystrokes(plainPage, VOLUNTEERISM.typed)));
+      await plainPage.context().close();
       for (const { rows, list, rounds } of lists) {
         await startAgency({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(rows) });
         const page = await throttledPage(browser);
@@ -292,6 +303,7 @@ async function main(): Promise<void> {
         await page.context().close();
       }
     }
+    if (plain.length > 0) printPlain(plain);
     const catalogues = lists.filter((l) => !l.list).map((l) => overRounds(l.rounds));
     if (catalogues.length > 0) printCatalogues(catalogues);
     for (const jobs of lists.filter((l) => l.list)) printJobs(overRounds(jobs.rounds));

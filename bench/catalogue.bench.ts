@@ -155,13 +155,21 @@ async function openStream(page: Page, list: ListBench): Promise<{ ms: number; lo
   return (await page.evaluate('window.opened')) as { ms: number; longest: number };
 }
 
+interface KeystrokeTargets {
+  readonly input: string;
+  readonly list: string;
+  readonly count: string;
+}
+
+const APP_LIST: KeystrokeTargets = { input: `${TOP_PAGE} ${SEARCH_INPUT}`, list: `${TOP_PAGE} ${LIST}`, count: `${TOP_PAGE} ${COUNT}` };
+
 /** Records, in the page, each keydown's time to the list's next change painted. */
-async function armKeystrokes(page: Page): Promise<void> {
+async function armKeystrokes(page: Page, at: KeystrokeTargets = APP_LIST): Promise<void> {
   await page.evaluate(`
     window.keystrokes = [];
-    const input = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${SEARCH_INPUT}`)});
-    const list = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${LIST}`)});
-    if (!input || !list) throw new Error('no catalogue on top');
+    const input = document.querySelector(${JSON.stringify(at.input)});
+    const list = document.querySelector(${JSON.stringify(at.list)});
+    if (!input || !list) throw new Error('no list to type into');
     let pending;
     const record = () => {
       if (!pending || pending.done) return;
@@ -178,7 +186,7 @@ async function armKeystrokes(page: Page): Promise<void> {
       });
       pending = { t0: performance.now(), observer, done: false, changed: false };
       // Rows a search keeps stay as they are: the count line and the rows' looks change too.
-      const count = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${COUNT}`)});
+      const count = document.querySelector(${JSON.stringify(at.count)});
       for (const target of [list, count]) {
         if (target) observer.observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
       }
@@ -201,6 +209,44 @@ async function timedKey(page: Page, key: string, count: number): Promise<void> {
   await page.waitForFunction(`window.keystrokes.length >= ${count}`, undefined, { timeout: 30_000 });
   // Whatever the keystroke left running (observers, idle work) ends before the next key.
   await page.evaluate('new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(0)), 300))');
+}
+
+/** The text typed, a key at a time, then backspaced away: each key's figure, in order. */
+async function typeAndErase(page: Page, typed: string): Promise<number[]> {
+  let count = 0;
+  for (const key of typed) await timedKey(page, key, ++count);
+  for (let i = 0; i < typed.length; i++) await timedKey(page, 'Backspace', ++count);
+  return (await page.evaluate('window.keystrokes')) as number[];
+}
+
+// No framework, no app: an input and nine rows of three lines, rewritten by hand on each
+// keystroke. What the machine takes from a key to such a change painted.
+const PLAIN_PAGE = `<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body { margin: 0; font: 16px sans-serif; } .plain-row { margin: 10px 8px; padding: 8px 5px 13px; border: 1px solid #ccc; border-radius: 10px; }</style>
+<input class="plain-input" aria-label="Search">
+<div class="plain-count"></div>
+<div class="plain-list"></div>
+<script>
+  const list = document.querySelector('.plain-list');
+  const lines = [];
+  for (let r = 0; r < 9; r++) {
+    const row = document.createElement('div');
+    row.className = 'plain-row';
+    for (let l = 0; l < 3; l++) lines.push(row.appendChild(document.createElement('div')));
+    list.append(row);
+  }
+  const show = (text) => lines.forEach((line, i) => { line.textContent = text + ' row ' + Math.floor(i / 3) + ', line ' + (i % 3); });
+  show('');
+  document.querySelector('.plain-input').addEventListener('input', (event) => show(event.target.value));
+</script>`;
+
+/** The yardstick of the keystroke figures: the same keys, measured the same way, on the plain page. */
+export async function benchPlainKeystrokes(page: Page, typed: string): Promise<number[]> {
+  await page.setContent(PLAIN_PAGE);
+  await armKeystrokes(page, { input: '.plain-input', list: '.plain-list', count: '.plain-count' });
+  await page.locator('.plain-input').click();
+  return typeAndErase(page, typed);
 }
 
 /**
@@ -226,10 +272,7 @@ export async function benchCatalogue(page: Page, appUrl: string, filterScript: s
 
   await armKeystrokes(page);
   await page.locator(TOP_PAGE).locator(SEARCH_INPUT).click();
-  let count = 0;
-  for (const key of list.typed) await timedKey(page, key, ++count);
-  for (let i = 0; i < list.typed.length; i++) await timedKey(page, 'Backspace', ++count);
-  const keystrokesMs = (await page.evaluate('window.keystrokes')) as number[];
+  const keystrokesMs = await typeAndErase(page, list.typed);
 
   if (!listUrl) throw new Error(`the app never asked for ${list.operation}`);
   await page.addScriptTag({ path: filterScript });
