@@ -168,6 +168,7 @@ function gzipOf(paths: string[]): number {
 const LATER_RUN = `localStorage.setItem('CapacitorStorage.seen', 'true');`;
 const ms = (x: number): string => `${x.toFixed(0)} ms`;
 const verdict = (ok: boolean): string => (ok ? 'met' : 'NOT met');
+const keysText = (keystrokesMs: readonly number[]): string => keystrokesMs.map((k) => k.toFixed(0)).join(', ');
 
 function line(label: string, value: string, goal: string, ok?: boolean): void {
   console.log(`  ${label.padEnd(52)} ${value.padStart(12)}   goal ${goal}${ok === undefined ? '' : ` (${verdict(ok)})`}`);
@@ -209,7 +210,7 @@ async function startup(browser: Browser): Promise<void> {
 
 function printPlain(keystrokesMs: readonly number[]): void {
   console.log(`keystroke yardstick (${CPU_THROTTLE}x CPU throttle, ${LIST_ROUNDS} rounds on fresh pages, the catalogue's keys):`);
-  console.log(`  plain page: keystrokes to rows painted [${keystrokesMs.map((k) => k.toFixed(0)).join(', ')}] ms`);
+  console.log(`  plain page: keystrokes to rows painted [${keysText(keystrokesMs)}] ms`);
   line('plain page, 9 rows rewritten by hand (median)', ms(median(keystrokesMs)), 'the yardstick');
 }
 
@@ -217,8 +218,7 @@ function printCatalogues(all: CatalogueFigures[]): void {
   console.log(`catalogue (${CPU_THROTTLE}x CPU throttle, stand-in in large mode, ${LIST_ROUNDS} rounds on fresh pages):`);
   const at = (rows: number): CatalogueFigures | undefined => all.find((f) => f.rows === rows);
   for (const f of all) {
-    const keys = f.keystrokesMs.map((k) => k.toFixed(0)).join(', ');
-    console.log(`  ${f.rows} offerings: keystrokes to list painted [${keys}] ms`);
+    console.log(`  ${f.rows} offerings: keystrokes to list painted [${keysText(f.keystrokesMs)}] ms`);
     line(`${f.rows}: keystroke to list painted (median)`, ms(median(f.keystrokesMs)), f.rows === 10_000 ? `< ${GOALS.keystroke10kMs} ms` : '-',
       f.rows === 10_000 ? median(f.keystrokesMs) < GOALS.keystroke10kMs : undefined);
     line(`${f.rows}: filter alone in the page (median; max)`, `${f.filterMs.toFixed(2)}; ${f.filterMaxMs.toFixed(2)} ms`,
@@ -242,8 +242,7 @@ function printCatalogues(all: CatalogueFigures[]): void {
 
 function printJobs(f: CatalogueFigures): void {
   console.log(`job list (${CPU_THROTTLE}x CPU throttle, stand-in in large mode, ${LIST_ROUNDS} rounds on fresh pages):`);
-  const keys = f.keystrokesMs.map((k) => k.toFixed(0)).join(', ');
-  console.log(`  ${f.rows} jobs: keystrokes to list painted [${keys}] ms`);
+  console.log(`  ${f.rows} jobs: keystrokes to list painted [${keysText(f.keystrokesMs)}] ms`);
   const typical = median(f.keystrokesMs);
   line(`${f.rows} jobs: keystroke to list painted (median)`, ms(typical), `< ${GOALS.keystroke10kMs} ms`, typical < GOALS.keystroke10kMs);
   // The first keystroke (all jobs to hits) is the slowest; the goal is the catalogues', on the median.

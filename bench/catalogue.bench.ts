@@ -158,7 +158,8 @@ async function openStream(page: Page, list: ListBench): Promise<{ ms: number; lo
 interface KeystrokeTargets {
   readonly input: string;
   readonly list: string;
-  readonly count: string;
+  /** A count line whose change counts as the list's, where the page has one. */
+  readonly count?: string;
 }
 
 const APP_LIST: KeystrokeTargets = { input: `${TOP_PAGE} ${SEARCH_INPUT}`, list: `${TOP_PAGE} ${LIST}`, count: `${TOP_PAGE} ${COUNT}` };
@@ -186,7 +187,7 @@ async function armKeystrokes(page: Page, at: KeystrokeTargets = APP_LIST): Promi
       });
       pending = { t0: performance.now(), observer, done: false, changed: false };
       // Rows a search keeps stay as they are: the count line and the rows' looks change too.
-      const count = document.querySelector(${JSON.stringify(at.count)});
+      const count = ${at.count === undefined ? 'null' : `document.querySelector(${JSON.stringify(at.count)})`};
       for (const target of [list, count]) {
         if (target) observer.observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
       }
@@ -225,7 +226,6 @@ const PLAIN_PAGE = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body { margin: 0; font: 16px sans-serif; } .plain-row { margin: 10px 8px; padding: 8px 5px 13px; border: 1px solid #ccc; border-radius: 10px; }</style>
 <input class="plain-input" aria-label="Search">
-<div class="plain-count"></div>
 <div class="plain-list"></div>
 <script>
   const list = document.querySelector('.plain-list');
@@ -244,7 +244,7 @@ const PLAIN_PAGE = `<!doctype html>
 /** The yardstick of the keystroke figures: the same keys, measured the same way, on the plain page. */
 export async function benchPlainKeystrokes(page: Page, typed: string): Promise<number[]> {
   await page.setContent(PLAIN_PAGE);
-  await armKeystrokes(page, { input: '.plain-input', list: '.plain-list', count: '.plain-count' });
+  await armKeystrokes(page, { input: '.plain-input', list: '.plain-list' });
   await page.locator('.plain-input').click();
   return typeAndErase(page, typed);
 }
