@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { usePrefetchWhileShown, useLeaveForHome, useLoopProgress } from '@/app_screen/splash/splash.hook';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePrefetchWhileShown, useLeaveForHome, useLoopPercent } from '@/app_screen/splash/splash.hook';
 import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
 import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
 import { Sizes } from '@/app_screen/util/sizes';
@@ -13,9 +13,8 @@ export function FancyBackground(): ReactNode {
   usePrefetchWhileShown(FULL_PREFETCH);
   useLeaveForHome(SPLASH_MS);
   useBackOverFirstScreen();
-  const value = useLoopProgress(SPLASH_MS);
   return (
-    <div className="fancy-splash" data-testid="fancy-splash">
+    <div className="fancy-splash" data-testid="fancy-splash" style={{ '--splash-ms': `${SPLASH_MS}ms` } as CSSProperties}>
       <div style={{ height: '12vh' }} />
       <div className="fancy-splash__logo" role="img" aria-label="TALVO">
         <div className="fancy-splash__ring">
@@ -24,11 +23,24 @@ export function FancyBackground(): ReactNode {
       </div>
       <div style={{ height: '32vh' }} />
       <div style={{ height: 20 }} />
-      <LiquidGauge value={value} width={Sizes.s300} height={Sizes.s20}>{`${Math.round(value * 100)}%`}</LiquidGauge>
+      <SplashBar />
       <div style={{ height: '10vh' }} />
       <p className="fancy-splash__line">Skills for work, skills for life</p>
       <div style={{ height: 6 }} />
       <p className="fancy-splash__line">Getting the latest courses ready for you</p>
     </div>
+  );
+}
+
+/**
+ * The bar's own component, so the percent redraws only it. Its fill is a CSS animation
+ * over the same five seconds: it moves smoothly while the percent steps.
+ */
+function SplashBar(): ReactNode {
+  const percent = useLoopPercent(SPLASH_MS);
+  return (
+    <LiquidGauge value={percent / 100} width={Sizes.s300} height={Sizes.s20}>
+      {`${percent}%`}
+    </LiquidGauge>
   );
 }

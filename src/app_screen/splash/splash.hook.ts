@@ -75,17 +75,24 @@ export function useLeaveForHome(ms: number, beforeLeave?: () => void): void {
   }, [ms, navigator, route]);
 }
 
-/** A value running from 0 to 1 over `periodMs`, again and again, redrawn every frame. */
-export function useLoopProgress(periodMs: number): number {
-  const [value, setValue] = useState(0);
+/**
+ * The share of `periodMs` run, as a whole percent from 0 to 100, again and again. Read
+ * every frame but set only when the percent changes, so its user renders once a step
+ * (20 times a second over five seconds), not on every frame.
+ */
+export function useLoopPercent(periodMs: number): number {
+  const [percent, setPercent] = useState(0);
   useEffect(() => {
     let start: number | undefined;
+    // Compared here: React would still render once for some unchanged values.
+    let shown = 0;
     let frame = requestAnimationFrame(function tick(now) {
       start ??= now;
-      setValue(((now - start) % periodMs) / periodMs);
+      const next = Math.round((((now - start) % periodMs) / periodMs) * 100);
+      if (next !== shown) setPercent((shown = next));
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
   }, [periodMs]);
-  return value;
+  return percent;
 }

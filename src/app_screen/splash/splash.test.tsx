@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, screen } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
 import { StorageUtil } from '@/app/storageUtil';
@@ -139,6 +140,21 @@ describe('first-run splash', () => {
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS / 2 - 100));
     expect(Number(bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(95);
     expect(bar).toHaveTextContent(`${bar.getAttribute('aria-valuenow')}%`);
+  });
+
+  it('redraws only when its percent changes, not on every frame', async () => {
+    let commits = 0;
+    await open(
+      <Profiler id="splash" onRender={() => commits++}>
+        <FancyBackground />
+      </Profiler>,
+    );
+    const bar = screen.getByRole('progressbar');
+    const before = { commits, percent: Number(bar.getAttribute('aria-valuenow')) };
+    // A second of frames, each in its own act as a browser paints them: the percent takes 20 steps in it.
+    for (let frame = 0; frame < 60; frame++) await act(() => vi.advanceTimersByTimeAsync(1000 / 60));
+    expect(Number(bar.getAttribute('aria-valuenow')) - before.percent).toBeGreaterThanOrEqual(15);
+    expect(commits - before.commits).toBeLessThanOrEqual(22);
   });
 });
 
