@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { usePrefetchWhileShown, useLeaveForHome, useLoopPercent } from '@/app_screen/splash/splash.hook';
+import { usePrefetchWhileShown, useLeaveForHome } from '@/app_screen/splash/splash.hook';
 import { useBackOverFirstScreen } from '@/app_screen/switchRoutes';
+import { useFrameShare } from '@/app_screen/util/frameShare';
 import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
 import { Sizes } from '@/app_screen/util/sizes';
 import { FULL_PREFETCH } from '@/services/prefetch';
@@ -37,7 +38,7 @@ export function FancyBackground(): ReactNode {
  * over the same five seconds: it moves smoothly while the percent steps.
  */
 function SplashBar(): ReactNode {
-  const percent = useLoopPercent(SPLASH_MS);
+  const percent = Math.round(useFrameShare(SPLASH_MS, { loop: true, steps: 100 }) * 100);
   return (
     <LiquidGauge value={percent / 100} width={Sizes.s300} height={Sizes.s20}>
       {`${percent}%`}

@@ -1,7 +1,7 @@
 // What both splashes do while they are shown: prefetch whenever a connection is found,
 // and leave for the home screen when their time is up. Everything stops when the splash
 // leaves: no prefetch run starts and no timer fires after that.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useEffectAfterFirstScreen } from '@/app/startup';
 import { checkConnection } from '@/app/internetConnection';
 import { useNavigator, useRoute } from '@/app/navigator';
@@ -73,26 +73,4 @@ export function useLeaveForHome(ms: number, beforeLeave?: () => void): void {
       clearTimeout(timer);
     };
   }, [ms, navigator, route]);
-}
-
-/**
- * The share of `periodMs` run, as a whole percent from 0 to 100, again and again. Read
- * every frame but set only when the percent changes, so its user renders once a step
- * (20 times a second over five seconds), not on every frame.
- */
-export function useLoopPercent(periodMs: number): number {
-  const [percent, setPercent] = useState(0);
-  useEffect(() => {
-    let start: number | undefined;
-    // Compared here: React would still render once for some unchanged values.
-    let shown = 0;
-    let frame = requestAnimationFrame(function tick(now) {
-      start ??= now;
-      const next = Math.round((((now - start) % periodMs) / periodMs) * 100);
-      if (next !== shown) setPercent((shown = next));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [periodMs]);
-  return percent;
 }

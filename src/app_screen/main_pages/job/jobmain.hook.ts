@@ -28,19 +28,3 @@ export function useJobFigures(policy?: RetryPolicy): readonly Count[] {
   }, [policy]);
   return counts;
 }
-
-/** Runs from 0 to 1 over `durationMs` from the first frame after mounting, then stays at 1. */
-export function useRunOnce(durationMs: number): number {
-  const [t, setT] = useState(0);
-  useEffect(() => {
-    let start: number | undefined;
-    let frame = requestAnimationFrame(function tick(now) {
-      start ??= now;
-      const share = Math.min(1, (now - start) / durationMs);
-      setT(share);
-      if (share < 1) frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [durationMs]);
-  return t;
-}

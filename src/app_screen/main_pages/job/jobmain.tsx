@@ -6,7 +6,8 @@ import { list } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { COUNT_UP_MS, gaugeFigures, JOB_TILES, PICTURE_SHARE, type TileIcon } from '@/app_screen/main_pages/job/jobmain.model';
-import { useJobFigures, useRunOnce } from '@/app_screen/main_pages/job/jobmain.hook';
+import { useJobFigures } from '@/app_screen/main_pages/job/jobmain.hook';
+import { useFrameShare } from '@/app_screen/util/frameShare';
 import { MENU_HEADER_CLIP } from '@/app_screen/util/clippers';
 import { themeVar, withOpacity } from '@/app_screen/util/colours';
 import { LiquidGauge } from '@/app_screen/util/LiquidGauge';
@@ -21,7 +22,7 @@ const TILE_ICONS: Readonly<Record<TileIcon, string>> = { overview: mdiInformatio
 export function JobMain(): ReactNode {
   const navigator = useNavigator();
   const counts = useJobFigures();
-  const t = useRunOnce(COUNT_UP_MS);
+  const t = useFrameShare(COUNT_UP_MS);
   const open = (route: RouteName): void => {
     navigator.pushNamed(route).catch((error: unknown) => debug(`job figures: ${route} not opened:`, error));
   };
