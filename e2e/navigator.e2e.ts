@@ -30,28 +30,40 @@ test('the app opens on its root page', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('Escape is the back button: it pops to the root page, where it does nothing', async ({ page }) => {
+// The moments a press is tried at, from the first one Ionic hears: during the intro's
+// grow-in (300 ms), just after it, and long after.
+const PRESS_MOMENTS_MS = [0, 40, 120, 400, 2_000];
+
+test('Escape over the first-run intro keeps the intro, from its first frame on', async ({ page }) => {
   const errors = pageErrors(page);
   await countBackPresses(page);
+  // Paused: the intro's push (and Ionic's start of back handling) move only as the journey says.
+  await page.clock.install();
   await openApp(page);
-  const root = stackPages(page).first();
-  await root.evaluate((el) => el.setAttribute('data-journey-root', ''));
+  const intro = page.locator('.intro');
+  await expect(intro).toBeAttached();
 
-  // A first run (a fresh browser) opens the intro over the root page.
-  await expect(stackPages(page)).toHaveCount(2);
-  // Ionic starts listening a moment after the app has drawn; a press pops at most one page.
-  await expect(async () => {
+  // Step the page's time until a press is heard; the intro's transition has barely begun.
+  let stepped = 0;
+  for (; stepped < 3_000; stepped += 20) {
     await pressBack(page);
-    await expect(stackPages(page)).toHaveCount(1, { timeout: 1_000 });
-  }).toPass();
-  await expect.poll(() => backPresses(page)).toBeGreaterThan(0);
+    if ((await backPresses(page)) > 0) break;
+    await page.clock.runFor(20);
+  }
+  expect(await backPresses(page)).toBe(1);
+  expect(stepped).toBeLessThan(300);
 
-  for (let i = 0; i < 2; i++) {
+  let at = 0;
+  for (const moment of PRESS_MOMENTS_MS.slice(1)) {
+    await page.clock.runFor(moment - at);
+    at = moment;
     const heard = await backPresses(page);
     await pressBack(page);
     await expect.poll(() => backPresses(page)).toBe(heard + 1);
-    await expect(stackPages(page)).toHaveCount(1);
   }
-  await expect(root).toHaveAttribute('data-journey-root', '');
+  await page.clock.runFor(1_000);
+  await expect(stackPages(page)).toHaveCount(2);
+  await expect(intro).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The back button (Android's, or Escape in a browser through the close watcher) goes
 // through Ionic's `ionBackButton`: the highest priority registered wins.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { appNavigator, useRoute, type Navigator, type Route } from '@/app/navigator';
 import { isNativePlatform } from '@/platform/install';
@@ -45,7 +45,8 @@ export function useBackGuard(handler: BackHandler, enabled = true): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // Registered before the page's first frame is painted: a press from then on is its own.
+  useLayoutEffect(() => {
     if (!enabled) return;
     const guard: Guard = { handler: latest, route };
     guards.push(guard);
@@ -67,7 +68,7 @@ export function startBackButton(navigator: Navigator = appNavigator): () => void
         (error: unknown) => debug('back: pop failed', error),
       ),
     );
-    const top = navigator.currentRoute();
+    const top = navigator.backTarget();
     for (const guard of guards) {
       if (guard.route !== undefined && guard.route !== top) continue;
       register(BACK_PRIORITY.guard, (next) => guard.handler.current(next));

@@ -148,6 +148,8 @@ export class Navigator {
   private readonly observers = new Set<NavigatorObserver>();
   private tail: Promise<unknown> = Promise.resolve();
   private pendingPop: Promise<boolean> | undefined;
+  // Pages whose push is under way: each is on screen from its transition's first frame.
+  private arriving: Entry[] = [];
   private nextId = 1;
 
   /** Called by the host when its `ion-nav` is mounted: shows the root page, and `first` over it. */
@@ -159,10 +161,10 @@ export class Navigator {
     return this.enqueue(binding, async () => {
       const entry = this.createEntry(root, { name: ROOT_ROUTE_NAME, transition: 'platform' });
       const top = first && this.createEntry(first.render, { transition: first.transition ?? 'platform' });
-      const shown = host.setRoot(entry.component, null, { animated: false });
+      const shown = this.pushing(entry, host.setRoot(entry.component, null, { animated: false }));
       // Asked for with the root, not from the root's first effect: ion-nav queues it, and the
       // first screen is drawn a round sooner.
-      const pushed = top && host.push(top.component, null, { animationBuilder: TRANSITIONS[top.route.transition] });
+      const pushed = top && this.pushing(top, host.push(top.component, null, { animationBuilder: TRANSITIONS[top.route.transition] }));
       // Awaited below, unless the root fails first.
       pushed?.catch(noop);
       await shown;
@@ -182,6 +184,7 @@ export class Navigator {
     if (!this.binding || (host && this.binding.host !== host)) return;
     this.binding = undefined;
     this.pendingPop = undefined;
+    this.arriving = [];
     const gone = this.stackEntries;
     this.stackEntries = [];
     for (const entry of gone) entry.settle(undefined);
@@ -205,6 +208,21 @@ export class Navigator {
     return this.stackEntries.at(-1)?.route;
   };
 
+  /**
+   * The page a back press is meant for: the one being pushed while its transition runs
+   * (it is what the user sees arriving), else the top of the stack.
+   */
+  readonly backTarget = (): Route | undefined => {
+    return (this.arriving.at(-1) ?? this.stackEntries.at(-1))?.route;
+  };
+
+  /** The route under `route`, counting a page whose push is under way as the top. */
+  readonly routeBelow = (route: Route): Route | undefined => {
+    const entries = [...this.stackEntries, ...this.arriving];
+    const index = entries.findIndex((e) => e.route === route);
+    return index > 0 ? entries[index - 1]?.route : undefined;
+  };
+
   readonly canPop = (): boolean => {
     return this.stackEntries.length > 1;
   };
@@ -226,7 +244,7 @@ export class Navigator {
     return this.enqueueNow(async (binding) => {
       const entry = this.createEntry(render, opts);
       const transition = TRANSITIONS[entry.route.transition];
-      await binding.host.push(entry.component, null, { animationBuilder: transition });
+      await this.pushing(entry, binding.host.push(entry.component, null, { animationBuilder: transition }));
       if (this.binding !== binding) return;
       const previous = this.currentRoute();
       this.stackEntries.push(entry);
@@ -240,7 +258,7 @@ export class Navigator {
     return this.enqueueNow(async (binding) => {
       const entry = this.createEntry(target, opts);
       const old = this.stackEntries.at(-1);
-      await binding.host.push(entry.component, null, { animationBuilder: TRANSITIONS[entry.route.transition] });
+      await this.pushing(entry, binding.host.push(entry.component, null, { animationBuilder: TRANSITIONS[entry.route.transition] }));
       if (this.binding !== binding) return;
       this.stackEntries.push(entry);
       if (!old) {
@@ -305,6 +323,15 @@ export class Navigator {
     };
     pop.then(clear, clear);
     return pop;
+  }
+
+  private pushing<T>(entry: Entry, push: Promise<T>): Promise<T> {
+    this.arriving.push(entry);
+    const done = (): void => {
+      this.arriving = this.arriving.filter((e) => e !== entry);
+    };
+    push.then(done, done);
+    return push;
   }
 
   private resolveName(name: string): PageRenderer | UnknownRouteError | undefined {

@@ -1,6 +1,6 @@
 // The first-screen switches now on the stack ("/", "/splash", a reset): each is an empty page
 // once it has pushed its screen, so back over that screen must not reveal it.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBackGuard } from '@/app/backButton';
 import { useNavigator, useRoute } from '@/app/navigator';
 import { exitApp } from '@/platform/exit';
@@ -10,7 +10,7 @@ const switchRoutes = new Set<number>();
 /** Counts the page it is rendered in as a switch while it is on the stack. */
 export function useSwitchRoute(): void {
   const route = useRoute();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route) return;
     switchRoutes.add(route.id);
     return () => {
@@ -26,8 +26,10 @@ export function useSwitchRoute(): void {
  */
 export function useBackOverFirstScreen(): void {
   const navigator = useNavigator();
+  const route = useRoute();
   useBackGuard((next) => {
-    const below = navigator.stack.at(-2);
+    // From the first frame of the screen's own push, while the stack does not hold it yet.
+    const below = route ? navigator.routeBelow(route) : navigator.stack.at(-2);
     if (below !== undefined && switchRoutes.has(below.id)) void exitApp(0);
     else next();
   });
