@@ -49,11 +49,15 @@ describe('a screen whose code loads on first use', () => {
   it('code that cannot be fetched says so, and "RELOAD" fetches it again', async () => {
     const loader = chunk(1);
     const page = lazyScreen(loader.load, (m) => m.Page);
+    // React reports the error its boundary caught; here that is the expected failure.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderScreen(<p>start page</p>, { asRoot: true });
 
     await act(() => navigator.push(page));
 
     const failed = await screen.findByRole('alert');
+    expect(reported.mock.calls.flat()).toContainEqual(expect.objectContaining({ name: 'ScreenCodeError' }));
+    reported.mockRestore();
     expect(failed).toHaveTextContent('No internet connection.');
     expect(screen.queryByText(PAGE_TEXT)).toBeNull();
     await act(async () => screen.getByRole('button', { name: 'RELOAD' }).click());

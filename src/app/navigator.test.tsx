@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IonModal } from '@ionic/react';
 import { useBackGuard } from '@/app/backButton';
-import { pageTransition, SCALE_LEAD_MS, SCALE_TRANSITION_MS, UnknownRouteError, type Navigator, type NavigatorObserver, type RouteTable } from '@/app/navigator';
+import { Navigator, pageTransition, SCALE_LEAD_MS, SCALE_TRANSITION_MS, UnknownRouteError, type NavHost, type NavigatorObserver, type RouteTable } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
 import { renderScreen, pressBack } from '@/testing/renderScreen';
 
@@ -277,6 +277,50 @@ describe('the back button', () => {
     await pressBack();
     expect(names(nav)).toEqual(['/']);
     expect(fakes.analytics.screenViews().slice(views)).toEqual(['/']);
+  });
+});
+
+describe('a page whose push is under way', () => {
+  // A host whose transitions end only when the test says: the window a press can land in.
+  function heldHost() {
+    const ends: (() => void)[] = [];
+    const held = (): Promise<boolean> => new Promise((resolve) => ends.push(() => resolve(true)));
+    const host: NavHost = { setRoot: held, push: held, pop: held, removeIndex: held } as unknown as NavHost;
+    const endTransition = async (): Promise<void> => {
+      ends.shift()?.();
+      await Promise.resolve();
+    };
+    return { host, endTransition };
+  }
+
+  it('is what a back press is for, from its first frame, both at the start and later', async () => {
+    const nav = new Navigator();
+    const { host, endTransition } = heldHost();
+    const started = nav.attach(host, {}, () => null, { render: () => null, transition: 'scale' });
+    await Promise.resolve();
+    // The root and the first screen are both arriving: the first screen is the target, over the root.
+    const first = nav.backTarget();
+    expect(first).toBeDefined();
+    expect(first?.transition).toBe('scale');
+    expect(nav.stack).toEqual([]);
+    const root = nav.routeBelow(first!);
+    expect(root?.name).toBe('/');
+
+    await endTransition();
+    await endTransition();
+    await started;
+    expect(nav.stack).toEqual([root, first]);
+    expect(nav.backTarget()).toBe(first);
+    expect(nav.routeBelow(first!)).toBe(root);
+
+    const pushed = nav.push(() => null, { name: '/h3' });
+    await vi.waitFor(() => expect(nav.backTarget()?.name).toBe('/h3'));
+    expect(nav.stack).toHaveLength(2);
+    expect(nav.routeBelow(nav.backTarget()!)).toBe(first);
+    await endTransition();
+    await pushed;
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', undefined, '/h3']);
+    expect(nav.routeBelow(root!)).toBeUndefined();
   });
 });
 

@@ -80,19 +80,6 @@ describe('first-screen switch', () => {
       expect(await shown()).toBeInTheDocument();
     });
 
-    it.each<{ name: string; prefs: Record<string, PrefValue>; selector: string }>([
-      { name: 'the intro', prefs: {}, selector: '.intro' },
-      { name: 'the video splash', prefs: { seen: true }, selector: '[data-testid="video-splash"]' },
-    ])('on $name holds from its first frame, while its own push is still under way', async ({ prefs, selector }) => {
-      const { navigator, fakes } = await renderScreen(<Initiate analytics={analytics} />, { prefs, asRoot: true });
-      await waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
-      expect(navigator.stack.length).toBeLessThan(2);
-      await pressBack();
-      expect(fakes.exit.calls).toEqual([0]);
-      expect(navigator.stack).toHaveLength(2);
-      expect(document.querySelector(selector)).not.toBeNull();
-    });
-
     it('on the first-run splash that replaced the intro leaves the app too', async () => {
       const { navigator, fakes } = await renderScreen(<Initiate analytics={analytics} />, { asRoot: true });
       await act(() => navigator.idle());

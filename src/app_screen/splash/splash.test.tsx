@@ -153,8 +153,11 @@ describe('first-run splash', () => {
     const before = { commits, percent: Number(bar.getAttribute('aria-valuenow')) };
     // A second of frames, each in its own act as a browser paints them: the percent takes 20 steps in it.
     for (let frame = 0; frame < 60; frame++) await act(() => vi.advanceTimersByTimeAsync(1000 / 60));
-    expect(Number(bar.getAttribute('aria-valuenow')) - before.percent).toBeGreaterThanOrEqual(15);
-    expect(commits - before.commits).toBeLessThanOrEqual(22);
+    const steps = Number(bar.getAttribute('aria-valuenow')) - before.percent;
+    expect(steps).toBeGreaterThanOrEqual(15);
+    // The navigator's transitions need the clock to run with real time, so a loaded machine adds
+    // frames and steps alike: one commit a step is the bound, whatever the frames numbered.
+    expect(commits - before.commits).toBeLessThanOrEqual(steps + 2);
   });
 });
 
