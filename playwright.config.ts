@@ -1,10 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { findChromium } from './scripts/chromium.ts';
+import { JOURNEY_BUILD_FILE, journeyAgencyPort, journeyBuildMismatch } from './scripts/journeyBuild.ts';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(chromium)) {
-  throw new Error(`Chromium not found at ${chromium}; install Debian's chromium or set CHROMIUM_PATH`);
-}
+const chromium = findChromium();
 
 // Chromium keeps only the last --disable-features, so Playwright's own list is repeated here
 // with the browser's look-ups that a journey never needs: autofill, sign-in, translation, hints.
@@ -16,8 +15,19 @@ const DISABLED_FEATURES = [
   'InterestFeedContentSuggestions', 'CertificateTransparencyComponentUpdater',
 ];
 
-export const AGENCY_PORT = Number(process.env.E2E_AGENCY_PORT ?? 8787);
+export const AGENCY_PORT = journeyAgencyPort(process.env);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+
+// A build made for another stand-in fails every journey that loads data, far from the cause.
+const readBuild = (): string | undefined => {
+  try {
+    return readFileSync(new URL(`./dist/${JOURNEY_BUILD_FILE}`, import.meta.url), 'utf8');
+  } catch {
+    return undefined;
+  }
+};
+const mismatch = journeyBuildMismatch(readBuild(), process.env);
+if (mismatch) throw new Error(mismatch);
 
 export default defineConfig({
   testDir: 'e2e',

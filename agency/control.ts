@@ -30,6 +30,12 @@ export class AgencyControl {
     return (await res.json()) as Record<string, number>;
   }
 
+  /** Requests whose reply is over (sent whole, or the client gone), by operation name or by path. */
+  async ended(): Promise<Record<string, number>> {
+    const res = await this.send('GET', '/__agency/ended');
+    return (await res.json()) as Record<string, number>;
+  }
+
   /** Clears the fault switches and the counters. */
   async reset(): Promise<void> {
     await this.send('POST', '/__agency/reset');

@@ -130,6 +130,8 @@ class Waits {
 class AgencyService {
   readonly faults = new FaultBoard();
   readonly counts = new Counters();
+  /** Requests whose reply is over: sent whole, or its connection gone (a client that gave up). */
+  readonly ended = new Counters();
   readonly waits = new Waits();
   closing = false;
   /** The feed the site serves: its news, or the awkward one that tests the reader. */
@@ -160,6 +162,7 @@ class AgencyService {
     const op = operationOf(url.pathname);
     const key = op ?? url.pathname;
     this.counts.add(key);
+    res.once('close', () => this.ended.add(key));
     const fault = this.faults.take(key, url.pathname);
     if (fault?.delayMs) await this.waits.wait(fault.delayMs);
     if (this.closing || req.socket.destroyed) return;
@@ -236,9 +239,11 @@ class AgencyService {
         return done;
       }
       if (path === '/__agency/counts' && method === 'GET') return json(200, this.counts.snapshot());
+      if (path === '/__agency/ended' && method === 'GET') return json(200, this.ended.snapshot());
       if (path === '/__agency/reset' && method === 'POST') {
         this.faults.clear();
         this.counts.clear();
+        this.ended.clear();
         this.feed = 'news';
         return done;
       }

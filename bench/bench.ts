@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.ts';
 import { JOBS, VOLUNTEERISM, benchCatalogue, benchHeap, benchPlainKeystrokes, median, overRounds, type CatalogueFigures, type ListBench } from './catalogue.bench';
 import { benchMap } from './map.bench';
 import { COMPILE_HINT } from '../scripts/compileHint';
@@ -29,7 +30,7 @@ const OUT = '.tmp/bench-dist';
 const FILTER_OUT = '.tmp/bench-filter';
 const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = findChromium();
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const BLANK_URL = `http://127.0.0.1:${APP_PORT}/blank/`;
 

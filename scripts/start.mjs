@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 const bin = (path) => fileURLToPath(new URL(`../node_modules/${path}`, import.meta.url));
 
 const agencyPort = process.env.AGENCY_PORT ?? '8787';
+// Vite moves on to the next free port when this one is taken.
+const devPort = process.env.DEV_PORT ?? '5173';
 const children = [];
 let stopping = false;
 
@@ -36,10 +38,10 @@ function run(cmd, args, env = {}) {
 const agency = run(process.execPath, [bin('tsx/dist/cli.mjs'), 'agency/main.ts'], { AGENCY_PORT: agencyPort });
 agency.stdout.pipe(process.stdout);
 
-const vite = run(process.execPath, [bin('vite/bin/vite.js'), '--host', '127.0.0.1', '--port', '5173'], {
+const vite = run(process.execPath, [bin('vite/bin/vite.js'), '--host', '127.0.0.1', '--port', devPort], {
   VITE_AGENCY_ORIGIN: `http://127.0.0.1:${agencyPort}`,
 });
-// Vite moves to the next free port when 5173 is taken: print the address it really took, once it is up.
+// Print the address Vite really took, once it is up.
 let seen = '';
 let announced = false;
 vite.stdout.on('data', (chunk) => {

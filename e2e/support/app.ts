@@ -1,8 +1,9 @@
 // Journey helpers: what a test needs to know about Ionic lives here, not in the journeys.
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { AgencyControl } from '../../agency/control';
+import { journeyAgencyPort } from '../../scripts/journeyBuild.ts';
 
-export const AGENCY_URL = `http://127.0.0.1:${process.env.E2E_AGENCY_PORT ?? 8787}`;
+export const AGENCY_URL = `http://127.0.0.1:${journeyAgencyPort(process.env)}`;
 
 /** The stand-in's fault switches and counters; journeys reset it in beforeEach. */
 export const agency = new AgencyControl(AGENCY_URL);

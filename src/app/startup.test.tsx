@@ -62,19 +62,25 @@ describe('work after the first screen', () => {
       throw new Error('broken');
     });
     fresh.afterFirstScreen(() => ran.push('other'));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(ran).toEqual([]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await vi.runAllTimersAsync();
+      expect(ran).toEqual([]);
 
-    fresh.markFirstScreen();
-    expect(ran).toEqual([]);
-    await waitFor(() => expect(ran).toEqual(['links', 'other']));
+      fresh.markFirstScreen();
+      expect(ran).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(ran).toEqual(['links', 'other']);
 
-    fresh.markFirstScreen();
-    fresh.afterFirstScreen(() => ran.push('late'));
-    await waitFor(() => expect(ran).toEqual(['links', 'other', 'late']));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(ran).toEqual(['links', 'other', 'late']);
-    performance.clearMarks(FIRST_SCREEN_MARK);
+      fresh.markFirstScreen();
+      fresh.afterFirstScreen(() => ran.push('late'));
+      expect(ran).toEqual(['links', 'other']);
+      await vi.runAllTimersAsync();
+      expect(ran).toEqual(['links', 'other', 'late']);
+    } finally {
+      vi.useRealTimers();
+      performance.clearMarks(FIRST_SCREEN_MARK);
+    }
   });
 
   it('drops work cancelled before the mark, and an effect of a screen gone by then', async () => {

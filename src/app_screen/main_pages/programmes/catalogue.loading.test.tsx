@@ -52,6 +52,21 @@ function withCache(stream: Stream, text?: string): FakeFiles {
   return files;
 }
 
+/** Waits until every reply to `op` is over (sent, or given up by the app), then lets the app take them. */
+async function replyOver(op: string): Promise<void> {
+  await waitFor(
+    async () => {
+      const [asked, ended] = await Promise.all([agency.control.counts(), agency.control.ended()]);
+      expect(asked[op]).toBeGreaterThan(0);
+      expect(ended[op]).toBe(asked[op]);
+    },
+    { timeout: 15_000 },
+  );
+  await act(async () => {
+    await agency.control.counts();
+  });
+}
+
 async function open(stream: Stream, files: FakeFiles) {
   return renderScreen(<CatalogueScreen member={memberOf(stream)} policy={QUICK} />, {
     fakes: { http: agency.http(), download: agency.download(), files },
@@ -137,7 +152,7 @@ describe.each(LIVE_STREAMS)('%s: the live request', (stream) => {
     await agency.control.fault({ match: operationOf(stream), delayMs: limit + 300 });
     await open(stream, withCache(stream, cached(stream)));
     await expectNames(CACHED);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await replyOver(operationOf(stream));
     expect(shownNames()).toEqual(CACHED.map((n) => (stream === 'onTheJob' ? n.toUpperCase() : n)));
   });
 });
@@ -182,7 +197,7 @@ describe('lists', () => {
     await agency.control.fault({ match: 'getAdult', delayMs: 400 });
     const { navigator } = await open('adult', withCache('adult'));
     await act(() => navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await replyOver('getAdult');
     expect(readLog()).not.toContain('Json file found');
     expect(await requests('adult')).toBe(1);
   });
