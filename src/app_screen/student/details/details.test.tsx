@@ -80,6 +80,15 @@ describe('the address band of the two pages', () => {
     const band = line.closest('.address-band') as HTMLElement;
     expect([...band.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
   });
+
+  it.each([
+    { missing: 'parish', record: { regionDescription: 'North' }, line: 'North' },
+    { missing: 'region', record: { parishName: 'Ardmore' }, line: 'Ardmore' },
+    { missing: 'parish and region', record: { parishName: null, regionDescription: null }, line: '' },
+  ])('without its $missing, the offering page joins only the parts that are there', async ({ record, line }) => {
+    await renderScreen(<OfferingDetails record={Apps.fromJson({ address: '4 Quay Road', ...record })} />);
+    expect(document.querySelector('.address-band__region')?.textContent).toBe(line);
+  });
 });
 
 describe('the qualification pages', () => {
