@@ -15,6 +15,7 @@ import { createFakeLauncher } from '@/platform/launcher/fake';
 import { readLog } from '@/platform/log';
 import { getBool, type PrefValue } from '@/platform/prefs';
 import { renderScreen } from '@/testing/renderScreen';
+import { fontStack } from '@/app_screen/util/textStyles';
 
 vi.setConfig({ testTimeout: 15_000 });
 beforeEach(() => {
@@ -170,7 +171,7 @@ describe('directory rows', () => {
     await open(id);
     await expectNames([`${id} one`, `${id} two`]);
     const [phone, name, subType] = [...row(`${id} one`).children] as HTMLElement[];
-    expect(phone.style.fontFamily).toBe('Oswald');
+    expect(phone.style.fontFamily).toBe(fontStack('Oswald'));
     expect(name.style.marginTop).toBe(underPhone);
     expect(name.style.fontSize).toBe(nameSize);
     expect(subType.style.marginTop).toBe(underName);
