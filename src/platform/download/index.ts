@@ -35,8 +35,9 @@ export function isDownloading(target: DownloadTarget): boolean {
  * arrived whole; any failure leaves an existing file as it was and no partial file behind.
  * A second call for a file that is already downloading joins that download (its progress
  * included) instead of starting another request. A download that receives nothing for
- * STALL_MS is cancelled and fails for everyone joined, so the next call asks again. Resolves with the reply's Content-Type and
- * the body written, so it need not be read back; rejects with a DownloadError.
+ * STALL_MS is cancelled and fails for everyone joined, so the next call asks again.
+ * Resolves with the reply's Content-Type and the body written, so it need not be read
+ * back; rejects with a DownloadError.
  */
 export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<DownloadResult> {
   const key = `${target.dir}/${target.path}`;
