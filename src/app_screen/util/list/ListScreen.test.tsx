@@ -139,6 +139,7 @@ describe('a listing download that stalls, then the service answers again', () =>
     await open('engagement', { files: cache(), download });
     await act(() => vi.advanceTimersByTimeAsync(STALL_MS));
     expect(screen.getByText('No internet connection.')).toBeInTheDocument();
+    expect(download.cancelled).toHaveLength(1);
     return download;
   }
 
