@@ -163,3 +163,21 @@ test('offline, a first directory visit says so; back online the contacts arrive,
   await expect(youth.getByText('9 result(s)')).toBeVisible();
   await expect(rowOf(youth, 'Marren Youth Office')).toHaveCount(1);
 });
+
+test('a listing download that stalls ends after 30 s with the offline message; RELOAD asks again and lists the contacts', async ({ page }) => {
+  await agency.fault({ match: 'getContactListing', stall: true, times: 1 });
+  await toHub(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const directory = await openDirectory(page, 'Engagement Centre', 'Engagement Centre');
+  await expect.poll(async () => (await agency.counts()).getContactListing).toBe(1);
+  await page.clock.runFor(31_000);
+  await expect(directory.getByRole('alert')).toContainText('No internet connection.');
+  await page.clock.resume();
+  await directory.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(directory.getByText('9 result(s)')).toBeVisible({ timeout: 15_000 });
+  expect((await agency.counts()).getContactListing).toBe(2);
+  // Another directory reads the file the new download stored.
+  await pressBack(page);
+  await openDirectory(page, 'Youth Training Centres', 'National Youth Institutions');
+  await expect(topPage(page).getByText('9 result(s)')).toBeVisible();
+});

@@ -117,3 +117,19 @@ test('a vacancies download that stalls ends after 30 s with the offline message;
   await list.getByRole('button', { name: 'RELOAD' }).click();
   await expect(list.getByText('44 result(s)')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a figures download that stalls is cancelled after 30 s; the next attempt asks again and the gauges show', async ({ page }) => {
+  // No figures file from the splash: the screen downloads its own.
+  await agency.fault({ match: 'getJC', status: 500 });
+  await agency.fault({ match: 'getJobCo', stall: true, times: 1 });
+  await toHomeLaterRun(page, { firstjobhome: 'true' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await topPage(page).getByRole('button', { name: 'JOBS', exact: true }).click();
+  const figures = topPage(page);
+  await expect(figures.getByRole('heading', { name: 'Job Placement' })).toBeVisible();
+  await expect.poll(async () => (await agency.counts()).getJobCo).toBe(1);
+  await page.clock.runFor(31_000);
+  await page.clock.resume();
+  await expect(figure(figures, 'JOBS')).toBeVisible({ timeout: 15_000 });
+  expect((await agency.counts()).getJobCo).toBe(2);
+});

@@ -11,9 +11,10 @@ export function cacheTarget(op: OperationName): DownloadTarget {
 }
 
 /**
- * Downloads the operation's reply into its cache file (a plain GET, no time limit).
- * Only a whole 2xx reply that is a "Result" list replaces the file; a download of the
- * same file that is already running is joined. Rejects with a StoreError.
+ * Downloads the operation's reply into its cache file (a plain GET, no time limit; only
+ * one that receives nothing for STALL_MS is cancelled). Only a whole 2xx reply that is a
+ * "Result" list replaces the file; a download of the same file that is already running is
+ * joined. Rejects with a StoreError.
  */
 export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress): Promise<StoredBody> {
   return storeCacheFile(operationUrl(op, query), cacheTarget(op), onProgress ? { onProgress } : {});

@@ -7,6 +7,14 @@ import { colourOf, type ColourRole } from '@/app_screen/util/colours';
 /** Font families packaged with the app; 'default' is the platform's own. */
 export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'mon' | 'poret' | 'gay' | 'quick' | 'default';
 
+/**
+ * A packaged face with its generic family after it: where the face cannot load, the
+ * text falls back to a sans-serif like the faces, not the browser's serif.
+ */
+export function fontStack(font: Exclude<FontFamily, 'default'>): string {
+  return `${font}, sans-serif`;
+}
+
 /** A text's look; what is left out keeps the surrounding style. */
 export interface TextLook {
   readonly font?: FontFamily;
@@ -29,7 +37,7 @@ export interface TextLook {
 export function textStyle(look: TextLook | undefined): CSSProperties {
   if (!look) return {};
   const style: CSSProperties = {};
-  if (look.font !== undefined && look.font !== 'default') style.fontFamily = look.font;
+  if (look.font !== undefined && look.font !== 'default') style.fontFamily = fontStack(look.font);
   if (look.size !== undefined) style.fontSize = look.size;
   if (look.weight !== undefined) style.fontWeight = look.weight;
   if (look.spacing !== undefined) style.letterSpacing = look.spacing;

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DownloadError, downloadFile, installDownload, TEMP_SUFFIX } from '@/platform/download';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DownloadError, downloadFile, installDownload, STALL_MS, TEMP_SUFFIX } from '@/platform/download';
 import type { FakeDownload } from '@/platform/download/fake';
 import { webDownload } from '@/platform/download/web';
 import { fileExists, installFiles, readText, writeText } from '@/platform/files';
@@ -119,14 +119,76 @@ describe('download into a file', () => {
   });
 });
 
+describe('a download that stops making progress', () => {
+  let download: FakeDownload;
+  let files: FakeFiles;
+  const never = new Promise<void>(() => undefined);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    ({ download, files } = installFakes());
+    files.seed('temp', 'adult.json', OLD);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'a reply whose head never comes', script: { body: NEW, until: never } },
+    { name: 'a reply that starts and never ends', script: { body: NEW, chunkSize: 4, midway: never } },
+  ])('$name is cancelled after the limit, fails for everyone joined, and the next call asks again', async ({ script }) => {
+    download.reply('getAdult', { body: NEW });
+    download.reply('getAdult', { ...script, times: 1 });
+    const first = failure(downloadFile(URL, target));
+    const joined = failure(downloadFile(URL, target));
+    await vi.advanceTimersByTimeAsync(STALL_MS - 1);
+    expect(download.cancelled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await first).message).toBe('no progress for 30 s');
+    expect((await joined).kind).toBe('incomplete');
+    expect(download.cancelled).toEqual([URL]);
+    expect(files.list('temp')).toEqual(['adult.json']);
+    expect(files.text('temp', 'adult.json')).toBe(OLD);
+
+    await downloadFile(URL, target);
+    expect(download.calls).toHaveLength(2);
+    expect(files.text('temp', 'adult.json')).toBe(NEW);
+  });
+
+  it('runs on past the limit as long as each part comes within it', async () => {
+    let head = (): void => undefined;
+    let rest = (): void => undefined;
+    const until = new Promise<void>((r) => (head = r));
+    const midway = new Promise<void>((r) => (rest = r));
+    download.reply('getAdult', { body: NEW, chunkSize: 4, until, midway });
+    const done = downloadFile(URL, target);
+    await vi.advanceTimersByTimeAsync(STALL_MS - 1000);
+    head();
+    await vi.advanceTimersByTimeAsync(STALL_MS - 1000);
+    rest();
+    await done;
+    expect(download.cancelled).toEqual([]);
+    expect(files.text('temp', 'adult.json')).toBe(NEW);
+  });
+});
+
 describe('download over real HTTP into the browser file store', () => {
   let server: TestServer;
+  let stalledClosed: Promise<void>;
 
   beforeEach(async () => {
     installDownload(webDownload);
     installFiles(createWebFiles(`download-test-${Math.random()}`));
+    let closed = (): void => undefined;
+    stalledClosed = new Promise((r) => (closed = r));
     server = await startTestServer((req, res) => {
-      if (req.url === '/whole') {
+      if (req.url === '/stall') {
+        // Half the body, then silence with the connection open.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(NEW) });
+        res.write(NEW.slice(0, 8));
+        res.once('close', () => closed());
+      } else if (req.url === '/whole') {
         res.writeHead(200, { 'Content-Type': 'application/json; charset=windows-1252', 'Content-Length': Buffer.byteLength(NEW) });
         res.end(NEW);
       } else if (req.url === '/cut') {
@@ -140,7 +202,23 @@ describe('download over real HTTP into the browser file store', () => {
     await writeText('temp', 'adult.json', OLD);
   });
 
-  afterEach(() => server.close());
+  afterEach(() => {
+    vi.useRealTimers();
+    return server.close();
+  });
+
+  it('cancels a reply that stalls: the connection is closed and the file kept', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let started = (): void => undefined;
+    const firstBytes = new Promise<void>((r) => (started = r));
+    const result = failure(downloadFile(`${server.url}/stall`, target, () => started()));
+    await firstBytes;
+    await vi.advanceTimersByTimeAsync(STALL_MS);
+    expect((await result).kind).toBe('incomplete');
+    await stalledClosed;
+    expect(await readText('temp', 'adult.json')).toBe(OLD);
+    expect(await fileExists('temp', `adult.json${TEMP_SUFFIX}`)).toBe(false);
+  });
 
   it("reports the reply's Content-Type", async () => {
     expect(await downloadFile(`${server.url}/whole`, target)).toMatchObject({ contentType: 'application/json; charset=windows-1252' });

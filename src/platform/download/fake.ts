@@ -25,12 +25,25 @@ export interface DownloadScript {
 export interface FakeDownload extends DownloadPlatform {
   /** URLs asked for, in order. */
   readonly calls: string[];
+  /** URLs whose request was cancelled before its reply had ended, in order. */
+  readonly cancelled: string[];
   /** Scripts the reply for URLs containing `match`; the latest matching script wins. Unmatched URLs get 404. */
   reply(match: string, script: DownloadScript): void;
 }
 
+// A wait of the script that a cancelled request stops, as a real transfer would.
+function unless<T>(wait: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = (): void => reject(new Error('cancelled'));
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    wait.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
 export function createFakeDownload(): FakeDownload {
   const calls: string[] = [];
+  const cancelled: string[] = [];
   const scripts: { match: string; script: DownloadScript }[] = [];
 
   function take(url: string): DownloadScript {
@@ -45,14 +58,26 @@ export function createFakeDownload(): FakeDownload {
 
   return {
     calls,
+    cancelled,
     reply(match, script) {
       scripts.push({ match, script: { ...script } });
     },
-    async open(url): Promise<DownloadReply> {
+    async open(url, signal): Promise<DownloadReply> {
       calls.push(url);
+      let ended = false;
+      signal.addEventListener(
+        'abort',
+        () => {
+          if (!ended) cancelled.push(url);
+        },
+        { once: true },
+      );
       const script = take(url);
-      if (script.until) await script.until;
-      if (script.failure) throw new DownloadError(script.failure, `scripted ${script.failure} failure`);
+      if (script.until) await unless(script.until, signal);
+      if (script.failure) {
+        ended = true;
+        throw new DownloadError(script.failure, `scripted ${script.failure} failure`);
+      }
       const raw = script.body ?? '';
       const bytes = typeof raw === 'string' ? new TextEncoder().encode(raw) : raw;
       const size = script.chunkSize ?? Math.max(bytes.length, 1);
@@ -60,12 +85,13 @@ export function createFakeDownload(): FakeDownload {
       async function* body(): AsyncIterable<Uint8Array> {
         const end = script.breakAfter ?? bytes.length;
         for (let at = 0; at < end; at += size) {
-          await (at === size && script.midway ? script.midway : Promise.resolve());
+          await (at === size && script.midway ? unless(script.midway, signal) : Promise.resolve());
           yield bytes.slice(at, Math.min(at + size, end));
         }
+        ended = true;
         if (script.breakAfter !== undefined) throw new Error('connection reset (scripted)');
       }
-      return { status: script.status ?? 200, total, contentType: script.contentType, body: body(), cancel() {} };
+      return { status: script.status ?? 200, total, contentType: script.contentType, body: body() };
     },
   };
 }

@@ -1,8 +1,8 @@
-import { DownloadError, type DownloadPlatform, type DownloadProgress, type DownloadReply, type DownloadResult, type DownloadTarget } from '@/platform/download/types';
+import { DownloadError, STALL_MS, type DownloadPlatform, type DownloadProgress, type DownloadReply, type DownloadResult, type DownloadTarget } from '@/platform/download/types';
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 
-export { DownloadError } from '@/platform/download/types';
+export { DownloadError, STALL_MS } from '@/platform/download/types';
 export type { DownloadFailureKind, DownloadPlatform, DownloadProgress, DownloadReply, DownloadResult, DownloadTarget } from '@/platform/download/types';
 
 /** The body goes here first and is renamed over the target only once it is whole. */
@@ -34,8 +34,10 @@ export function isDownloading(target: DownloadTarget): boolean {
  * Downloads the URL into the target file. The file is replaced only by a 2xx reply that
  * arrived whole; any failure leaves an existing file as it was and no partial file behind.
  * A second call for a file that is already downloading joins that download (its progress
- * included) instead of starting another request. Resolves with the reply's Content-Type and
- * the body written, so it need not be read back; rejects with a DownloadError.
+ * included) instead of starting another request. A download that receives nothing for
+ * STALL_MS is cancelled and fails for everyone joined, so the next call asks again.
+ * Resolves with the reply's Content-Type and the body written, so it need not be read
+ * back; rejects with a DownloadError.
  */
 export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<DownloadResult> {
   const key = `${target.dir}/${target.path}`;
@@ -62,46 +64,98 @@ export function downloadFile(url: string, target: DownloadTarget, onProgress?: D
   return done;
 }
 
+interface StallWatch {
+  /** Aborted when the download is given up or has ended. */
+  readonly signal: AbortSignal;
+  /** Starts the no-progress limit again. */
+  windUp(): void;
+  /** The step, unless the limit runs out first. */
+  guard<T>(step: Promise<T>): Promise<T>;
+  /** Stops the limit and cancels whatever of the request is still open. */
+  end(): void;
+}
+
+function stallWatch(): StallWatch {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: (error: DownloadError) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => (expire = reject));
+  // Nobody may be waiting on it when it runs out.
+  stalled.catch(() => undefined);
+  return {
+    signal: controller.signal,
+    windUp() {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const error = new DownloadError('incomplete', `no progress for ${STALL_MS / 1000} s`);
+        controller.abort(error);
+        expire(error);
+      }, STALL_MS);
+    },
+    guard: (step) => Promise.race([step, stalled]),
+    end() {
+      clearTimeout(timer);
+      controller.abort();
+    },
+  };
+}
+
 async function transfer(url: string, target: DownloadTarget, report: DownloadProgress): Promise<DownloadResult> {
   const download = platform();
-  let reply: DownloadReply;
+  const watch = stallWatch();
   try {
-    reply = await download.open(url);
-  } catch (error) {
-    throw error instanceof DownloadError ? error : new DownloadError('other', 'download failed', { cause: error });
+    if (!download.wholeBody) watch.windUp();
+    let reply: DownloadReply;
+    try {
+      reply = await watch.guard(download.open(url, watch.signal));
+    } catch (error) {
+      throw error instanceof DownloadError ? error : new DownloadError('other', 'download failed', { cause: error });
+    }
+    if (reply.status < 200 || reply.status > 299) {
+      throw new DownloadError('status', `download got status ${reply.status}`, { status: reply.status });
+    }
+    const body = await bodyOf(reply, watch, report);
+    const temp = `${target.path}${TEMP_SUFFIX}`;
+    try {
+      await writeBytes(target.dir, temp, body);
+      await renameFile(target.dir, temp, target.path);
+    } catch (error) {
+      await deleteFile(target.dir, temp).catch(() => undefined);
+      throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
+    }
+    return { contentType: reply.contentType, body };
+  } finally {
+    watch.end();
   }
-  if (reply.status < 200 || reply.status > 299) {
-    reply.cancel();
-    throw new DownloadError('status', `download got status ${reply.status}`, { status: reply.status });
-  }
+}
+
+async function bodyOf(reply: DownloadReply, watch: StallWatch, report: DownloadProgress): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let received = 0;
+  const body = reply.body[Symbol.asyncIterator]();
+  watch.windUp();
   try {
-    for await (const chunk of reply.body) {
-      chunks.push(chunk);
-      received += chunk.length;
+    for (;;) {
+      const next = await watch.guard(body.next());
+      if (next.done) break;
+      watch.windUp();
+      chunks.push(next.value);
+      received += next.value.length;
       // A length that the body outgrows was not the body's length after all.
       report(received, reply.total >= received ? reply.total : -1);
     }
   } catch (error) {
+    if (watch.signal.aborted && error instanceof DownloadError) throw error;
     throw new DownloadError('incomplete', `download broke off after ${received} bytes`, { cause: error });
   }
   if (reply.total > received) {
     throw new DownloadError('incomplete', `download ended at ${received} of ${reply.total} bytes`);
   }
-  const body = new Uint8Array(received);
+  const whole = new Uint8Array(received);
   let offset = 0;
   for (const chunk of chunks) {
-    body.set(chunk, offset);
+    whole.set(chunk, offset);
     offset += chunk.length;
   }
-  const temp = `${target.path}${TEMP_SUFFIX}`;
-  try {
-    await writeBytes(target.dir, temp, body);
-    await renameFile(target.dir, temp, target.path);
-  } catch (error) {
-    await deleteFile(target.dir, temp).catch(() => undefined);
-    throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
-  }
-  return { contentType: reply.contentType, body };
+  return whole;
 }

@@ -4,7 +4,8 @@ export type DownloadFailureKind = 'socket' | 'status' | 'incomplete' | 'write' |
 
 /**
  * socket: no reply at all; status: a reply outside 2xx (its status in `status`);
- * incomplete: the body broke off or came short of its length; write: the file could not be stored.
+ * incomplete: the body broke off, came short of its length, or nothing arrived for STALL_MS;
+ * write: the file could not be stored.
  */
 export class DownloadError extends Error {
   readonly kind: DownloadFailureKind;
@@ -17,6 +18,9 @@ export class DownloadError extends Error {
     this.status = options?.status;
   }
 }
+
+/** A download that receives nothing for this long is cancelled, so a reply that starts and never ends does not hold its file. */
+export const STALL_MS = 30_000;
 
 /** Bytes received so far and the reply's whole length, or -1 when it is not known. */
 export type DownloadProgress = (received: number, total: number) => void;
@@ -35,8 +39,6 @@ export interface DownloadReply {
   contentType?: string;
   /** The body in chunks as they arrive; the iteration throws when the transfer breaks off. */
   body: AsyncIterable<Uint8Array>;
-  /** Stops reading; used when the reply is not wanted. */
-  cancel(): void;
 }
 
 /** What a finished download reports of its reply. */
@@ -48,6 +50,14 @@ export interface DownloadResult {
 }
 
 export interface DownloadPlatform {
-  /** Sends a plain GET and resolves once the reply's head is in; rejects with a DownloadError. */
-  open(url: string): Promise<DownloadReply>;
+  /**
+   * Sends a plain GET and resolves once the reply's head is in; rejects with a DownloadError.
+   * Aborting `signal` cancels the request, its body included.
+   */
+  open(url: string, signal: AbortSignal): Promise<DownloadReply>;
+  /**
+   * The head arrives with the whole body, so nothing shows progress before the end: the
+   * platform's client keeps the no-progress limit itself until then.
+   */
+  readonly wholeBody?: boolean;
 }

@@ -23,10 +23,10 @@ async function* chunksOf(stream: ReadableStream<Uint8Array> | null): AsyncIterab
 }
 
 export const webDownload = {
-  async open(url: string): Promise<DownloadReply> {
+  async open(url: string, signal: AbortSignal): Promise<DownloadReply> {
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetch(url, { signal });
     } catch (error) {
       const kind = error instanceof TypeError ? 'socket' : 'other';
       throw new DownloadError(kind, `download failed: ${kind}`, { cause: error });
@@ -36,9 +36,6 @@ export const webDownload = {
       total: lengthOf(response),
       contentType: response.headers.get('content-type') ?? undefined,
       body: chunksOf(response.body),
-      cancel() {
-        response.body?.cancel().catch(() => undefined);
-      },
     };
   },
 } satisfies DownloadPlatform;

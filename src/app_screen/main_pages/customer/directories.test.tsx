@@ -9,6 +9,7 @@ import type { ListMode } from '@/app_screen/util/list/list.types';
 import { createFakeFiles } from '@/platform/files/fake';
 import { Contacts } from '@/model/contacts';
 import { renderScreen } from '@/testing/renderScreen';
+import { fontStack } from '@/app_screen/util/textStyles';
 
 interface MemberCase {
   id: Directory;
@@ -30,7 +31,7 @@ interface MemberCase {
 }
 
 const BASIC = ['institutionName', 'telephone', 'regionDescription'];
-const NUN_25 = { fontFamily: 'nun', fontSize: '25px', fontWeight: '' };
+const NUN_25 = { fontFamily: fontStack('nun'), fontSize: '25px', fontWeight: '' };
 const CARD = { all: 'card', hits: 'card' };
 
 const MEMBERS: readonly MemberCase[] = [
@@ -45,7 +46,7 @@ const MEMBERS: readonly MemberCase[] = [
     underName: 8,
     buttonWidth: '24vw',
     align: 'flex-start',
-    phone: { fontFamily: 'nun', fontSize: '19px', fontWeight: '600' },
+    phone: { fontFamily: fontStack('nun'), fontSize: '19px', fontWeight: '600' },
     lines: ['telephone', 'reaInstType', 'address'],
     titles: CARD,
   },

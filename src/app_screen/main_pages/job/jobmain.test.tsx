@@ -3,9 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
 import { JobMain } from '@/app_screen/main_pages/job/jobmain';
 import { COUNT_UP_MS, JOB_TILES } from '@/app_screen/main_pages/job/jobmain.model';
-import { createFakeDownload } from '@/platform/download/fake';
+import { STALL_MS } from '@/platform/download';
+import { createFakeDownload, type FakeDownload } from '@/platform/download/fake';
 import { createFakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
+import { RETRY_POLICY } from '@/services/retry';
 import { renderScreen } from '@/testing/renderScreen';
 
 const figures = (...rows: object[]): string => JSON.stringify({ Result: rows });
@@ -99,6 +101,48 @@ describe('job figures', () => {
     await act(() => first.navigator.pushNamed('/job'));
     await act(() => vi.advanceTimersByTimeAsync(COUNT_UP_MS + 100));
     expect(rows().map((r) => shown(r, 'JOBS').figure)).toEqual(['5']);
+  });
+});
+
+describe('job figures: a download that stalls, then the service answers again', () => {
+  // The count-up keeps its own frames: these cases look at which figures arrive, not at their count.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  const stalled = (download: FakeDownload, times: number): void => {
+    download.reply('getJobCo', { body: figures({ Vacancies: 7, Placed: 2 }) });
+    download.reply('getJobCo', { body: figures({ Vacancies: 7, Placed: 2 }), chunkSize: 8, midway: new Promise(() => undefined), times });
+  };
+
+  it('is cancelled at the no-progress limit; the next attempt asks again and shows the figures', async () => {
+    const download = createFakeDownload();
+    stalled(download, 1);
+    const files = createFakeFiles();
+    await renderScreen(<JobMain />, { name: '/job', routes: ROUTES, fakes: { files, download } });
+    await act(() => vi.advanceTimersByTimeAsync(STALL_MS - 100));
+    expect(download.calls).toHaveLength(1);
+    expect(download.cancelled).toEqual([]);
+    // Past the limit and the pause before the next attempt.
+    await act(() => vi.advanceTimersByTimeAsync(100 + RETRY_POLICY.pauseMs));
+    expect(download.cancelled).toHaveLength(1);
+    expect(download.calls).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
+    expect(files.list('temp')).toEqual(['jc.json']);
+  });
+
+  it('a visit after every attempt stalled downloads again', async () => {
+    const download = createFakeDownload();
+    stalled(download, RETRY_POLICY.attempts);
+    const { navigator } = await renderScreen(<JobMain />, { name: '/job', routes: ROUTES, fakes: { download } });
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_POLICY.attempts * (STALL_MS + RETRY_POLICY.pauseMs)));
+    expect(download.calls).toHaveLength(RETRY_POLICY.attempts);
+    expect(rows()).toHaveLength(0);
+    await act(() => navigator.pop());
+    await act(() => navigator.pushNamed('/job'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(download.calls).toHaveLength(RETRY_POLICY.attempts + 1);
+    expect(rows()).toHaveLength(1);
   });
 });
 

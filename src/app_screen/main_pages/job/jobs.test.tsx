@@ -177,6 +177,17 @@ describe('job list: rows and sheet', () => {
     expect(fakes.speech.calls).toEqual(['You have selected the:<b>Welder</b> job: available atCorvin & Sons']);
   });
 
+  it.each([
+    { missing: 'no address', extra: { Address: null }, line: 'St. Corvin' },
+    { missing: 'no parish', extra: { Parish: null }, line: '4 Harbour Street' },
+    { missing: 'neither', extra: { Address: null, Parish: null }, line: '' },
+  ])('with $missing, the third line joins only the parts that are there', async ({ extra, line }) => {
+    await fault({ status: 500 });
+    await open(withCache(reply([job('Welder', extra)])));
+    const row = await findRow('Welder');
+    expect(row.children[2].textContent).toBe(line);
+  });
+
   it('the sheet shows the job\'s details; Apply closes it and opens the registration page titled with the job', async () => {
     await fault({ status: 500 });
     const { navigator } = await open(withCache(reply([job('Welder', { Vacancy: 1, JobDescription: 'Day <i>shifts</i>' })])));

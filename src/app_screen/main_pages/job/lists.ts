@@ -2,6 +2,7 @@
 // first every visit, with "jobs.json" as the fall-back.
 import { JobSheet } from '@/app_screen/main_pages/job/jobSheet';
 import { OFFERING_NAME, TUTORIAL_TEXT, TUTORIAL_TITLE, tutorialText } from '@/app_screen/main_pages/programmes/catalogue.looks';
+import { joinParts } from '@/app_screen/util/joinParts';
 import { text } from '@/app_screen/util/list/list.model';
 import type { ListMember, RowLine } from '@/app_screen/util/list/list.types';
 import { JOfferings } from '@/model/jobs';
@@ -24,7 +25,7 @@ const jobs: ListMember<JOfferings> = {
   rows: (r, mode): RowLine[] => [
     { text: text(r.job), look: OFFERING_NAME },
     { text: text(r.firms), look: { font: 'Raleway', size: 15.5, colour: 'body' } },
-    { text: `${text(r.address)}, ${text(r.parish)}`, look: { font: mode === 'all' ? 'quick' : 'Raleway' } },
+    { text: joinParts([r.address, r.parish]), look: { font: mode === 'all' ? 'quick' : 'Raleway' } },
   ],
   rowLook: { all: { entranceDelay: 0.2, padding: EVEN }, hits: { padding: EVEN } },
   spoken: (r, mode) => `You have selected the:${text(r.job)}${mode === 'all' ? ' job: available at' : ' job;  available at'}${text(r.firms)}`,

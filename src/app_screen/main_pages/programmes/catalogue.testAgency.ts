@@ -39,7 +39,7 @@ export async function startTestAgency(): Promise<TestAgency> {
     url,
     control: new AgencyControl(url),
     http: () => ({ ...createFakeHttp(), get: (address, headers, signal) => webHttp.get(via(address), headers, signal) }),
-    download: () => ({ ...createFakeDownload(), open: (address) => webDownload.open(via(address)) }),
+    download: () => ({ ...createFakeDownload(), open: (address, signal) => webDownload.open(via(address), signal) }),
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());

@@ -7,6 +7,7 @@ import { ApplicationDetails } from '@/app_screen/student/details/train/applicati
 import { OfferingDetails } from '@/app_screen/student/details/train/offeringdetails';
 import { Apps, Qual } from '@/model/student';
 import { renderScreen } from '@/testing/renderScreen';
+import { fontStack } from '@/app_screen/util/textStyles';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -60,7 +61,7 @@ describe('the offering details page', () => {
     await act(async () => screen.getByRole('button', { name: 'Training module' }).click());
     const text = await screen.findByText('Sorry for the Inconvenience. Module not yet available');
     const sheet = text.closest('ion-modal') as HTMLElement;
-    expect(text.style.fontFamily).toBe('raj');
+    expect(text.style.fontFamily).toBe(fontStack('raj'));
     expect((sheet.querySelector('.styled-sheet__body') as HTMLElement).style.background).toContain('var(--velmora-accent) 70%');
     expect((sheet.querySelector('.styled-sheet__actions') as HTMLElement).style.background).toContain('var(--velmora-primary) 80%');
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
@@ -79,6 +80,15 @@ describe('the address band of the two pages', () => {
     expect(line.dataset.tone).toBe(tone);
     const band = line.closest('.address-band') as HTMLElement;
     expect([...band.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+  });
+
+  it.each([
+    { missing: 'parish', record: { regionDescription: 'North' }, line: 'North' },
+    { missing: 'region', record: { parishName: 'Ardmore' }, line: 'Ardmore' },
+    { missing: 'parish and region', record: { parishName: null, regionDescription: null }, line: '' },
+  ])('without its $missing, the offering page joins only the parts that are there', async ({ record, line }) => {
+    await renderScreen(<OfferingDetails record={Apps.fromJson({ address: '4 Quay Road', ...record })} />);
+    expect(document.querySelector('.address-band__region')?.textContent).toBe(line);
   });
 });
 
@@ -119,12 +129,12 @@ describe('the qualification pages', () => {
   });
 
   it.each([
-    { page: 'certified', el: (q: Qual) => <QualDetails record={q} />, title: 'CERTIFIED', font: 'goo' },
-    { page: 'not-certified', el: (q: Qual) => <QualNotCertified record={q} />, title: 'ELECTRICAL INSTALLATION', font: 'raj' },
+    { page: 'certified', el: (q: Qual) => <QualDetails record={q} />, title: 'CERTIFIED', font: 'goo' as const },
+    { page: 'not-certified', el: (q: Qual) => <QualNotCertified record={q} />, title: 'ELECTRICAL INSTALLATION', font: 'raj' as const },
   ])('the $page page is titled $title in $font', ({ el, title, font }) => {
     render(el(Qual.fromJson({ qualification: 'Electrical Installation', qualIndicator: 'Certified' })));
     const bar = screen.getByText(title);
-    expect(bar.closest('ion-title')?.style.fontFamily).toBe(font);
+    expect(bar.closest('ion-title')?.style.fontFamily).toBe(fontStack(font));
   });
 
   it('a sparse record shows 0 and empty text, not a crash', async () => {

@@ -1,5 +1,6 @@
 // The profile page's decisions: which records each monitor lists, how a profile's values
 // are shown, and where a sheet's row leads.
+import { joinParts } from '@/app_screen/util/joinParts';
 import type { Apps, Qual, Student } from '@/model/student';
 
 export type Monitor = 'application' | 'training' | 'certification';
@@ -41,7 +42,7 @@ export function profileLines(s: Student): {
     dob: s.dob ?? '',
     maiden: s.gender === 'Female' ? caps(s.maiden) : caps('Not Applicable'),
     gender: caps(s.gender),
-    address: `${caps(s.address)}, ${caps(s.parishName)}`,
+    address: joinParts([s.address, s.parishName]).toUpperCase(),
     telephone: s.telephone ?? '',
     email: caps(s.email ?? s.email1),
   };

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { StorageUtil } from '@/app/storageUtil';
 import { ProfilePage } from '@/app_screen/student/profile';
+import { profileLines } from '@/app_screen/student/profile/profile.model';
+import { Student } from '@/model/student';
 import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
@@ -62,6 +64,14 @@ describe('the profile page', () => {
     // Only "Female" exactly shows the maiden name.
     expect(second.textContent).toContain('NOT APPLICABLE');
     expect(second.textContent).not.toContain('RUIZ');
+  });
+
+  it.each([
+    { missing: 'parish', json: { address: '7 Palm Grove' }, line: '7 PALM GROVE' },
+    { missing: 'address', json: { address: null, parishName: 'Ardmore' }, line: 'ARDMORE' },
+    { missing: 'both', json: {}, line: '' },
+  ])('without its $missing, the address joins only the parts that are there', ({ json, line }) => {
+    expect(profileLines(Student.fromJson(json)).address).toBe(line);
   });
 
   it('lists the Applied records, once each however often the monitor is tapped', async () => {

@@ -7,6 +7,7 @@ import { directories, type Directory } from '@/app_screen/main_pages/customer/di
 import { CatalogueScreen, catalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
 import { catalogues } from '@/app_screen/main_pages/programmes/catalogues';
 import { reply as catalogueReply, row as catalogueRow, searchField, shownNames } from '@/app_screen/main_pages/programmes/catalogue.testing';
+import { STALL_MS } from '@/app_screen/util/list/list.hook';
 import { listScreen } from '@/app_screen/util/list/ListScreen';
 import { createFakeDownload, type FakeDownload } from '@/platform/download/fake';
 import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
@@ -14,6 +15,7 @@ import { createFakeLauncher } from '@/platform/launcher/fake';
 import { readLog } from '@/platform/log';
 import { getBool, type PrefValue } from '@/platform/prefs';
 import { renderScreen } from '@/testing/renderScreen';
+import { fontStack } from '@/app_screen/util/textStyles';
 
 vi.setConfig({ testTimeout: 15_000 });
 beforeEach(() => {
@@ -125,6 +127,40 @@ describe.each(DIRECTORIES)('$id directory', ({ id, title }) => {
   });
 });
 
+describe('a listing download that stalls, then the service answers again', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  async function stalledOnce(): Promise<FakeDownload> {
+    const download = createFakeDownload();
+    download.reply('getContactListing', { body: reply(listing()) });
+    download.reply('getContactListing', { body: reply(listing()), chunkSize: 64, midway: new Promise(() => undefined), times: 1 });
+    await open('engagement', { files: cache(), download });
+    await act(() => vi.advanceTimersByTimeAsync(STALL_MS));
+    expect(screen.getByText('No internet connection.')).toBeInTheDocument();
+    expect(download.cancelled).toHaveLength(1);
+    return download;
+  }
+
+  it.each([
+    { way: 'RELOAD', again: () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'RELOAD' }))) },
+    {
+      way: 'reopening',
+      again: async (download: FakeDownload) => {
+        cleanup();
+        await open('engagement', { files: cache(), download });
+      },
+    },
+  ])('$way asks for the listing again and shows it', async ({ again }) => {
+    const download = await stalledOnce();
+    await again(download);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(names()).toEqual(['engagement one', 'engagement two']);
+    expect(download.calls).toHaveLength(2);
+  });
+});
+
 describe('directory rows', () => {
   it.each([
     { id: 'engagement', underPhone: '3px', nameSize: '', underName: '8px' },
@@ -136,7 +172,7 @@ describe('directory rows', () => {
     await open(id);
     await expectNames([`${id} one`, `${id} two`]);
     const [phone, name, subType] = [...row(`${id} one`).children] as HTMLElement[];
-    expect(phone.style.fontFamily).toBe('Oswald');
+    expect(phone.style.fontFamily).toBe(fontStack('Oswald'));
     expect(name.style.marginTop).toBe(underPhone);
     expect(name.style.fontSize).toBe(nameSize);
     expect(subType.style.marginTop).toBe(underName);

@@ -7,7 +7,7 @@ import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingPro
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { isJsonObject } from '@/model/schema';
 import { onConnectivityChange } from '@/platform/connectivity';
-import { DownloadError } from '@/platform/download';
+import { DownloadError, STALL_MS as DOWNLOAD_STALL_MS } from '@/platform/download';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
 import { loadList, type ListFailure, type RowReader } from '@/services/loadList';
@@ -68,8 +68,11 @@ async function isOnline(): Promise<boolean | undefined> {
   }
 }
 
-/** A load that makes no progress for this long ends as a failure (a stalled download must not hold the screen). */
-export const STALL_MS = 30_000;
+/**
+ * A load that makes no progress for this long ends as a failure (a stalled download must
+ * not hold the screen): the download's own limit, which cancels it, so RELOAD asks again.
+ */
+export const STALL_MS = DOWNLOAD_STALL_MS;
 
 const STALLED: ListFailure = { kind: 'download', error: new DownloadError('incomplete', `no progress for ${STALL_MS / 1000} s`) };
 

@@ -12,9 +12,9 @@ export function validateTRN(text: string): string | undefined {
   return text === '' || text.length === 9 ? undefined : TRN_MESSAGE;
 }
 
-/** Shown under the PIN field. */
+/** Shown under the PIN field for any PIN that Save would refuse: not six digits. */
 export function validatePIN(text: string): string | undefined {
-  return text === '' || text.length === 6 ? undefined : PIN_MESSAGE;
+  return text === '' || isValidPin(text) ? undefined : PIN_MESSAGE;
 }
 
 /** The button's save form: the PIN, e-mail address and TRN all hold text. */

@@ -48,6 +48,20 @@ describe('the profile-token form', () => {
     expect(r.fakes.download.calls).toEqual([]);
   });
 
+  it.each(['48291', '4829130', '48a913', '48 913'])('the PIN field says what Save then toasts for "%s"', async (pin) => {
+    const r = await openForm();
+    await fill({ ...FULL, PIN: pin });
+    expect(screen.getByText('PIN should contain 6 character')).toBeInTheDocument();
+    await save();
+    expect(r.fakes.toast.texts()).toEqual(['PIN should contain 6 character']);
+  });
+
+  it.each(['482913', ''])('the PIN field has no message for "%s"', async (pin) => {
+    await openForm();
+    await fill({ ...FULL, PIN: pin });
+    expect(screen.queryByText('PIN should contain 6 character')).toBeNull();
+  });
+
   it('shows the advisory messages and still saves a TRN of the wrong length', async () => {
     const r = await openForm();
     await fill({ ...FULL, 'Tax Registration Number (TRN)': '12345678' });

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
 import { colourOf } from '@/app_screen/util/colours';
+import { fontStack } from '@/app_screen/util/textStyles';
 import type { LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
@@ -125,7 +126,7 @@ export interface DescriptionProps<R> {
 /** The dialog's content. Values are shown exactly as the record holds them; absent ones as empty text. */
 export function Description<R>({ member, offering }: DescriptionProps<R>): ReactNode {
   const heading: CSSProperties = {
-    fontFamily: member.headingFont,
+    fontFamily: fontStack(member.headingFont),
     color: member.headingColour === undefined ? undefined : colourOf(member.headingColour),
   };
   const headingClass = `description__heading${member.headingDecor ? ` description__heading--${member.headingDecor}` : ''}`;
@@ -135,7 +136,7 @@ export function Description<R>({ member, offering }: DescriptionProps<R>): React
       <h2 className={headingClass} style={heading}>
         {member.heading}
       </h2>
-      <p className="description__text" style={{ fontFamily: member.descriptionFont }}>
+      <p className="description__text" style={{ fontFamily: fontStack(member.descriptionFont) }}>
         {member.description(offering) ?? ''}
       </p>
       {member.ruleAfterDescription ? <hr className="description__rule" /> : null}
@@ -145,7 +146,7 @@ export function Description<R>({ member, offering }: DescriptionProps<R>): React
             <h3 className={headingClass} style={heading}>
               {row.heading}
             </h3>
-            <p className="description__text" style={{ fontFamily: row.font ?? member.valueFont }}>
+            <p className="description__text" style={{ fontFamily: fontStack(row.font ?? member.valueFont) }}>
               {row.value(offering) ?? ''}
             </p>
           </div>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { call } from 'ionicons/icons';
 import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
+import { joinParts } from '@/app_screen/util/joinParts';
 import type { Apps } from '@/model/student';
 import { openUrl, telUrl } from '@/platform/launcher';
 import { debug } from '@/platform/log';
@@ -35,7 +36,7 @@ export function AddressBand({ record, buttons, size, region }: { record: Apps; b
     <div className="address-band">
       <div className="address-band__text">
         <p className="address-band__address">{record.address ?? ''}</p>
-        <p className={`address-band__region address-band__region--${region}`} data-tone={region}>{`${record.parishName ?? ''}, ${record.regionDescription ?? ''}`}</p>
+        <p className={`address-band__region address-band__region--${region}`} data-tone={region}>{joinParts([record.parishName, record.regionDescription])}</p>
       </div>
       <div className="address-band__buttons">
         {buttons.map((b) => (

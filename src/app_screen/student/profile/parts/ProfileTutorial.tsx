@@ -1,9 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import type { Monitor } from '@/app_screen/student/profile/profile.model';
+import { fontStack, type FontFamily } from '@/app_screen/util/textStyles';
 import { Tutorial, type TutorialTarget } from '@/app_screen/util/tutorial/Tutorial';
 import { debug } from '@/platform/log';
 
-const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: string; font?: string }[] = [
+const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: string; font?: Exclude<FontFamily, 'default'> }[] = [
   {
     id: 'Target 0',
     monitor: 'application',
@@ -41,7 +42,7 @@ export function ProfileTutorial({ targets, onEnd }: { targets: Record<Monitor, R
     content: (
       <>
         <div className="profile-tour__title">{t.title}</div>
-        <div className="profile-tour__body" style={{ fontFamily: t.font }}>
+        <div className="profile-tour__body" style={{ fontFamily: t.font && fontStack(t.font) }}>
           {t.body}
         </div>
       </>
