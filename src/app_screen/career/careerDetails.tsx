@@ -26,7 +26,11 @@ export function CareerDetails({ career }: CareerDetailsProps): ReactNode {
       url={career.image}
       className="career-details__picture"
       placeholder={<Loader />}
-      error={<IonIcon icon={alertCircle} className="career-details__error" role="img" aria-label="Picture not loaded" />}
+      error={
+        <div className="career-details__error-place">
+          <IonIcon icon={alertCircle} className="career-details__error" role="img" aria-label="Picture not loaded" />
+        </div>
+      }
     />
   );
   return (

@@ -59,6 +59,22 @@ describe('the career carousel', () => {
     expect(heading()).toBe('BPO: Education and Skills');
   });
 
+  it('a picture that fails is not drawn, and the next industry’s picture still is', async () => {
+    await renderScreen(<NewPage />);
+    const area = screen.getByRole('group', { name: 'Industries' });
+    const picture = (): HTMLImageElement => area.querySelector('img')!;
+    await act(async () => {
+      fireEvent.error(picture());
+    });
+    expect(picture()).not.toBeVisible();
+    expect(screen.getByText('Healthcare Industry')).toBeVisible();
+    await swipe(area, 300, 100);
+    expect(picture()).toHaveAttribute('src', INDUSTRIES[1].picture);
+    expect(picture()).toBeVisible();
+    await swipe(area, 100, 300);
+    expect(picture()).not.toBeVisible();
+  });
+
   it('a swipe over the card changes nothing', async () => {
     await renderScreen(<NewPage />);
     await swipe(screen.getByText('ADD TO CART'), 300, 100);

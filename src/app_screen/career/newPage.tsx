@@ -1,5 +1,5 @@
 // The career carousel: three industries, stepped by a swipe over the picture (no wrap).
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { IonContent } from '@ionic/react';
 import { dragEndVelocity, INDUSTRIES, stepAfterDrag, type DragSample } from '@/app_screen/career/newPage.model';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
@@ -8,6 +8,12 @@ import '@/app_screen/career/newPage.css';
 export function NewPage(): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const industry = INDUSTRIES[currentIndex];
+  // A picture that cannot be loaded leaves the area empty: no broken-picture sign, no name.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const onPictureError = (e: SyntheticEvent<HTMLImageElement>): void => {
+    const src = e.currentTarget.getAttribute('src');
+    if (src !== null) setFailed((before) => new Set(before).add(src));
+  };
   // Only the picture area listens, and only to how a horizontal drag ends; the picture changes in place.
   const drag = useRef<DragSample[]>([]);
   const sample = (e: PointerEvent): DragSample => ({ x: e.clientX, y: e.clientY, t: performance.now() });
@@ -41,7 +47,14 @@ export function NewPage(): ReactNode {
             onPointerUp={onPointerUp}
             onPointerCancel={onPointerCancel}
           >
-            <img className="new-page__picture" src={industry.picture} alt={industry.name} draggable={false} />
+            <img
+              className="new-page__picture"
+              src={industry.picture}
+              alt={industry.name}
+              draggable={false}
+              hidden={failed.has(industry.picture)}
+              onError={onPictureError}
+            />
           </div>
         </FadeAnimation>
         <div className="new-page__shade" aria-hidden />

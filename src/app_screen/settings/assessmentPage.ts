@@ -14,7 +14,8 @@ export const assessmentPages = {
       title: 'Get Assessed on the SPOT!',
       offlineTitle: 'Get Assessed on the Spot!',
       webBar: { background: 'solidCard', elevation: 5, title: { font: 'goo', colour: 'body' } },
-      offlineBar: { background: 'primaryBlue', title: { font: 'Raleway', size: 15, colour: 'primary' } },
+      // A primary arrow would vanish where the bar starts at the primary colour.
+      offlineBar: { background: 'primaryBlue', title: { font: 'Raleway', size: 15, colour: 'primary' }, icons: 'toolbar' },
     }),
   },
 } satisfies Record<string, RecordlessWebPageMember>;

@@ -31,6 +31,11 @@ function titleStyle(title: BarTitleLook = {}): CSSProperties {
   return textStyle({ ...title, caps: false, colour: title.colour ?? 'body' });
 }
 
+/** The colour of the bar's icons: its back arrow and any action drawn without a colour of its own. */
+export function barIconColour(look: AppBarLook): string | undefined {
+  return look.icons === 'toolbar' ? 'var(--ion-toolbar-color)' : titleStyle(look.title).color;
+}
+
 export interface GradientBarProps {
   look: AppBarLook;
   title: string;
@@ -58,7 +63,7 @@ export function GradientBar({ look, title, onBack, actions, bottom }: GradientBa
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack}>
             {/* The toolbar's own icon colour is the theme's contrast colour; the bar's look decides. */}
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: text.color }} />
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: barIconColour(look) }} />
           </IonButton>
         </IonButtons>
         <IonTitle className="gradient-bar__title" style={text}>

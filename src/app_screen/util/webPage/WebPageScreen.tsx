@@ -8,7 +8,7 @@ import { chevronBackCircleOutline, chevronForwardCircleOutline } from 'ionicons/
 import { useNavigator } from '@/app/navigator';
 import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
-import { GradientBar, LIGHT_BLUE } from '@/app_screen/util/webPage/GradientBar';
+import { barIconColour, GradientBar, LIGHT_BLUE } from '@/app_screen/util/webPage/GradientBar';
 import { useWebPage } from '@/app_screen/util/webPage/webPage.hook';
 import {
   MOBILE_USER_AGENT,
@@ -51,7 +51,12 @@ export function WebPageScreen({ pageSetup }: WebPageScreenProps): ReactNode {
 
   return (
     <>
-      <GradientBar look={bar ?? {}} title={title} onBack={onBack} actions={history ? <HistoryButtons controller={controller} onNote={setNote} /> : undefined} />
+      <GradientBar
+        look={bar ?? {}}
+        title={title}
+        onBack={onBack}
+        actions={history ? <HistoryButtons controller={controller} colour={barIconColour(bar ?? {})} onNote={setNote} /> : undefined}
+      />
       <IonContent scrollY={false} className="web-page">
         {state.kind === 'no-address' ? (
           <OfflinePage look={pageSetup.offline} withReload={false} />
@@ -108,8 +113,15 @@ export function webPageScreen<R>(member: WebPageMember<R> | RecordlessWebPageMem
 
 type HistoryNote = typeof NO_BACK_HISTORY | typeof NO_FORWARD_HISTORY;
 
+interface HistoryButtonsProps {
+  controller: RefObject<WebViewController | null>;
+  /** The bar's icon colour (the toolbar's own would draw them pale, as if disabled). */
+  colour: string | undefined;
+  onNote(note: HistoryNote): void;
+}
+
 /** Back and forward through the page's own history; with nothing to step to, a note for 4 s. */
-function HistoryButtons({ controller, onNote }: { controller: RefObject<WebViewController | null>; onNote(note: HistoryNote): void }): ReactNode {
+function HistoryButtons({ controller, colour, onNote }: HistoryButtonsProps): ReactNode {
   const step = async (direction: 'back' | 'forward'): Promise<void> => {
     const page = controller.current;
     if (!page) return;
@@ -126,10 +138,10 @@ function HistoryButtons({ controller, onNote }: { controller: RefObject<WebViewC
   return (
     <>
       <IonButton aria-label="Previous page" onClick={press('back')}>
-        <IonIcon slot="icon-only" icon={chevronBackCircleOutline} style={{ fontSize: 24 }} />
+        <IonIcon slot="icon-only" icon={chevronBackCircleOutline} style={{ fontSize: 24, color: colour }} />
       </IonButton>
       <IonButton aria-label="Next page" onClick={press('forward')}>
-        <IonIcon slot="icon-only" icon={chevronForwardCircleOutline} style={{ fontSize: 24 }} />
+        <IonIcon slot="icon-only" icon={chevronForwardCircleOutline} style={{ fontSize: 24, color: colour }} />
       </IonButton>
     </>
   );

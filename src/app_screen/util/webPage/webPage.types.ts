@@ -22,6 +22,11 @@ export interface AppBarLook {
   readonly title?: BarTitleLook;
   /** Shadow depth; 'platform' = 5 on Android and flat elsewhere (the default). */
   readonly elevation?: number | 'platform';
+  /**
+   * The icons' colour: the title's (the default), or the toolbar's own text colour, which
+   * reads on the primary colour (for a bar that starts at the primary colour).
+   */
+  readonly icons?: 'title' | 'toolbar';
 }
 
 export interface OfflineLook {
