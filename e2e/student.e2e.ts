@@ -173,5 +173,6 @@ test('the token view opens only through the passcode, and its reset reopens the 
   const ask = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Are you sure you want to reset your profile?' });
   await ask.getByRole('button', { name: 'YES' }).click();
   await expect(topPage(page).getByText('Token Registration')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.myEmail'))).toBe('""');
+  // The e-mail address is gone, from the clear and from the secure store alike.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('myEmail')))).toEqual([]);
 });
