@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileEntryEagerly } from './scripts/compileHint.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -15,7 +16,7 @@ export const IONIC_TREESHAKE = {
 };
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), contentSecurityPolicy()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

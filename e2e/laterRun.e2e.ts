@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, stackPages, topPage } from './support/app';
 
 const SHORT_PREFETCH = ['getVeskOfferings', 'getCustomizedList', 'getMobileVeskOfferings', 'getJC', 'getPromoList'];

@@ -1,6 +1,6 @@
 // The student's road: the profile token, the login, the profile with its monitors and
 // the detail pages; the login's failures; the token view behind the passcode.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 const RENEE = { email: 'renee.ashby@mail.example', trn: '104382716' };
