@@ -51,7 +51,6 @@ export function createWebSecureStore(dbName: string = DB_NAME): SecureStorePlatf
   let keyPromise: Promise<CryptoKey> | undefined;
   let migrating: Promise<void> | undefined;
 
-
   async function readBoth(name: string): Promise<{ key: unknown; value: unknown }> {
     const tx = (await db()).transaction([KEY_STORE, VALUE_STORE], 'readonly');
     const [key, value] = await Promise.all([requestDone(tx.objectStore(KEY_STORE).get(KEY_ID)), requestDone(tx.objectStore(VALUE_STORE).get(name))]);
