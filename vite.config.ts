@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileEntryEagerly } from './scripts/compileHint.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { journeyAgencyOrigin, journeyBuildRecord } from './scripts/journeyBuild.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -20,7 +21,7 @@ const journeys = process.env.VITE_JOURNEYS === '1';
 if (journeys) process.env.VITE_AGENCY_ORIGIN = journeyAgencyOrigin(process.env);
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly(), ...(journeys ? [journeyBuildRecord(process.env.VITE_AGENCY_ORIGIN ?? '')] : [])],
+  plugins: [react(), compileEntryEagerly(), contentSecurityPolicy(), ...(journeys ? [journeyBuildRecord(process.env.VITE_AGENCY_ORIGIN ?? '')] : [])],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -51,7 +51,8 @@ ${items.join('\n')}
 
 /**
  * A feed that tests the reader: latin-1 bytes named only by the XML declaration, markup
- * in a title, a javascript: link and an item without one.
+ * in a title, a javascript: link, an item without one, and two https look-alikes: plain
+ * http, and the stand-in's host as userinfo before another host.
  */
 export function awkwardFeed(base: string): Buffer {
   const xml = `<?xml version="1.0" encoding="ISO-8859-1"?>
@@ -73,6 +74,16 @@ export function awkwardFeed(base: string): Buffer {
 <item>
 <title>Notice without a page</title>
 <pubDate>Sun, 31 May 2026 08:00:00 -0500</pubDate>
+</item>
+<item>
+<title>Plain http notice</title>
+<link>http://news.talvo.example/plain-notice</link>
+<pubDate>Sat, 30 May 2026 08:00:00 -0500</pubDate>
+</item>
+<item>
+<title>Look-alike notice</title>
+<link>${xmlText(`https://${new URL(base).host}@evil.example/look-alike`)}</link>
+<pubDate>Fri, 29 May 2026 08:00:00 -0500</pubDate>
 </item>
 </channel>
 </rss>

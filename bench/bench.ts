@@ -114,7 +114,8 @@ async function build(): Promise<void> {
 }
 
 async function throttledPage(browser: Browser, init?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  // The catalogue round injects the bench's own filter script, which the app's policy refuses.
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

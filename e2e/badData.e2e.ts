@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { agency, openOfferingSheet, pageErrors, pressBack, topPage, toHomeLaterRun } from './support/app';
 
 const OFFERING = 'Solar PV Installation Level 2';

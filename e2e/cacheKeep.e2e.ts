@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, pressBack, topPage, VIDEO_SPLASH_MS } from './support/app';
 import { OPERATIONS } from './support/operations';
 

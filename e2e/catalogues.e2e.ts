@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, recordSpeech, spoken, topPage } from './support/app';
 
 // A later run past its first catalogue: no intro, no first-visit sheet, no tutorial.

@@ -1,6 +1,6 @@
 // The on-the-job programme whose applications have closed, beside one whose name only
 // nearly matches it and is still open.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { agency, pageErrors, topPage, toHomeLaterRun } from './support/app';
 
 // Rows show programme names in capitals.

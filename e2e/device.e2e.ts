@@ -1,7 +1,7 @@
 // These pages are opened by their route name only; no screen pushes them. Journeys open
 // them through the app's journey hook, which only builds made for the journeys hold
 // (VITE_JOURNEYS=1) and the session asks for before the app starts.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, pressBack, stackPages, topPage } from './support/app';
 
 async function openByName(page: Page, name: string): Promise<void> {

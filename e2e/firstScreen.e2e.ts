@@ -1,7 +1,7 @@
 // Back on the intro or a splash has nothing to go back to: it must never reveal the empty
 // first screen (a blank page the app never leaves). A browser tab cannot end itself, so
 // here the screen simply stays and goes on as it would have.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, pressBack, stackPages, topPage, VIDEO_SPLASH_MS } from './support/app';
 
 const FIRST_SPLASH_MS = 5000;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { agency, back, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
 
 const FIRST_SPLASH_MS = 5000;

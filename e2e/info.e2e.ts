@@ -1,6 +1,6 @@
 // The information pages: entry requirements, questions and answers, the emerging careers
 // with their details and contact dialog, and the career carousel.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** Links the app hands to the browser, recorded instead of opened. */

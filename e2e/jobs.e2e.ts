@@ -1,7 +1,7 @@
 // The jobs portal as a job seeker walks it: the figures count up, the vacancies are
 // searched, a job's sheet leads to the portal's registration page, whose history the bar's
 // buttons step through; and the portal page offline, then RELOAD.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, settled, topPage, toHomeLaterRun } from './support/app';
 
 const COUNT_UP_MS = 3000;

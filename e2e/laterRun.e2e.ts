@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, stackPages, topPage } from './support/app';
 
 const SHORT_PREFETCH = ['getVeskOfferings', 'getCustomizedList', 'getMobileVeskOfferings', 'getJC', 'getPromoList'];
@@ -90,7 +90,9 @@ test('with a stored profile token the trainee’s files are fetched for that TRN
   for (const url of asked) {
     expect(new URL(url).search).toBe('?trn=123+456+789');
   }
-  const counts = await agency.counts();
-  expect(counts.getSTrainingInfo).toBe(1);
-  expect(counts.getQualificationInfo).toBe(1);
+  // The browser reports a request as it is sent; the stand-in counts it once it arrives.
+  await expect.poll(async () => {
+    const counts = await agency.counts();
+    return [counts.getSTrainingInfo, counts.getQualificationInfo];
+  }).toEqual([1, 1]);
 });

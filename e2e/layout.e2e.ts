@@ -1,6 +1,6 @@
 // What the eye sees on small phones: decoration that never covers a control, error signs
 // where the picture fails, bar icons that read on their bar, and text shown whole.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agency, pageErrors, settled, topPage, toHomeLaterRun } from './support/app';
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -1,5 +1,5 @@
 // What the screens look like where a look was seen to go wrong: measured in the browser.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agency, openApp, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 const EVENING_BLUES = '2';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './support/test';
 import { agency, back, pageErrors, recordSpeech, settled, spoken, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** The vertical gap above each box after the first, and where the first begins. */

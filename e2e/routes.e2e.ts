@@ -1,7 +1,7 @@
 // Every named screen opens and shows itself: the ones on the home screen the way a user
 // taps to them, the rest through the journey hook (some names no screen pushes). Then the
 // mobile-assessment page: it loads from the stand-in, and survives the network going away.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { ROUTE_NAMES, type RouteName } from '../src/app/routeNames';
 import { agency, back, goOffline, goOnline, pageErrors, stackPages, topPage, toHomeLaterRun } from './support/app';
 

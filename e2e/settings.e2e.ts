@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agency, back as backOnce, settled, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 /** Back, and the page below settled. */
@@ -128,7 +128,7 @@ test('the news feed lists the stand-in\'s items; an item opens in a browser tab;
   expect(errors).toEqual([]);
 });
 
-test('an awkward feed: latin-1 decoded, markup shown as text, a javascript: link and a missing one open nothing', async ({ page, context }) => {
+test('an awkward feed: latin-1 decoded, markup shown as text; a javascript:, a missing, an http and a userinfo link open nothing', async ({ page, context }) => {
   const errors = pageErrors(page);
   await agency.feed('awkward');
   const home = await toHomeLaterRun(page);
@@ -136,16 +136,15 @@ test('an awkward feed: latin-1 decoded, markup shown as text, a javascript: link
   await home.getByRole('button', { name: 'MORE', exact: true }).click();
   await row(topPage(page), 'TALVO in the News').click();
   const cards = topPage(page).locator('.rss__card');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(5);
   await expect(cards.nth(0).locator('.velmora-cell__title')).toHaveText('<img src=x onerror="document.title=\'hacked\'"><b>Bold</b> claims');
   await expect(cards.nth(1).locator('.velmora-cell__title')).toHaveText('Café Müller opens at Kellmoor');
   await expect(topPage(page).locator('.rss__list img, .rss__list b')).toHaveCount(0);
 
   let tabs = 0;
   context.on('page', () => (tabs += 1));
-  await cards.nth(0).locator('.velmora-cell').click();
-  await cards.nth(2).locator('.velmora-cell').click();
-  // The one good link still opens, so the two before it were refused, not slow.
+  for (const refused of [0, 2, 3, 4]) await cards.nth(refused).locator('.velmora-cell').click();
+  // The one good link still opens, so the ones before it were refused, not slow.
   const tab = context.waitForEvent('page');
   await cards.nth(1).locator('.velmora-cell').click();
   expect((await tab).url()).toMatch(/\/site\/news\/cafe-opens$/);

@@ -2,7 +2,7 @@
 // asked for, the printed address serves the app, and a stop ends both servers.
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import type { Readable } from 'node:stream';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { journeyAgencyPort } from '../scripts/journeyBuild.ts';
 
 // Beside the journeys' own servers, never on them.

@@ -1,6 +1,6 @@
 // The student's road: the profile token, the login, the profile with its monitors and
 // the detail pages; the login's failures; the token view behind the passcode.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 const RENEE = { email: 'renee.ashby@mail.example', trn: '104382716' };
@@ -173,5 +173,6 @@ test('the token view opens only through the passcode, and its reset reopens the 
   const ask = page.locator('ion-modal.styled-sheet').filter({ hasText: 'Are you sure you want to reset your profile?' });
   await ask.getByRole('button', { name: 'YES' }).click();
   await expect(topPage(page).getByText('Token Registration')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.myEmail'))).toBe('""');
+  // The e-mail address is gone, from the clear and from the secure store alike.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('myEmail')))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // An application page whose form cannot be had (the server fails or is down) shows the
 // offline page with RELOAD straight away, never the browser's own error page, and RELOAD
 // opens the form once the server answers again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agency, openOfferingSheet, pageErrors, topPage, toHomeLaterRun } from './support/app';
 
 const OFFERING = 'Solar PV Installation Level 2';

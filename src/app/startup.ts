@@ -6,6 +6,7 @@ import { StorageUtil } from '@/app/storageUtil';
 import { debug } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { loadPrefs } from '@/platform/prefs';
+import { removeEndedSession } from '@/services/portalFiles';
 
 export const APP_TITLE = 'Velmora';
 export const APP_LANG = 'en-US';
@@ -14,10 +15,12 @@ export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 /**
  * Everything the first frame depends on: the preference store read, the saved theme
  * loaded (or repaired) and the preference wrapper open. The portrait lock is asked for
- * and not waited for.
+ * and not waited for, nor is the removal of a session's portal files left behind.
  */
 export async function prepareApp(doc: Document = document): Promise<void> {
   void lockPortrait();
+  // Not waited for: a portal download started meanwhile lands only after its removal.
+  void removeEndedSession();
   doc.title = APP_TITLE;
   doc.documentElement.lang = APP_LANG;
   await loadPrefs();

@@ -4,6 +4,7 @@ import { readLog } from '@/platform/log';
 import {
   deletePortalFiles,
   readPortalFile,
+  removeEndedSession,
   startPortalDownload,
   startUserDownloads,
   storeProfile,
@@ -52,6 +53,17 @@ describe('portal downloads', () => {
     expect(files.list('documents')).toEqual([]);
   });
 
+  it('a download started during a removal lands only once the removal is through', async () => {
+    const { download, files } = installFakes();
+    files.seed('documents', 'application.json', '{"Result":[]}');
+    download.reply('getSTrainingInfo', { body: REPLY });
+    const removing = deletePortalFiles();
+    const fresh = startPortalDownload('application', '123456789', { tag: 'a' });
+    await removing;
+    expect(await fresh).toBe(true);
+    expect(files.text('documents', 'application.json')).toBe(REPLY);
+  });
+
   it('runs one download per file: the same request joins, a newer one makes the older void', async () => {
     const { download, files } = installFakes();
     const gate = deferred();
@@ -93,6 +105,19 @@ describe('portal downloads', () => {
     expect(startUserDownloads(email, trn)).toBeUndefined();
     expect(download.calls).toEqual([]);
     expect(readLog()).toContain('No Token Set');
+  });
+});
+
+describe('a start after a session', () => {
+  it.each([
+    { name: 'left with the profile open removes its files', seeded: ['profile.json', 'application.json', 'qualification.json'], left: [] },
+    { name: 'that closed the profile keeps the token\'s downloads', seeded: ['application.json', 'qualification.json'], left: ['application.json', 'qualification.json'] },
+  ])('$name', async ({ seeded, left }) => {
+    const { files } = installFakes();
+    for (const file of seeded) files.seed('documents', file, REPLY);
+    files.seed('documents', 'image-cache.sqlite', 'index');
+    await removeEndedSession();
+    expect(files.list('documents').sort()).toEqual([...left, 'image-cache.sqlite'].sort());
   });
 });
 

@@ -29,6 +29,8 @@ interface Running {
 let generation = 0;
 let seq = 0;
 const running = new Map<PortalFile, Running>();
+// The latest removal: a download lands only after it, so its deletes never follow a rename.
+let removal: Promise<void> = Promise.resolve();
 
 /** The download was overtaken (a removal, or a newer download of the file) and was dropped. */
 export class PortalDownloadVoid extends Error {
@@ -68,6 +70,9 @@ export function writePortalDownload(url: string, file: PortalFile, onProgress?: 
       if (!isResultList(await readText(PORTAL_DIR, staging))) {
         throw new DownloadError('other', `${file}: reply is not a result list`);
       }
+      await removal;
+      // Checked again right before the rename: a removal may have come while the reply was read.
+      if (!stillWanted(file, mine, gen)) throw new PortalDownloadVoid(file);
       await renameFile(PORTAL_DIR, staging, file);
     } finally {
       await deleteFile(PORTAL_DIR, staging).catch(() => undefined);
@@ -125,13 +130,27 @@ export function startUserDownloads(email: string, trn: string): Promise<boolean[
  * Removes the three portal files; downloads still running then land nowhere. Never
  * rejects: a file that cannot be removed is logged.
  */
-export async function deletePortalFiles(): Promise<void> {
+export function deletePortalFiles(): Promise<void> {
   generation++;
-  await Promise.all(
-    Object.values(PORTAL_FILES).map((file) =>
-      deleteFile(PORTAL_DIR, file).catch((error: unknown) => debug(`${file} not removed:`, error instanceof Error ? error.message : 'error')),
-    ),
-  );
+  const run = removal.then(async () => {
+    await Promise.all(
+      Object.values(PORTAL_FILES).map((file) =>
+        deleteFile(PORTAL_DIR, file).catch((error: unknown) => debug(`${file} not removed:`, error instanceof Error ? error.message : 'error')),
+      ),
+    );
+  });
+  removal = run;
+  return run;
+}
+
+/**
+ * At start: a profile file still in place means the last session ended with the profile
+ * page open (or before it opened), so that session's portal files go. Never rejects.
+ */
+export async function removeEndedSession(): Promise<void> {
+  // When it cannot be told whether the file is there, the files go all the same.
+  const left = await fileExists(PORTAL_DIR, PORTAL_FILES.profile).catch(() => true);
+  if (left) await deletePortalFiles();
 }
 
 /** Stores the login's profile reply as it came, atomically. Rejects with a FilesError. */

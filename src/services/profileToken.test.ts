@@ -13,6 +13,7 @@ import {
   saveToken,
   takeTokenViewGrant,
 } from '@/services/profileToken';
+import { startPortalDownload } from '@/services/portalFiles';
 import { installFakes, type Fakes } from '@/testing/fakes';
 
 async function start(prefs: Record<string, string> = {}, secrets: Record<string, string> = {}): Promise<Fakes> {
@@ -104,6 +105,19 @@ describe('where the token lives', () => {
     expect(readToken('myTrn')).toBe('');
     expect(getString('myName')).toBe('');
     expect(hasPin()).toBe(false);
+  });
+
+  it('a reset removes every portal file, and a download under way for the old token never lands', async () => {
+    const fakes = await start();
+    for (const file of ['profile.json', 'application.json', 'qualification.json']) fakes.files.seed('documents', file, '{"Result":[]}');
+    let release = (): void => undefined;
+    fakes.download.reply('getQualificationInfo', { body: '{"Result":[{"TRN":"123456789"}]}', until: new Promise<void>((r) => (release = r)) });
+    const late = startPortalDownload('qualification', '123456789', { tag: 'q' });
+    await resetToken();
+    expect(fakes.files.list('documents')).toEqual([]);
+    release();
+    expect(await late).toBe(false);
+    expect(fakes.files.list('documents')).toEqual([]);
   });
 
   it('grants the token view once', () => {

@@ -5,6 +5,7 @@
 import { debug } from '@/platform/log';
 import { getString, removePref, setStringChecked } from '@/platform/prefs';
 import { loadSecrets, peekSecret, removeSecret, setSecret } from '@/platform/secureStore';
+import { deletePortalFiles } from '@/services/portalFiles';
 
 export type TokenKey = 'myName' | 'myEmail' | 'myTrn' | 'myPreference' | 'myParish' | 'myPin';
 
@@ -153,9 +154,17 @@ export async function saveToken(token: ProfileToken): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-/** Empties every field (the view's reset); the PIN's hash is removed. */
-export function resetToken(): Promise<void> {
-  return saveToken({ myName: '', myEmail: '', myTrn: '', myPreference: '', myParish: '', myPin: '' });
+/**
+ * Empties every field (the view's reset); the PIN's hash is removed, and the person's
+ * portal files with it: a download still under way for the old token lands nowhere.
+ */
+export async function resetToken(): Promise<void> {
+  const removing = deletePortalFiles();
+  try {
+    await saveToken({ myName: '', myEmail: '', myTrn: '', myPreference: '', myParish: '', myPin: '' });
+  } finally {
+    await removing;
+  }
 }
 
 /**

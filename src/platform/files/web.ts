@@ -1,4 +1,5 @@
 import { FilesError, type Directory, type FilesPlatform } from '@/platform/files/types';
+import { databaseOpener, requestDone, transactionDone } from '@/platform/indexedDb';
 
 const DB_NAME = 'velmora-files';
 const STORE = 'files';
@@ -8,21 +9,6 @@ const STORE = 'files';
 
 function keyOf(dir: Directory, path: string): string {
   return `${dir}/${path}`;
-}
-
-function requestDone<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function transactionDone(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
 }
 
 function asBytes(value: unknown): Uint8Array | undefined {
@@ -45,22 +31,7 @@ function asIoError(error: unknown, what: string): FilesError {
 }
 
 export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
-  let opening: Promise<IDBDatabase> | undefined;
-
-  function db(): Promise<IDBDatabase> {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(dbName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(STORE);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).catch((error: unknown) => {
-      opening = undefined;
-      throw error;
-    });
-    return opening;
-  }
+  const db = databaseOpener(dbName, [STORE]);
 
   async function run<T>(what: string, mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
     let tx: IDBTransaction;

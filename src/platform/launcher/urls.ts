@@ -85,6 +85,27 @@ export function isHttpsUrl(u: string): boolean {
   return parseAddress(u)?.protocol === 'https:';
 }
 
+const originOf = (u: string): string | undefined => parseAddress(u)?.origin;
+
+/**
+ * The stand-in service runs on plain http on this machine, so its exact origin counts as
+ * https in development builds and in builds whose web-service setting points at it. A
+ * build against the agency's real service gets no exception.
+ */
+export function trustedStandInOrigin(dev: boolean = import.meta.env.DEV): string | null {
+  const standIn = originOf(AGENCY_ORIGIN);
+  if (standIn === undefined) return null;
+  return dev || originOf(config.webServiceBase) === standIn ? standIn : null;
+}
+
+/** An https address, or one on `trusted`: the one plain-http origin taken as https (null for none). */
+export function isHttpsOrStandIn(u: string | undefined, trusted: string | null = trustedStandInOrigin()): boolean {
+  const url = parseAddress(u);
+  if (url === undefined) return false;
+  if (url.protocol === 'https:') return true;
+  return trusted !== null && url.protocol === 'http:' && url.origin === trusted;
+}
+
 /**
  * Origins of the agency's hosts while they point at the stand-in service, which runs on
  * plain http on this machine.

@@ -79,9 +79,15 @@ describe('parsing the feed', () => {
 });
 
 describe('which links open', () => {
+  const STAND_IN = 'http://127.0.0.1:8787';
   it.each([
     { link: 'https://site.example/news/1', opens: 'https://site.example/news/1' },
-    { link: 'http://127.0.0.1:8787/site/news/a', opens: 'http://127.0.0.1:8787/site/news/a' },
+    { link: `${STAND_IN}/site/news/a`, opens: `${STAND_IN}/site/news/a` },
+    { link: 'http://site.example/news/1', opens: undefined },
+    { link: 'HTTP://site.example/news/1', opens: undefined },
+    { link: 'https://127.0.0.1@evil.example/', opens: undefined },
+    { link: 'https://reader:secret@site.example/news/1', opens: undefined },
+    { link: `http://127.0.0.1:8787@evil.example/`, opens: undefined },
     { link: 'javascript:alert(document.cookie)', opens: undefined },
     { link: ' JavaScript:alert(1)', opens: undefined },
     { link: 'data:text/html,<script>alert(1)</script>', opens: undefined },
@@ -89,7 +95,8 @@ describe('which links open', () => {
     { link: '/news/relative', opens: undefined },
     { link: '', opens: undefined },
     { link: undefined, opens: undefined },
+    { link: 'https://site.example/news/\ud800', opens: undefined },
   ])('$link', ({ link, opens }) => {
-    expect(webLink(link)).toBe(opens);
+    expect(webLink(link, STAND_IN)).toBe(opens);
   });
 });

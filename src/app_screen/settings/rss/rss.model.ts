@@ -1,6 +1,7 @@
 // Reading the news feed: its bytes decoded by the right charset, then parsed as RSS 2.0
 // by a real XML parser. Nothing here builds markup from the feed.
 import { charsetOf, decodeBody } from '@/platform/http';
+import { isHttpsOrStandIn, parseAddress, trustedStandInOrigin } from '@/platform/launcher';
 
 export interface FeedItem {
   readonly title: string | undefined;
@@ -75,13 +76,13 @@ export function parseFeed(text: string): FeedChannel {
   return { items };
 }
 
-/** Only http and https links are opened; anything else (javascript:, data:, app schemes) is not. */
-export function webLink(link: string | undefined): string | undefined {
-  if (link === undefined || link === '') return undefined;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * Only https links without userinfo are opened, as every other outside page (the stand-in's
+ * own origin counts as https where it is trusted); plain http, "https://host@elsewhere/",
+ * javascript:, data: and app schemes are not.
+ */
+export function webLink(link: string | undefined, trusted: string | null = trustedStandInOrigin()): string | undefined {
+  const url = parseAddress(link);
+  if (url === undefined || url.username !== '' || url.password !== '' || !isHttpsOrStandIn(url.href, trusted)) return undefined;
+  return url.href;
 }

@@ -71,12 +71,15 @@ describe('the news reader', () => {
   it.each([
     { name: 'an https link opens in a browser tab', link: 'https://site.example/news/1', opened: ['https://site.example/news/1'] },
     { name: 'a javascript: link opens nothing', link: 'javascript:alert(1)', opened: [] },
+    { name: 'a plain http link opens nothing', link: 'http://site.example/news/1', opened: [] },
+    { name: 'an https link with userinfo opens nothing', link: 'https://site.example@evil.example/', opened: [] },
     { name: 'an item without a link opens nothing', link: undefined, opened: [] },
   ])('$name', async ({ link, opened }) => {
     const { fakes } = await openWith([{ body: rss([{ title: 'Tap me', link }]), contentType: XML }]);
     await act(async () => (await screen.findByText('Tap me')).click());
     expect(fakes.browserTab.calls.map((c) => c.url)).toEqual(opened);
     expect(fakes.launcher.calls).toEqual([]);
+    expect(readLog().includes('feed: no https link, nothing opened')).toBe(opened.length === 0);
   });
 
   it('a tab that cannot open is only logged', async () => {

@@ -34,7 +34,10 @@ export function RSSReader(_props: RSSReaderProps): ReactNode {
 
   const openFeed = (item: FeedItem): void => {
     const url = webLink(item.link);
-    if (url === undefined) return;
+    if (url === undefined) {
+      debug('feed: no https link, nothing opened');
+      return;
+    }
     openBrowserTab(url, { toolbarColor: themeData.primary.slice(0, 7) }).catch((error: unknown) => debug(error));
   };
 
