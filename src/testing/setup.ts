@@ -13,8 +13,9 @@ import { loadTestSql } from '@/testing/sql';
 // structuredClone, which keeps Node's own Blobs only (jsdom's come back as plain objects).
 globalThis.Blob = NodeBlob as unknown as typeof Blob;
 
-// findBy/waitFor wait longer than the default second: the suite runs many files at once.
-configure({ asyncUtilTimeout: 5_000 });
+// findBy/waitFor wait far longer than the default second: the suite runs many files at once,
+// on machines that are busy with other work too.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Screens under test are past the app's first frames: work they hold back till then runs at once.
 markFirstScreen();

@@ -35,11 +35,17 @@ const information = () => page().querySelector<HTMLElement>('ion-buttons[slot="e
 
 describe('course page', () => {
   it('titles the bar with the institution and fades the action row in', async () => {
+    // The reveal is a timer of the screen's own: on a busy machine it may run before the first
+    // look, so the row's change is watched as it happens rather than sampled.
+    const changes: (string | null)[][] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) if ((r.target as Element).matches('.course__actions')) changes.push([r.oldValue, (r.target as Element).getAttribute('data-revealed')]);
+    });
+    watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-revealed'], attributeOldValue: true });
     await openCourse(PROMO);
     expect(page().querySelector('.gradient-bar__title')?.textContent).toBe('Orland Solar Solutions');
-    const row = page().querySelector('.course__actions')!;
-    expect(row).toHaveAttribute('data-revealed', 'false');
-    await waitFor(() => expect(row).toHaveAttribute('data-revealed', 'true'), { timeout: 10_000 });
+    await waitFor(() => expect(changes).toEqual([['false', 'true']]), { timeout: 10_000 });
+    watch.disconnect();
   });
 
   it.each([
