@@ -3,8 +3,10 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileEntryEagerly } from './scripts/compileHint.ts';
+import { shippedLicences } from './scripts/licences.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const licences = fileURLToPath(new URL('./src/app_screen/settings/licences.ts', import.meta.url));
 
 // @ionic/react imports every component's module, and @ionic/core declares no
 // `sideEffects`, so all of them would ship. Each module only declares its element
@@ -15,7 +17,7 @@ export const IONIC_TREESHAKE = {
 };
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), shippedLicences({ file: licences, write: process.env.LICENCES === 'write' })],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
