@@ -120,5 +120,3 @@ export const config = {
   /** Development builds write the debug log; production builds stay silent. */
   debugLog: import.meta.env.DEV || env.VITE_DEBUG_LOG === '1',
 } as const;
-
-export type Config = typeof config;

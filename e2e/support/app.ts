@@ -2,7 +2,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { AgencyControl } from '../../agency/control';
 
-export const AGENCY_URL = `http://127.0.0.1:${process.env.E2E_AGENCY_PORT ?? 8787}`;
+const AGENCY_URL = `http://127.0.0.1:${process.env.E2E_AGENCY_PORT ?? 8787}`;
 
 /** The stand-in's fault switches and counters; journeys reset it in beforeEach. */
 export const agency = new AgencyControl(AGENCY_URL);

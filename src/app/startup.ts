@@ -7,8 +7,8 @@ import { debug } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { loadPrefs } from '@/platform/prefs';
 
-export const APP_TITLE = 'Velmora';
-export const APP_LANG = 'en-US';
+const APP_TITLE = 'Velmora';
+const APP_LANG = 'en-US';
 export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 
 /**

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { colourOf, type ColourRole } from '@/app_screen/util/colours';
 
 /** Font families packaged with the app; 'default' is the platform's own. */
-export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'mon' | 'poret' | 'gay' | 'quick' | 'default';
+type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'mon' | 'poret' | 'gay' | 'quick' | 'default';
 
 /** A text's look; what is left out keeps the surrounding style. */
 export interface TextLook {
@@ -51,7 +51,5 @@ export function shownText(text: string, look: TextLook | undefined): string {
 }
 
 // The app-wide named looks.
-export const user: TextLook = Object.freeze({ font: 'raj', size: 17.5 });
 export const user1: TextLook = Object.freeze({ font: 'raj', size: 17 });
 export const user5: TextLook = Object.freeze({ font: 'raj', size: 15 });
-export const user6: TextLook = Object.freeze({ font: 'Oswald', size: 17, colour: 'white', spacing: 1.5 });

@@ -3,7 +3,7 @@ import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 
 export { DownloadError } from '@/platform/download/types';
-export type { DownloadFailureKind, DownloadPlatform, DownloadProgress, DownloadReply, DownloadResult, DownloadTarget } from '@/platform/download/types';
+export type { DownloadPlatform, DownloadProgress, DownloadResult, DownloadTarget } from '@/platform/download/types';
 
 /** The body goes here first and is renamed over the target only once it is whole. */
 export const TEMP_SUFFIX = '.part';
@@ -24,10 +24,6 @@ export function installDownload(i: DownloadPlatform): void {
 function platform(): DownloadPlatform {
   if (!impl) throw new Error('download platform not installed: call installPlatform() or installFakes() first');
   return impl;
-}
-
-export function isDownloading(target: DownloadTarget): boolean {
-  return running.has(`${target.dir}/${target.path}`);
 }
 
 /**

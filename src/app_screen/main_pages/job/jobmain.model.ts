@@ -4,7 +4,7 @@ import type { Count } from '@/model/jobs';
 /** The gauges count up over this long after the screen opens. */
 export const COUNT_UP_MS = 3000;
 /** The JOBS gauge rises to this share of its height, whatever the figures are. */
-export const JOBS_LEVEL = 0.8;
+const JOBS_LEVEL = 0.8;
 /** The header picture is this share of the screen height tall. */
 export const PICTURE_SHARE = 0.675;
 

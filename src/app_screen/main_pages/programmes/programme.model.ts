@@ -1,7 +1,7 @@
 // The programme menu's header picture and its fade.
 
 /** Opacity of the picture where its fade ends, at its bottom edge. */
-export const PICTURE_FADE_TO = 0.7;
+const PICTURE_FADE_TO = 0.7;
 /** The picture is this share of the screen height tall. */
 export const PICTURE_SHARE = 0.56;
 

@@ -12,7 +12,7 @@ export interface CachedPicture {
   readonly mime: string;
 }
 
-export class ImageCacheError extends Error {
+class ImageCacheError extends Error {
   constructor(
     readonly kind: 'bad-url' | 'fetch' | 'not-image',
     message: string,

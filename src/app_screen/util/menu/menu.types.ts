@@ -13,7 +13,7 @@ export interface MenuEntry {
   readonly spoken: string;
 }
 
-export interface MenuCardEntry extends MenuEntry {
+interface MenuCardEntry extends MenuEntry {
   readonly icon: GlyphIcon;
 }
 
@@ -24,7 +24,7 @@ export interface MenuContentProps {
   frame(entries: ReactNode): ReactNode;
 }
 
-export type MenuEntries =
+type MenuEntries =
   /** A column of cards, each opening its route. */
   | { readonly kind: 'cards'; readonly label: string; readonly cards: readonly MenuCardEntry[]; readonly itemClass?: string }
   /** Entries of the menu's own (tiles, cells with a sheet), drawn through `frame`. */
