@@ -8,7 +8,6 @@ import type { TextLook } from '@/app_screen/util/textStyles';
 import type { BoolPrefKey } from '@/app/prefKeys';
 import type { ListSource } from '@/services/loadList';
 
-
 /** The two lists a screen shows: all offerings, or the hits of the search text. */
 export type ListMode = 'all' | 'hits';
 
