@@ -5,8 +5,10 @@ import react from '@vitejs/plugin-react';
 import { compileEntryEagerly } from './scripts/compileHint.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { journeyAgencyOrigin, journeyBuildRecord } from './scripts/journeyBuild.ts';
+import { shippedLicences } from './scripts/licences.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const licences = fileURLToPath(new URL('./src/app_screen/settings/licences.ts', import.meta.url));
 
 // @ionic/react imports every component's module, and @ionic/core declares no
 // `sideEffects`, so all of them would ship. Each module only declares its element
@@ -21,7 +23,13 @@ const journeys = process.env.VITE_JOURNEYS === '1';
 if (journeys) process.env.VITE_AGENCY_ORIGIN = journeyAgencyOrigin(process.env);
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly(), contentSecurityPolicy(), ...(journeys ? [journeyBuildRecord(process.env.VITE_AGENCY_ORIGIN ?? '')] : [])],
+  plugins: [
+    react(),
+    compileEntryEagerly(),
+    contentSecurityPolicy(),
+    shippedLicences({ file: licences, write: process.env.LICENCES === 'write' }),
+    ...(journeys ? [journeyBuildRecord(process.env.VITE_AGENCY_ORIGIN ?? '')] : []),
+  ],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

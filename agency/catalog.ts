@@ -51,7 +51,7 @@ export function isOperationName(name: string): name is OperationName {
   return Object.hasOwn(OPERATIONS, name);
 }
 
-export const LARGE_COUNT = 10_000;
+const LARGE_COUNT = 10_000;
 const LARGE_SEED = 20_000;
 
 const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));

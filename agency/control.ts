@@ -1,7 +1,7 @@
 // Typed client of the stand-in's test controls, for Vitest and Playwright (Node's fetch).
 import type { Fault } from './faults';
 
-export type { BodyFault, Fault } from './faults';
+export type { Fault } from './faults';
 
 export class AgencyControl {
   private readonly base: string;

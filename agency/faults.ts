@@ -8,7 +8,7 @@ import { isJsonObject, toJson, type JsonValue } from './json';
  */
 export type BodyFault = 'html' | 'malformed-json' | 'no-result' | 'result-not-list' | 'empty';
 
-export const BODY_FAULTS: readonly BodyFault[] = ['html', 'malformed-json', 'no-result', 'result-not-list', 'empty'];
+const BODY_FAULTS: readonly BodyFault[] = ['html', 'malformed-json', 'no-result', 'result-not-list', 'empty'];
 
 export interface Fault {
   /** An operation name ("getAdult") or a path prefix ("/site/feed/"). */
@@ -115,7 +115,7 @@ export function faultyBody(kind: BodyFault, reply: FaultBody): FaultBody {
   }
 }
 
-export const LONE_SURROGATE = '\ud800';
+const LONE_SURROGATE = '\ud800';
 
 function addSurrogates(value: JsonValue, fields: true | ReadonlySet<string>, key: string | undefined): JsonValue {
   if (typeof value === 'string') return fields === true || (key !== undefined && fields.has(key)) ? `${value}${LONE_SURROGATE}` : value;

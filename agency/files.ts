@@ -55,7 +55,7 @@ export function staticPath(encodedSegments: readonly string[]): string | undefin
 type Range = { start: number; end: number } | 'unsatisfiable' | undefined;
 
 /** One "bytes=" range; several ranges or a malformed header are ignored (the whole file is sent). */
-export function parseRange(header: string | undefined, size: number): Range {
+function parseRange(header: string | undefined, size: number): Range {
   if (!header) return undefined;
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!m || (m[1] === '' && m[2] === '')) return undefined;

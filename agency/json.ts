@@ -7,7 +7,7 @@ export interface JsonObject {
 }
 
 /** Keys whose numbers the service always writes as reals. */
-export const REAL_KEYS: ReadonlySet<string> = new Set(['programmeFees', 'percentage']);
+const REAL_KEYS: ReadonlySet<string> = new Set(['programmeFees', 'percentage']);
 
 function writeNumber(n: number, real: boolean): string {
   if (!Number.isFinite(n)) return 'null';

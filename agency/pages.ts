@@ -291,7 +291,7 @@ function site(req: PageRequest, path: string, catalog: Catalog): PageReply {
 
 // ---- The colleges' e-learning sites ----
 
-export const ELEARNING_SITES: readonly (readonly [slug: string, name: string])[] = [
+const ELEARNING_SITES: readonly (readonly [slug: string, name: string])[] = [
   ['fennock-park', 'FENNOCK PARK'],
   ['vantor', 'VANTOR'],
   ['quelby', 'QUELBY'],

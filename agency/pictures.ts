@@ -43,6 +43,3 @@ export function picture(name: string): string | undefined {
 `;
 }
 
-export function pictureNames(): string[] {
-  return Object.keys(LABELS);
-}

@@ -8,7 +8,7 @@ import type { ReadResult } from '../src/model/schema';
 
 const RUNS = 15;
 
-export interface FilterFigures {
+interface FilterFigures {
   rows: number;
   /** Median of every query's time. */
   medianMs: number;

@@ -116,7 +116,7 @@ test('programme menu: heading and first card where they belong, labels whole; th
   const H = 640;
   await settled(page);
   const top = (l: Locator) => l.evaluate((e) => e.getBoundingClientRect().top - e.closest('ion-content')!.getBoundingClientRect().top);
-  expect(await top(menu.locator('.programme__heading'))).toBeCloseTo(0.39 * H + 20, 0);
+  expect(await top(menu.locator('.menu-screen__heading'))).toBeCloseTo(0.39 * H + 20, 0);
   expect(await top(menu.locator('.menu-card').first())).toBeCloseTo(0.5 * H + 3 + 5, 0);
   for (const label of await menu.locator('.menu-card__title').all()) {
     expect(await label.evaluate((l) => l.scrollHeight <= l.clientHeight)).toBe(true);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, back as backOnce, settled, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { LICENCES } from '../src/app_screen/settings/licences';
 
 /** Back, and the page below settled. */
 async function back(page: Page, pages: number): Promise<void> {
@@ -206,7 +207,8 @@ test('the about dialog shows the version and the licences; the rating dialog clo
   await expect(about.getByText('About App', { exact: true })).toBeVisible();
   await expect(about.getByText('Version 1.0.6', { exact: true })).toBeVisible();
   await about.getByRole('button', { name: 'VIEW LICENSES' }).click();
-  await expect(about.getByText('fast-xml-parser', { exact: true })).toBeVisible();
+  // The list is the build's own: its first and last packages stand in the view.
+  for (const { name } of [LICENCES[0], LICENCES[LICENCES.length - 1]]) await expect(about.getByText(name, { exact: true })).toBeVisible();
   await about.getByRole('button', { name: 'CLOSE' }).click();
   await expect(about).toHaveClass(/overlay-hidden/);
 

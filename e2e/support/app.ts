@@ -3,7 +3,7 @@ import { expect, type BrowserContext, type Locator, type Page } from '@playwrigh
 import { AgencyControl } from '../../agency/control';
 import { journeyAgencyPort } from '../../scripts/journeyBuild.ts';
 
-export const AGENCY_URL = `http://127.0.0.1:${journeyAgencyPort(process.env)}`;
+const AGENCY_URL = `http://127.0.0.1:${journeyAgencyPort(process.env)}`;
 
 /** The stand-in's fault switches and counters; journeys reset it in beforeEach. */
 export const agency = new AgencyControl(AGENCY_URL);

@@ -98,7 +98,7 @@ export class AppModel {
 /** The one theme model of the app. */
 export const model = new AppModel();
 
-export const AppModelContext = createContext<AppModel>(model);
+const AppModelContext = createContext<AppModel>(model);
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -106,7 +106,7 @@ function darkQuery(): MediaQueryList | undefined {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : undefined;
 }
 
-export function platformBrightness(): Brightness {
+function platformBrightness(): Brightness {
   return darkQuery()?.matches ? 'dark' : 'light';
 }
 
@@ -117,7 +117,7 @@ function subscribeBrightness(listener: Listener): () => void {
   return () => query.removeEventListener('change', listener);
 }
 
-export function usePlatformBrightness(): Brightness {
+function usePlatformBrightness(): Brightness {
   return useSyncExternalStore(subscribeBrightness, platformBrightness);
 }
 
@@ -154,7 +154,7 @@ function linear(c: number): number {
 }
 
 /** Whether black or white text reads better on the colour (the toolkit's estimate). */
-export function isDarkColour(colour: CssColour): boolean {
+function isDarkColour(colour: CssColour): boolean {
   const [r, g, b] = channels(colour).map(linear);
   const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   return (luminance + 0.05) ** 2 <= 0.15;
@@ -174,7 +174,7 @@ function ionColour(name: string, colour: CssColour): Record<string, string> {
 }
 
 /** The CSS custom properties that carry a set's roles. */
-export function themeVariables(data: ThemeData): Record<string, string> {
+function themeVariables(data: ThemeData): Record<string, string> {
   return {
     '--velmora-accent': data.accent,
     '--velmora-primary': data.primary,
@@ -206,7 +206,7 @@ export function themeVariables(data: ThemeData): Record<string, string> {
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
 /** Writes the set's roles on the root element and switches Ionic's dark palette with it. */
-export function applyThemeToDocument(data: ThemeData, doc: Document = document): void {
+function applyThemeToDocument(data: ThemeData, doc: Document = document): void {
   const root = doc.documentElement;
   for (const [name, value] of Object.entries(themeVariables(data))) root.style.setProperty(name, value);
   root.style.colorScheme = data.brightness;

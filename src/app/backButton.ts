@@ -6,7 +6,7 @@ import { appNavigator, useRoute, type Navigator, type Route } from '@/app/naviga
 import { isNativePlatform } from '@/platform/install';
 import { debug } from '@/platform/log';
 
-export const BACK_PRIORITY = {
+const BACK_PRIORITY = {
   /** IonModal, IonAlert, IonActionSheet… register themselves. */
   overlay: 100,
   /** IonMenu registers itself while open. */

@@ -10,8 +10,6 @@ export async function checkConnection(): Promise<boolean> {
   return type === 'mobile' || type === 'wifi';
 }
 
-export const InternetConnection = { checkConnection } as const;
-
 /**
  * The latest connectivity answer (undefined until the first check has answered): checks
  * at once and again on every connectivity change. An answer that arrives after the caller

@@ -7,7 +7,7 @@ import { isRouteName } from '@/app/routeNames';
 
 export const JOURNEY_FLAG = 'velmora.journey';
 
-export interface JourneyHook {
+interface JourneyHook {
   pushNamed(name: string): Promise<void>;
 }
 

@@ -67,7 +67,7 @@ export class UnknownRouteError extends Error {
 /** What the navigator needs of the `ion-nav` element. */
 export type NavHost = Pick<HTMLIonNavElement, 'setRoot' | 'push' | 'pop' | 'removeIndex'>;
 
-export const ROOT_ROUTE_NAME = '/';
+const ROOT_ROUTE_NAME = '/';
 export const SCALE_TRANSITION_MS = 300;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // A Web Animation paints its first frames at its start value while it waits to start
@@ -388,7 +388,7 @@ export class Navigator {
 }
 
 /** Exact, case-sensitive lookup; names inherited from Object (e.g. "constructor") are not routes. */
-export function lookupRoute(routes: RouteTable, name: string): PageRenderer | undefined {
+function lookupRoute(routes: RouteTable, name: string): PageRenderer | undefined {
   return Object.hasOwn(routes, name) ? (routes as Readonly<Record<string, PageRenderer | undefined>>)[name] : undefined;
 }
 

@@ -26,7 +26,7 @@ const bool = { kind: 'bool', absent: false } as const satisfies PrefEntry<'bool'
 const text = { kind: 'text', absent: '' } as const satisfies PrefEntry<'text'>;
 const int = (absent: number) => ({ kind: 'int', absent }) as const satisfies PrefEntry<'int'>;
 
-export const PREF_KEYS = {
+const PREF_KEYS = {
   /** The intro has been shown. */
   seen: bool,
   /** Theme index 0..4 (5 = follow the system, never offered). */

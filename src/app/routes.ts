@@ -8,9 +8,9 @@ import { IntroFourPage } from '@/app_screen/intro/introFour';
 import { debug } from '@/platform/log';
 
 /** A renderer for a named screen; named screens take no arguments of the push. */
-export function screen<P extends object>(component: ComponentType<P>, props: P): PageRenderer;
-export function screen(component: ComponentType): PageRenderer;
-export function screen(component: ComponentType<object>, props: object = {}): PageRenderer {
+function screen<P extends object>(component: ComponentType<P>, props: P): PageRenderer;
+function screen(component: ComponentType): PageRenderer;
+function screen(component: ComponentType<object>, props: object = {}): PageRenderer {
   return () => createElement(component, props);
 }
 
@@ -69,7 +69,7 @@ export const routes = {
   '/b6': lazyScreen(() => import('@/app_screen/main_pages/customer/callv'), (m) => m.CallCPage),
 } satisfies RouteTable;
 
-export { ROUTE_NAMES, isRouteName, type RouteName } from '@/app/routeNames';
+export { ROUTE_NAMES, type RouteName } from '@/app/routeNames';
 
 /**
  * Fetches every screen's code once the app is idle after start, so screens open at once

@@ -8,8 +8,8 @@ import { lockPortrait } from '@/platform/orientation';
 import { loadPrefs } from '@/platform/prefs';
 import { removeEndedSession } from '@/services/portalFiles';
 
-export const APP_TITLE = 'Velmora';
-export const APP_LANG = 'en-US';
+const APP_TITLE = 'Velmora';
+const APP_LANG = 'en-US';
 export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 
 /**

@@ -16,6 +16,12 @@ describe('storedTheme', () => {
   });
 });
 
+/** The perceived lightness (0..1) of a `#rrggbb` colour. */
+function lightness(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+}
+
 describe('requestTheme', () => {
   const purple = THEME_SETS[Themes.purple];
   it.each<{ name: string; theme: Themes; brightness: Brightness; expected: number }>([
@@ -27,8 +33,11 @@ describe('requestTheme', () => {
     expect(requestTheme(theme, purple, brightness)).toBe(THEME_SETS[expected]);
   });
 
-  it('gives the dark sets their own brightness and Evening Sun its scaffold-coloured dialogs', () => {
-    expect(THEME_SETS.map((set) => set.brightness)).toEqual(['light', 'light', 'dark', 'dark', 'dark']);
+  it.each(THEME_SETS.map((set, index) => ({ name: Themes[index], set })))('$name: its brightness is that of its scaffold', ({ set }) => {
+    expect(set.brightness).toBe(lightness(set.scaffold) < 0.5 ? 'dark' : 'light');
+  });
+
+  it('gives Evening Sun its scaffold-coloured dialogs, unlike the other dark sets', () => {
     expect(THEME_SETS[Themes.multi].dialog).toBe(THEME_SETS[Themes.multi].scaffold);
     expect(THEME_SETS[Themes.dark].dialog).not.toBe(THEME_SETS[Themes.dark].scaffold);
   });

@@ -14,7 +14,7 @@ export interface Emerge {
 
 const KEYS = ['name', 'image', 'intro', 'desc_title', 'desc', 'types'] as const satisfies readonly (keyof Emerge)[];
 
-export class EmergeTypeError extends Error {
+class EmergeTypeError extends Error {
   constructor(readonly key: string) {
     super(key === '' ? 'career is not a JSON object' : `"${key}" is not a text`);
     this.name = 'EmergeTypeError';

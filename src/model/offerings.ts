@@ -2,12 +2,7 @@
 // fields in declaration order; a field whose key is missing or null is absent
 // (undefined), never defaulted, and an empty text stays an empty text.
 
-import { recordReader as reader, RecordTypeError, type ReadResult, type RecordOf, type Schema } from '@/model/schema';
-
-export type { FieldKind } from '@/model/schema';
-/** Why a JSON value could not become an offering. */
-export const OfferingTypeError = RecordTypeError;
-export type OfferingTypeError = RecordTypeError;
+import { recordReader as reader, type ReadResult, type RecordOf, type Schema } from '@/model/schema';
 
 /** The typed result of `fromJson`: the record, or the type error that makes its row invalid. */
 export type FromJsonResult<R> = ReadResult<R>;

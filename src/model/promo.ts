@@ -17,7 +17,7 @@ export interface Promo {
 }
 
 /** Record field → JSON key. */
-export const PROMO_KEYS = {
+const PROMO_KEYS = {
   image: 'Image',
   telephone: 'Telephone',
   institutionName: 'Institution_Name',

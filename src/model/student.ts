@@ -2,7 +2,7 @@
 // qualification. A missing or null key leaves its field absent; a value of the wrong
 // type makes the element no record (fromJson throws a StudentRecordError).
 
-export class StudentRecordError extends Error {
+class StudentRecordError extends Error {
   constructor(readonly key: string) {
     super(key === '' ? 'record is not a JSON object' : `"${key}" has the wrong type`);
     this.name = 'StudentRecordError';
@@ -56,7 +56,7 @@ export interface Student {
   readonly parishName?: string;
 }
 
-export const STUDENT_KEYS = {
+const STUDENT_KEYS = {
   studentno: 'studentno',
   name: 'fullname',
   middleName: 'middleName',
@@ -102,7 +102,7 @@ export interface Apps {
   readonly description?: string;
 }
 
-export const APPS_KEYS = {
+const APPS_KEYS = {
   institutionName: 'institutionName',
   offering: 'offeringName',
   qualId: 'qualId',
@@ -146,7 +146,7 @@ export interface Qual {
   readonly description?: string;
 }
 
-export const QUAL_KEYS = {
+const QUAL_KEYS = {
   percentage: 'percentage',
   coresOutstanding: 'coresOutstanding',
   electiveOutstanding: 'electiveOutstanding',

@@ -13,13 +13,11 @@ function requestedOps(calls: readonly string[]): string[] {
 
 describe('prefetch lists', () => {
   it.each([
-    {
-      name: 'full',
-      items: FULL_PREFETCH,
-      files: ['talvo.json', 'custom.json', 'mobile.json', 'adult.json', 'onjob.json', 'volunteer.json', 'pelo.json', 'jobs.json', 'jc.json', 'news.json', 'contact.json', 'promo.json'],
-    },
-    { name: 'short', items: SHORT_PREFETCH, files: ['talvo.json', 'custom.json', 'mobile.json', 'jc.json', 'promo.json'] },
-  ])('$name prefetch starts every download at once, in order, into the temporary directory', async ({ items, files }) => {
+    { name: 'full', items: FULL_PREFETCH },
+    { name: 'short', items: SHORT_PREFETCH },
+  ])('$name prefetch starts every download at once, in order, into the temporary directory', async ({ items }) => {
+    const files = items.map((i) => operations[i.op].cacheFile);
+    expect(new Set(files).size).toBe(items.length);
     const fakes = installFakes();
     const gates: (() => void)[] = [];
     for (const { op } of items) {
@@ -35,7 +33,14 @@ describe('prefetch lists', () => {
     expect(results.every((r) => r.ok)).toBe(true);
     expect(fakes.files.list('temp')).toEqual([...files].sort());
     expect(fakes.files.list('documents')).toEqual([]);
-    expect(items.map((i) => operations[i.op].cacheFile)).toEqual(files);
+  });
+
+  it('the full prefetch fills every file of the temporary directory once; the short one only files of the full', () => {
+    const temp = new Set(Object.values(operations).flatMap((o) => (o.directory === 'temp' ? [o.cacheFile] : [])));
+    const full = FULL_PREFETCH.map((i) => operations[i.op].cacheFile);
+    expect(full).toHaveLength(temp.size);
+    expect(new Set(full)).toEqual(temp);
+    expect(SHORT_PREFETCH.filter((i) => !full.includes(operations[i.op].cacheFile))).toEqual([]);
   });
 
   it('says only that the downloads started until they have ended', async () => {

@@ -10,7 +10,7 @@ import { deletePortalFiles } from '@/services/portalFiles';
 export type TokenKey = 'myName' | 'myEmail' | 'myTrn' | 'myPreference' | 'myParish' | 'myPin';
 
 /** The six fields in the order the form writes them. */
-export const TOKEN_KEYS: readonly TokenKey[] = ['myName', 'myEmail', 'myTrn', 'myPreference', 'myParish', 'myPin'];
+const TOKEN_KEYS: readonly TokenKey[] = ['myName', 'myEmail', 'myTrn', 'myPreference', 'myParish', 'myPin'];
 
 export type ProfileToken = Record<TokenKey, string>;
 
@@ -30,7 +30,7 @@ export function isTokenKey(key: string): key is TokenKey {
 
 // ---- the PIN hash ----
 
-export const PIN_ITERATIONS = 600_000;
+const PIN_ITERATIONS = 600_000;
 const PIN_ALGORITHM = 'PBKDF2-SHA256';
 const SALT_BYTES = 16;
 const HASH_BITS = 256;
@@ -80,7 +80,7 @@ function parsePinRecord(text: string | undefined): { salt: Uint8Array<ArrayBuffe
 }
 
 /** Hashes the PIN with a fresh salt; the record holds the salt and the iteration count. */
-export async function pinRecord(pin: string, iterations = PIN_ITERATIONS): Promise<string> {
+async function pinRecord(pin: string, iterations = PIN_ITERATIONS): Promise<string> {
   const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const hash = await derive(pin, salt, iterations);
   const record: PinRecord = { alg: PIN_ALGORITHM, iter: iterations, salt: toBase64(salt), hash: toBase64(hash) };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { CareerDetails } from '@/app_screen/career/careerDetails';
-import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { removeAllDialogs } from '@/app_screen/util/DialogHost';
 import { config } from '@/config';
 import type { Emerge } from '@/model/careers';
 import { createFakeDownload } from '@/platform/download/fake';

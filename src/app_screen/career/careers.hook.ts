@@ -7,7 +7,7 @@ import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { parseRows, resultRows } from '@/services/webService';
 
-export const CAREERS_ASSET = 'json/new.json';
+const CAREERS_ASSET = 'json/new.json';
 
 /**
  * A career's picture address: a name relative to the pictures host (as the packaged file

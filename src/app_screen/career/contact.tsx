@@ -1,11 +1,11 @@
 // The career unit's contact dialog: a mail and two calls. None of its buttons closes it.
 import type { ReactNode } from 'react';
 import { callNumber, mailCareerUnit } from '@/app_screen/career/career.links';
-import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { presentDialog } from '@/app_screen/util/DialogHost';
 import { config } from '@/config';
 import '@/app_screen/career/career.css';
 
-export function Contact(): ReactNode {
+function Contact(): ReactNode {
   return (
     <div className="contact-dialog__box">
       <h2 className="contact-dialog__title">Contact Us</h2>

@@ -22,10 +22,10 @@ export interface DragSample {
 }
 
 /** A drag becomes horizontal once it has gone this far sideways, before it went as far down. */
-export const TOUCH_SLOP = 18;
+const TOUCH_SLOP = 18;
 /** Slower ends, or shorter last moves, count as no velocity at all (not a fling). */
-export const MIN_FLING_VELOCITY = 50;
-export const MIN_FLING_DISTANCE = 18;
+const MIN_FLING_VELOCITY = 50;
+const MIN_FLING_DISTANCE = 18;
 /** The velocity is read over the drag's last moments. */
 const VELOCITY_WINDOW_MS = 100;
 

@@ -4,8 +4,8 @@ import type { RouteName } from '@/app/routeNames';
 import type { Promo } from '@/model/promo';
 import { isHttpsOrStandIn, trustedStandInOrigin } from '@/platform/launcher';
 
-export const SALON_INSTITUTION = 'DOZAR | 10';
-export const MOBILE_MARKER = 'BROVAK';
+const SALON_INSTITUTION = 'DOZAR | 10';
+const MOBILE_MARKER = 'BROVAK';
 export const MOBILE_ROUTE: RouteName = '/mobile';
 /** The action row fades in after two 200 ms steps. */
 export const REVEAL_MS = 400;

@@ -129,7 +129,7 @@ function CoursePicture({ image, alt }: { image: string | undefined; alt: string 
 }
 
 /** The information dialog's content. Absent values show as empty texts. */
-export function Description({ promo }: { promo: Promo }): ReactNode {
+function Description({ promo }: { promo: Promo }): ReactNode {
   const salon = isSalonVariant(promo);
   return (
     <div className="course-description">
@@ -156,7 +156,7 @@ function Row({ heading, value }: { heading: string; value: string | undefined })
 }
 
 /** The appointment dialog: two numbers to call. It stays open after a call starts. */
-export function Salon10({ promo }: { promo: Promo }): ReactNode {
+function Salon10({ promo }: { promo: Promo }): ReactNode {
   return (
     <div className="course-salon">
       <h2 className="course-salon__title">{promo.institutionName}</h2>

@@ -6,7 +6,7 @@ import type { WebPageMember } from '@/app_screen/util/webPage/webPage.types';
 import type { Promo } from '@/model/promo';
 
 /** The promotion's own page, titled with its programme; an address that is not https opens nothing. */
-export const promoWebPage: WebPageMember<Promo> = {
+const promoWebPage: WebPageMember<Promo> = {
   name: 'PromoWebPage',
   pageSetup: (promo) => ({
     url: isPromoHttpsUrl(promo.url) ? promo.url : undefined,

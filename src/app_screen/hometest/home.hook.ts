@@ -11,13 +11,13 @@ import { exitApp } from '@/platform/exit';
 import { debug } from '@/platform/log';
 import { loadPrefs, prefsLoaded } from '@/platform/prefs';
 
-export const FIRST_HOME_KEY = 'firsthome' satisfies PrefKey;
-export const EXIT_DELAY_MS = 500;
+const FIRST_HOME_KEY = 'firsthome' satisfies PrefKey;
+const EXIT_DELAY_MS = 500;
 
-export type HomeSheet = 'register' | 'exit';
+type HomeSheet = 'register' | 'exit';
 
 /** The first visit shows the register sheet, once: the flag is stored before it shows. */
-export async function checkHomeSeen(showRegister: () => void): Promise<void> {
+async function checkHomeSeen(showRegister: () => void): Promise<void> {
   if (!prefsLoaded()) await loadPrefs();
   if (readPref(FIRST_HOME_KEY)) {
     debug('Welcome to Velmora 2020');

@@ -35,7 +35,7 @@ export const SETTINGS_ROUTE = '/settings' satisfies RouteName;
 export const FEED_ROUTE = '/feed' satisfies RouteName;
 
 /** The one value of a push message's "view" that opens the news feed. */
-export const FEED_VIEW = 'feed';
+const FEED_VIEW = 'feed';
 
 /** The screen a push message that started the app opens, if any. */
 export function launchTarget(message: PushMessage): typeof FEED_ROUTE | undefined {
@@ -45,14 +45,14 @@ export function launchTarget(message: PushMessage): typeof FEED_ROUTE | undefine
   return view === FEED_VIEW ? FEED_ROUTE : undefined;
 }
 
-export const HOME_DATE_PATTERN = 'EEE, d MMM';
+const HOME_DATE_PATTERN = 'EEE, d MMM';
 
 /** The date line, e.g. "Mon, 21 Dec". */
 export function homeDate(now: Date): string {
   return format(now, HOME_DATE_PATTERN);
 }
 
-export const AMBER_PROGRAMME = 'INCOMPLETERS ASSESSMENT';
+const AMBER_PROGRAMME = 'INCOMPLETERS ASSESSMENT';
 
 /** The promotion the dialog draws on the amber card: this programme name exactly. */
 export function isAmberPromo(promo: Promo): boolean {

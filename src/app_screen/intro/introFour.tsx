@@ -132,7 +132,7 @@ interface BarSize {
   height: number;
 }
 
-export interface CustomPaginationBuilderProps {
+interface CustomPaginationBuilderProps {
   itemCount: number;
   activeIndex: number;
   activeColor: string;
@@ -147,7 +147,7 @@ export interface CustomPaginationBuilderProps {
 const MAX_BARS = 20;
 
 /** The page indicator: one rounded bar per page, the page shown taller and brighter. */
-export function CustomPaginationBuilder(props: CustomPaginationBuilderProps): ReactNode {
+function CustomPaginationBuilder(props: CustomPaginationBuilderProps): ReactNode {
   const { itemCount, activeIndex, activeColor, color, activeSize, size, space, direction = 'horizontal' } = props;
   if (itemCount > MAX_BARS) debug('pagination: more than 20 pages, a numeric page indicator would suit better');
   const bars = Array.from({ length: itemCount }, (_, i) => {

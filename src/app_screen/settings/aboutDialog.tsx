@@ -6,8 +6,8 @@ import { config } from '@/config';
 import { LICENCES } from '@/app_screen/settings/licences';
 import '@/app_screen/settings/settings.css';
 
-export const ABOUT_NAME = 'About App';
-export const APP_VERSION = `Version ${version}`;
+const ABOUT_NAME = 'About App';
+const APP_VERSION = `Version ${version}`;
 
 export interface AboutDialogProps {
   isOpen: boolean;

@@ -1,5 +1,5 @@
 // The five information pages, one entry each; the screens are `infoPage(entry)`.
-import { _sendBrowser, _sendMail } from '@/app_screen/settings/settings.links';
+import { openStoryPage, sendRequestMail } from '@/app_screen/settings/settings.links';
 import type { InfoPageMember } from '@/app_screen/util/infoPage/infoPage.types';
 
 export type InfoPageName = 'aboutUs' | 'workForce' | 'mobile' | 'business' | 'professional';
@@ -39,7 +39,7 @@ export const infoPages = {
         items: ['Partnership', 'Relevance', 'Integrity & Accountability', 'Innovation', 'Inclusion', 'Flexibility & Equity', 'Customer Centricity'],
       },
       { kind: 'rule' },
-      { kind: 'button', label: 'Click to read more', look: 'flat', open: _sendBrowser },
+      { kind: 'button', label: 'Click to read more', look: 'flat', open: openStoryPage },
     ],
   },
   workForce: {
@@ -63,7 +63,7 @@ export const infoPages = {
         text: 'If your facility is passed by one of our auditors, on-the-job training and certification will take place in the normal working environment using the equipment and material employees already have access to. Enjoy the convenience of reducing costs and saving time.',
       },
       { kind: 'gap', heightShare: 0.04 },
-      { kind: 'button', label: 'Request Training', look: 'request', radius: 25, open: _sendMail },
+      { kind: 'button', label: 'Request Training', look: 'request', radius: 25, open: sendRequestMail },
     ],
   },
   mobile: {
@@ -169,7 +169,7 @@ export const infoPages = {
         text: `At the end of the training, participants receive ${KORMEL} (KORMEL) certificates, diplomas, Associate degrees, Bachelor degrees, post-graduate degrees or customized or professional certificates.`,
       },
       { kind: 'gap', heightShare: 0.04 },
-      { kind: 'button', label: 'Request Information', look: 'request', open: _sendMail },
+      { kind: 'button', label: 'Request Information', look: 'request', open: sendRequestMail },
     ],
   },
 } as const satisfies Record<InfoPageName, InfoPageMember>;

@@ -1,4 +1,5 @@
 // The open-source packages the app ships, with their licences, for the about dialog.
+// Written by `npm run licences` from the modules the build bundles (scripts/licences.ts); the build fails when it is out of date.
 
 export interface Licence {
   readonly name: string;
@@ -19,6 +20,7 @@ export const LICENCES: readonly Licence[] = [
   { name: '@capacitor/preferences', licence: 'MIT' },
   { name: '@capacitor/push-notifications', licence: 'MIT' },
   { name: '@capacitor/screen-orientation', licence: 'MIT' },
+  { name: '@capacitor/synapse', licence: 'ISC' },
   { name: '@fontsource/gayathri', licence: 'OFL-1.1' },
   { name: '@fontsource/gothic-a1', licence: 'OFL-1.1' },
   { name: '@fontsource/montserrat', licence: 'OFL-1.1' },
@@ -28,18 +30,18 @@ export const LICENCES: readonly Licence[] = [
   { name: '@fontsource/quicksand', licence: 'OFL-1.1' },
   { name: '@fontsource/rajdhani', licence: 'OFL-1.1' },
   { name: '@fontsource/raleway', licence: 'OFL-1.1' },
+  { name: '@ionic/core', licence: 'MIT' },
   { name: '@ionic/react', licence: 'MIT' },
-  { name: '@ionic/react-router', licence: 'MIT' },
+  { name: '@lit/react', licence: 'BSD-3-Clause' },
   { name: '@mdi/js', licence: 'Apache-2.0' },
+  { name: '@stencil/react-output-target', licence: 'MIT' },
   { name: 'capacitor-secure-storage-plugin', licence: 'MIT' },
   { name: 'date-fns', licence: 'MIT' },
-  { name: 'fast-xml-parser', licence: 'MIT' },
   { name: 'ionicons', licence: 'MIT' },
   { name: 'maplibre-gl', licence: 'BSD-3-Clause' },
   { name: 'react', licence: 'MIT' },
   { name: 'react-dom', licence: 'MIT' },
-  { name: 'react-router', licence: 'MIT' },
-  { name: 'react-router-dom', licence: 'MIT' },
+  { name: 'scheduler', licence: 'MIT' },
   { name: 'sql.js', licence: 'MIT' },
   { name: 'swiper', licence: 'MIT' },
 ];

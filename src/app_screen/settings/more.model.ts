@@ -4,7 +4,7 @@ import { mdiAccountGroup, mdiAccountTie, mdiBookOpenPageVariant, mdiBusStop, mdi
 import { briefcaseOutline } from 'ionicons/icons';
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 
-export interface MenuRow {
+interface MenuRow {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: GlyphIcon;

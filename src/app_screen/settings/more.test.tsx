@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { mdiAccountGroup, mdiAccountTie, mdiBookOpenPageVariant, mdiBusStop, mdiCityVariant, mdiCog, mdiRss } from '@mdi/js';
 import { More } from '@/app_screen/settings/more';
 import { MORE_SECTIONS } from '@/app_screen/settings/more.model';
 import { renderScreen } from '@/testing/renderScreen';
@@ -15,24 +14,23 @@ const row = (title: string): HTMLElement => {
 };
 
 describe('the More menu', () => {
-  it('shows three sections of rows in order', async () => {
+  it('shows its sections in order, each header in capitals over its rows', async () => {
     await renderScreen(<More />, { name: '/more', routes: ROUTES });
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['OTHER PROGRAMMES', 'MEDIA SECTION', 'SETTINGS']);
-    const subtitles = screen.getAllByRole('region').map((s) => within(s).getAllByRole('button').map((b) => b.querySelector('.velmora-cell__subtitle')?.textContent));
-    expect(subtitles[0]).toEqual(['Accessible Assessment Services', 'Preparing competent workers', 'Preparing competent workers', 'Strengthening our workforce']);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(MORE_SECTIONS.map((s) => s.header.toUpperCase()));
+    const shown = screen.getAllByRole('region').map((s) =>
+      within(s)
+        .getAllByRole('button')
+        .map((b) => [b.querySelector('.velmora-cell__title')?.textContent, b.querySelector('.velmora-cell__subtitle')?.textContent]),
+    );
+    expect(shown).toEqual(MORE_SECTIONS.map((s) => s.rows.map((r) => [r.title, r.subtitle])));
   });
 
-  it.each([
-    { title: 'Assessment Centre', icon: mdiBusStop },
-    { title: 'Business Development', icon: mdiAccountTie },
-    { title: 'Workforce Solutions', icon: mdiCityVariant },
-    { title: 'Our Story', icon: mdiBookOpenPageVariant },
-    { title: 'TALVO in the News', icon: mdiRss },
-    { title: 'Social Media', icon: mdiAccountGroup },
-    { title: 'Settings', icon: mdiCog },
-  ])('"$title" shows its glyph', async ({ title, icon }) => {
+  it.each(ROWS)('"$title" shows its glyph', async ({ title, icon }) => {
     await renderScreen(<More />, { name: '/more', routes: ROUTES });
-    expect(row(title).querySelector('.velmora-cell__leading path')?.getAttribute('d')).toBe(icon);
+    const leading = row(title).querySelector('.velmora-cell__leading');
+    // Material glyphs are path data; ionicons come as an SVG address for <ion-icon>.
+    if (icon.startsWith('data:')) expect(leading?.querySelector<HTMLElement & { icon?: string }>('ion-icon')?.icon).toBe(icon);
+    else expect(leading?.querySelector('path')?.getAttribute('d')).toBe(icon);
   });
 
   it.each(ROWS.map((r) => ({ title: r.title, route: r.route, phrase: r.phrase })))(

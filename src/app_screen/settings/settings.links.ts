@@ -3,18 +3,18 @@ import { config } from '@/config';
 import { sendMail } from '@/app_screen/util/links';
 import { launchUrl } from '@/platform/launcher';
 
-export const STORY_PATH = '/our-story/';
+const STORY_PATH = '/our-story/';
 
 /** The request mail to the information address; a failure only reaches the log. */
-export function _sendMail(): Promise<void> {
+export function sendRequestMail(): Promise<void> {
   return sendMail(config.infoEmail, 'request');
 }
 
-export function storyUrl(): string {
+function storyUrl(): string {
   return `${config.publicSite.replace(/\/+$/, '')}${STORY_PATH}`;
 }
 
 /** Opens the story page of the public site; rejects with "Could not launch …" when nothing can. */
-export function _sendBrowser(): Promise<void> {
+export function openStoryPage(): Promise<void> {
   return launchUrl(storyUrl());
 }

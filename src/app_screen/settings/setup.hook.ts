@@ -7,7 +7,7 @@ import { useThemeChoice, type ThemeChoice } from '@/app_screen/intro/intro.hook'
 import { openNamed } from '@/app_screen/navigation/openRoute';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { RESET_DONE, RESET_FAILED, resetApp, RESTART_DELAY_MS } from '@/app_screen/settings/reset';
-import { _sendMail } from '@/app_screen/settings/settings.links';
+import { sendRequestMail } from '@/app_screen/settings/settings.links';
 import { profileRoute, type SetupAction } from '@/app_screen/settings/setup.model';
 import { startLink } from '@/app_screen/util/infoPage/InfoPage';
 import { debug } from '@/platform/log';
@@ -15,7 +15,7 @@ import { ratePrompt } from '@/platform/ratePrompt';
 import { showToast } from '@/platform/toast';
 import { hasPin } from '@/services/profileToken';
 
-export type SetupOverlay = 'about' | 'reset' | 'rate';
+type SetupOverlay = 'about' | 'reset' | 'rate';
 
 export interface SetupState {
   overlay: SetupOverlay | undefined;
@@ -95,7 +95,7 @@ export function useSetup(): SetupState {
           void openNamed(profileRoute(hasPin()));
           return;
         case 'feedback':
-          startLink(_sendMail);
+          startLink(sendRequestMail);
           return;
       }
     },

@@ -10,6 +10,7 @@ import { RESET_TITLE, SETUP_SECTIONS } from '@/app_screen/settings/setup.model';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { getInt, getString, type PrefValue } from '@/platform/prefs';
+import { LICENCES } from '@/app_screen/settings/licences';
 import { RATE_PROMPT_KEYS } from '@/platform/ratePrompt';
 import type { Fakes } from '@/testing/fakes';
 import { renderScreen } from '@/testing/renderScreen';
@@ -63,7 +64,8 @@ describe('settings rows', () => {
     expect(within(dialog).getByText('Version 1.0.6')).toBeInTheDocument();
     expect(within(dialog).getByText(config.aboutCredits)).toBeInTheDocument();
     await act(async () => within(dialog).getByRole('button', { name: 'VIEW LICENSES' }).click());
-    expect(within(dialog).getByText('fast-xml-parser')).toBeInTheDocument();
+    expect(LICENCES.length).toBeGreaterThan(0);
+    for (const { name } of LICENCES) expect(within(dialog).getByText(name)).toBeInTheDocument();
     expect(fakes.speech.calls).toEqual([]);
   });
 

@@ -6,11 +6,11 @@ import { openFacebookPage, openWithFallback, sendWhats } from '@/app_screen/util
 import type { GlyphIcon } from '@/app_screen/util/glyph';
 
 export const callFacebook = (): Promise<void> => openFacebookPage(config.facebookPageId, config.facebookUrl);
-export const callInstagram = (): Promise<void> => openWithFallback(config.instagramUrl, config.instagramUrl);
+const callInstagram = (): Promise<void> => openWithFallback(config.instagramUrl, config.instagramUrl);
 export const callTwitter = (): Promise<void> => openWithFallback(config.twitterUrl, config.twitterUrl);
-export const callLinkedin = (): Promise<void> => openWithFallback(config.linkedInUrl, config.linkedInUrl);
-export const callyouTube = (): Promise<void> => openWithFallback(config.youTubeUrl, config.youTubeUrl);
-export const sendSocialWhats = (): Promise<void> => sendWhats(config.whatsApp);
+const callLinkedin = (): Promise<void> => openWithFallback(config.linkedInUrl, config.linkedInUrl);
+const callyouTube = (): Promise<void> => openWithFallback(config.youTubeUrl, config.youTubeUrl);
+const sendSocialWhats = (): Promise<void> => sendWhats(config.whatsApp);
 
 export interface SocialCard {
   readonly title: string;

@@ -24,7 +24,7 @@ export function SocialMain(): ReactNode {
       <div className="social__header">
         <img className="social__picture" src="images/social.jpg" alt="" />
         <CustomAppbar heightShare={0.2} shade={0.45} />
-        <div className="social__bar">
+        <div className="top-bar top-bar--round">
           <button type="button" className="social__round" aria-label="Back" onClick={() => void navigator.pop()}>
             <Glyph icon={arrowBackCircle} size={32} color="#ffffff" />
           </button>

@@ -10,7 +10,7 @@ import { onConnectivityChange } from '@/platform/connectivity';
 import { debug } from '@/platform/log';
 import { runPrefetch, type PrefetchItem } from '@/services/prefetch';
 
-export const HOME_ROUTE: RouteName = '/home';
+const HOME_ROUTE: RouteName = '/home';
 
 /**
  * Checks the connection at once and again on every connectivity event, whatever network

@@ -10,7 +10,7 @@ import { startUserDownloads } from '@/services/portalFiles';
 import { SHORT_PREFETCH } from '@/services/prefetch';
 
 export const VIDEO_SPLASH_MS = 4000;
-export const SPLASH_VIDEO = 'assets/talvo.mp4';
+const SPLASH_VIDEO = 'assets/talvo.mp4';
 const SPLASH_SOURCE = { kind: 'asset', url: SPLASH_VIDEO } as const;
 
 /**

@@ -62,7 +62,7 @@ export function presentDialog(render: DialogRenderer, options: DialogOptions): P
   });
 }
 
-/** Removes every open dialog at once, without animation, so each test starts with none. */
+/** Removes every open dialog at once, without animation: the list is module-wide and outlives the host that drew it. */
 export function removeAllDialogs(): void {
   for (const dialog of [...dialogs]) remove(dialog.id);
 }

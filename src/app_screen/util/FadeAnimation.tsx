@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import '@/app_screen/util/shared.css';
 
-export const FADE_UNIT_MS = 500;
+const FADE_UNIT_MS = 500;
 
 /** The wait before the entry starts: `delay` units of 500 ms, halves rounded away from zero. */
 export function fadeDelayMs(delay: number): number {

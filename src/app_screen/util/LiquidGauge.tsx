@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import '@/app_screen/util/liquidGauge.css';
 
-export type GaugeDirection = 'horizontal' | 'vertical';
+type GaugeDirection = 'horizontal' | 'vertical';
 
 export interface LiquidGaugeProps {
   /** The level; 0 empty, 1 full. */

@@ -5,7 +5,7 @@ import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
 import { textStyle, type TextLook } from '@/app_screen/util/textStyles';
 import '@/app_screen/util/styledSheet.css';
 
-export interface SheetAction {
+interface SheetAction {
   readonly label: string;
   /** The label's colour (the body-text colour unless given). */
   readonly colour?: string;

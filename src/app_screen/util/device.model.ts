@@ -11,7 +11,7 @@ export const PLATFORM_ERROR_FACTS: DeviceFacts = [['Error:', 'Failed to get plat
 const upper = (text: string | undefined): FactValue => (text ? text.toUpperCase() : null);
 const plain = (text: string | undefined): FactValue => (text ? text : null);
 
-export function _readAndroidBuildData(info: DeviceInfo): DeviceFacts {
+function _readAndroidBuildData(info: DeviceInfo): DeviceFacts {
   return [
     // The device service tells the maker, not the brand it sells under (Xiaomi vs Redmi).
     ['Brand :', null],
@@ -25,7 +25,7 @@ export function _readAndroidBuildData(info: DeviceInfo): DeviceFacts {
   ];
 }
 
-export function _readIosDeviceInfo(info: DeviceInfo): DeviceFacts {
+function _readIosDeviceInfo(info: DeviceInfo): DeviceFacts {
   return [
     ['name', plain(info.name)],
     ['systemName', 'iOS'],

@@ -7,9 +7,9 @@ import { callLink, callNumber, chatLink, sendMail, sendWhats, type MailKind } fr
 import { config } from '@/config';
 import '@/app_screen/util/fabMenuSmall.css';
 
-export const _sendCall = (): Promise<void> => callNumber(config.telephone);
-export const _sendWhats = (): Promise<void> => sendWhats(config.whatsApp);
-export const _launchURL = (to: string, kind: MailKind): Promise<void> => sendMail(to, kind);
+const _sendCall = (): Promise<void> => callNumber(config.telephone);
+const _sendWhats = (): Promise<void> => sendWhats(config.whatsApp);
+const _launchURL = (to: string, kind: MailKind): Promise<void> => sendMail(to, kind);
 
 const RING_DIAMETER = 330;
 const RING_WIDTH = RING_DIAMETER * 0.3;

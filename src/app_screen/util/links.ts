@@ -30,7 +30,7 @@ export type MailKind = keyof typeof MAILS;
 export const callLink = (number: string | undefined): string | undefined => telUrl(number ?? '');
 
 /** The prepared mail to the address, or undefined when there is no usable address. */
-export const mailLink = (address: string | undefined, kind: MailKind): string | undefined => mailtoUrl(address ?? '', MAILS[kind]);
+const mailLink = (address: string | undefined, kind: MailKind): string | undefined => mailtoUrl(address ?? '', MAILS[kind]);
 
 /** The WhatsApp chat with the number (the agency's by default). */
 export const chatLink = (number: string = config.whatsApp): string | undefined => whatsAppUrl(number);

@@ -6,7 +6,7 @@ import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
 import { usePress } from '@/app_screen/util/press';
 import '@/app_screen/util/shared.css';
 
-export const CREATE_PROFILE_SUBTITLE = 'Create your profile here';
+const CREATE_PROFILE_SUBTITLE = 'Create your profile here';
 const APPLICANTS_ONLY_SUBTITLE = "For TALVO applicant's only";
 
 interface CellHandlers {

@@ -14,8 +14,3 @@ export const Sizes = Object.freeze({
   s300: 300,
   s390: 390,
 } as const);
-
-export const defaultScreenHeight = 1000;
-
-/** A reference height, not the device's: it always reads 1000. Screens that need the real size measure it. */
-export const screenHeight: number = defaultScreenHeight;

@@ -59,7 +59,5 @@ export function shownText(text: string, look: TextLook | undefined): string {
 }
 
 // The app-wide named looks.
-export const user: TextLook = Object.freeze({ font: 'raj', size: 17.5 });
 export const user1: TextLook = Object.freeze({ font: 'raj', size: 17 });
 export const user5: TextLook = Object.freeze({ font: 'raj', size: 15 });
-export const user6: TextLook = Object.freeze({ font: 'Oswald', size: 17, colour: 'white', spacing: 1.5 });

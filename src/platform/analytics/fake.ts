@@ -1,6 +1,6 @@
 import type { AnalyticsPlatform } from '@/platform/analytics/types';
 
-export type AnalyticsCall =
+type AnalyticsCall =
   | { kind: 'currentScreen'; name: string; className: string }
   | { kind: 'userProperty'; name: string; value: string }
   | { kind: 'screenView'; name: string };

@@ -1,6 +1,5 @@
 import type { BrowserTabOptions, BrowserTabPlatform } from '@/platform/browserTab/types';
 
-export { BrowserTabError } from '@/platform/browserTab/types';
 export type { BrowserTabOptions, BrowserTabPlatform } from '@/platform/browserTab/types';
 
 let impl: BrowserTabPlatform | undefined;

@@ -1,7 +1,6 @@
 import type { ConnectionType, ConnectivityListener, ConnectivityPlatform } from '@/platform/connectivity/types';
 import { debug } from '@/platform/log';
 
-export { ConnectivityError } from '@/platform/connectivity/types';
 export type { ConnectionType, ConnectivityListener, ConnectivityPlatform } from '@/platform/connectivity/types';
 
 let impl: ConnectivityPlatform | undefined;

@@ -26,10 +26,6 @@ function platform(): DownloadPlatform {
   return impl;
 }
 
-export function isDownloading(target: DownloadTarget): boolean {
-  return running.has(`${target.dir}/${target.path}`);
-}
-
 /**
  * Downloads the URL into the target file. The file is replaced only by a 2xx reply that
  * arrived whole; any failure leaves an existing file as it was and no partial file behind.

@@ -1,7 +1,6 @@
 import { debug } from '@/platform/log';
 import type { ExitPlatform } from '@/platform/exit/types';
 
-export { ExitError } from '@/platform/exit/types';
 export type { ExitPlatform } from '@/platform/exit/types';
 
 let impl: ExitPlatform | undefined;

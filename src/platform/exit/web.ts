@@ -6,7 +6,7 @@ export interface WebExit extends ExitPlatform {
   readonly requests: readonly number[];
 }
 
-export function createWebExit(): WebExit {
+function createWebExit(): WebExit {
   const requests: number[] = [];
   return {
     requests,

@@ -1,8 +1,8 @@
 import { FilesError, type Directory, type FilesPlatform } from '@/platform/files/types';
 
-export type FilesOperation = 'exists' | 'readText' | 'readBytes' | 'writeText' | 'writeBytes' | 'delete' | 'deleteDir' | 'rename';
+type FilesOperation = 'exists' | 'readText' | 'readBytes' | 'writeText' | 'writeBytes' | 'delete' | 'deleteDir' | 'rename';
 
-export interface FilesCall {
+interface FilesCall {
   op: FilesOperation;
   dir: Directory;
   path: string;

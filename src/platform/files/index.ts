@@ -1,7 +1,7 @@
 import { FilesError, type Directory, type FilesPlatform } from '@/platform/files/types';
 
 export { FilesError } from '@/platform/files/types';
-export type { Directory, FilesFailureKind, FilesPlatform } from '@/platform/files/types';
+export type { Directory, FilesPlatform } from '@/platform/files/types';
 
 let impl: FilesPlatform | undefined;
 

@@ -16,7 +16,7 @@ export interface HttpScript {
   times?: number;
 }
 
-export interface HttpCall {
+interface HttpCall {
   url: string;
   headers: HttpHeaders;
 }

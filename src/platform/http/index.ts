@@ -1,7 +1,7 @@
 import { HttpError, type HttpGetOptions, type HttpPlatform, type HttpResponse, type RawHttpResponse } from '@/platform/http/types';
 
 export { HttpError } from '@/platform/http/types';
-export type { HttpFailureKind, HttpGetOptions, HttpHeaders, HttpPlatform, HttpResponse, RawHttpResponse } from '@/platform/http/types';
+export type { HttpGetOptions, HttpPlatform, HttpResponse, RawHttpResponse } from '@/platform/http/types';
 
 let impl: HttpPlatform | undefined;
 

@@ -5,7 +5,7 @@ import { HttpError, type HttpPlatform, type RawHttpResponse } from '@/platform/h
 // Messages the Android and iOS stacks give when no reply came at all.
 const NO_REPLY = /unknownhost|unable to resolve|connectexception|failed to connect|connection refused|unreachable|offline|not connected|could not connect|cannot find host|hostname could not be found|network connection was lost|nsurlerrordomain/i;
 
-export function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
+function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
   const wanted = name.toLowerCase();
   for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === wanted) return value;
   return undefined;

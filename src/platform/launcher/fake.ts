@@ -1,6 +1,6 @@
 import { LauncherError, type LauncherPlatform } from '@/platform/launcher/types';
 
-export type LauncherCall = { op: 'canOpenUrl'; url: string } | { op: 'openUrl'; url: string };
+type LauncherCall = { op: 'canOpenUrl'; url: string } | { op: 'openUrl'; url: string };
 
 export interface FakeLauncher extends LauncherPlatform {
   readonly calls: LauncherCall[];

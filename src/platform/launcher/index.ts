@@ -1,7 +1,7 @@
 import { LauncherError, type LauncherPlatform } from '@/platform/launcher/types';
 
 export { LauncherError } from '@/platform/launcher/types';
-export type { LauncherFailureKind, LauncherPlatform } from '@/platform/launcher/types';
+export type { LauncherPlatform } from '@/platform/launcher/types';
 export {
   addressWith,
   facebookPageUrl,
@@ -11,7 +11,6 @@ export {
   isWellFormedText,
   mailtoUrl,
   parseAddress,
-  standInAgencyOrigins,
   telUrl,
   trustedStandInOrigin,
   uriPart,
@@ -28,10 +27,6 @@ export function installLauncher(i: LauncherPlatform): void {
 function platform(): LauncherPlatform {
   if (!impl) throw new Error('launcher platform not installed: call installPlatform() or installFakes() first');
   return impl;
-}
-
-export function canOpenUrl(url: string): Promise<boolean> {
-  return platform().canOpenUrl(url);
 }
 
 export function openUrl(url: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { LogPlatform } from '@/platform/log/types';
 
 export type { LogPlatform } from '@/platform/log/types';
 
-/** Lines kept in memory for tests and the device page; older ones fall out. */
+/** Lines kept in memory for the device page to show; older ones fall out. */
 export const LOG_CAPACITY = 500;
 
 let impl: LogPlatform | undefined;

@@ -1,7 +1,7 @@
 import type { CameraPosition } from '@/platform/map/types';
 
 /** MapLibre's 512-pixel tiles put its zoom about one below Google's for the same view. */
-export const ZOOM_OFFSET = 1;
+const ZOOM_OFFSET = 1;
 export const MAX_PITCH = 85;
 /** Web Mercator stops short of the poles. */
 const MAX_LAT = 85.051129;

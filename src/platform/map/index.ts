@@ -2,7 +2,6 @@ import { createElement, useEffect, useRef, useState, type CSSProperties, type Re
 import { debug } from '@/platform/log';
 import type { MapError, MapPlatform, MapView, MapViewOptions } from '@/platform/map/types';
 
-export { fromMapLibreCamera, toMapLibreCamera, ZOOM_OFFSET } from '@/platform/map/camera';
 export { MapError } from '@/platform/map/types';
 export type { CameraPosition, LatLng, MapMarker, MapPlatform, MapView, MapViewOptions } from '@/platform/map/types';
 
@@ -15,11 +14,6 @@ export function installMap(i: MapPlatform): void {
 function platform(): MapPlatform {
   if (!impl) throw new Error('map platform not installed: call installPlatform() or installFakes() first');
   return impl;
-}
-
-/** An imperative map in the container; the caller disposes it. Rejects with a MapError. */
-export function createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  return platform().createMapView(container, options);
 }
 
 /** The text of a packaged style asset; rejects when it cannot be read. */

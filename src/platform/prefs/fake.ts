@@ -1,7 +1,7 @@
 import { encodePref } from '@/platform/prefs/codec';
 import { PrefsError, type PrefsPlatform, type PrefValue } from '@/platform/prefs/types';
 
-export type PrefsCall = { op: 'readAll' } | { op: 'set'; key: string; raw: string } | { op: 'remove'; key: string } | { op: 'clear' };
+type PrefsCall = { op: 'readAll' } | { op: 'set'; key: string; raw: string } | { op: 'remove'; key: string } | { op: 'clear' };
 
 export interface FakePrefs extends PrefsPlatform {
   readonly calls: PrefsCall[];

@@ -3,7 +3,7 @@ import { decodePref, encodePref } from '@/platform/prefs/codec';
 import { PrefsError, type PrefsPlatform, type PrefValue } from '@/platform/prefs/types';
 
 export { PrefsError } from '@/platform/prefs/types';
-export type { PrefsFailureKind, PrefsPlatform, PrefValue } from '@/platform/prefs/types';
+export type { PrefsPlatform, PrefValue } from '@/platform/prefs/types';
 
 /** Called with the key that changed, or undefined when every key may have (load, clear). */
 export type PrefsListener = (key: string | undefined) => void;

@@ -1,6 +1,6 @@
 import type { PushHandlers, PushMessage, PushPermission, PushPermissionRequest, PushPlatform } from '@/platform/push/types';
 
-export type PushCall =
+type PushCall =
   | { op: 'requestPermission'; request: PushPermissionRequest }
   | { op: 'getToken' }
   | { op: 'setHandlers' };

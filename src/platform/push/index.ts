@@ -1,7 +1,6 @@
 import { debug } from '@/platform/log';
 import type { PushHandlers, PushPermission, PushPermissionRequest, PushPlatform } from '@/platform/push/types';
 
-export { PushError } from '@/platform/push/types';
 export type {
   PushHandlers,
   PushMessage,

@@ -19,7 +19,7 @@ function toMessage(n: PushNotificationSchema): PushMessage {
   return { id: n.id, title: n.title, body: n.body, data: isRecord(data) ? data : {} };
 }
 
-export function createNativePush(): PushPlatform {
+function createNativePush(): PushPlatform {
   let token: Promise<string> | undefined;
   let handles: PluginListenerHandle[] = [];
   // A tapped notification before the app ever went to the background is the one that started it.

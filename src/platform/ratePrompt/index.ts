@@ -14,14 +14,10 @@ import {
 } from '@/platform/ratePrompt/ratePrompt.model';
 import type { InAppReviewKind, RatePromptPlatform } from '@/platform/ratePrompt/types';
 
-export { RatePromptError } from '@/platform/ratePrompt/types';
 export type { InAppReviewKind, RatePromptPlatform } from '@/platform/ratePrompt/types';
 export {
   DAY_MS,
   RATE_PROMPT_KEYS,
-  RATE_PROMPT_PREFIX,
-  RATE_PROMPT_RULES,
-  type RatePromptRules,
   type StarsOutcome,
 } from '@/platform/ratePrompt/ratePrompt.model';
 

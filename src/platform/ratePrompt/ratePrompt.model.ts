@@ -14,7 +14,7 @@ export const RATE_PROMPT_RULES = {
   remindLaunches: 10,
 } as const satisfies RatePromptRules;
 
-export const RATE_PROMPT_PREFIX = 'rateMyApp_';
+const RATE_PROMPT_PREFIX = 'rateMyApp_';
 
 export const RATE_PROMPT_KEYS = {
   baseLaunchDate: `${RATE_PROMPT_PREFIX}baseLaunchDate`,

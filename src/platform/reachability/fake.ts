@@ -1,6 +1,6 @@
 import type { Reachability, ReachabilityPlatform } from '@/platform/reachability/types';
 
-export interface PendingTest {
+interface PendingTest {
   /** Answers this test; a test answers once, later calls are ignored. */
   answer(result: Reachability): void;
   readonly settled: boolean;

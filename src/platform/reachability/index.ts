@@ -2,7 +2,6 @@ import { debug } from '@/platform/log';
 import type { Reachability, ReachabilityPlatform } from '@/platform/reachability/types';
 
 export type { Reachability, ReachabilityPlatform } from '@/platform/reachability/types';
-export { REACHABILITY_TIMEOUT_MS } from '@/platform/reachability/probe';
 
 let impl: ReachabilityPlatform | undefined;
 

@@ -3,7 +3,7 @@ import { HttpError, httpGet } from '@/platform/http';
 import type { Reachability, ReachabilityPlatform } from '@/platform/reachability/types';
 
 /** A browser has no name lookup, so a small request to the probe stands in for it. */
-export const REACHABILITY_TIMEOUT_MS = 3000;
+const REACHABILITY_TIMEOUT_MS = 3000;
 
 export function createProbeReachability(url: string = config.reachabilityProbe, timeoutMs = REACHABILITY_TIMEOUT_MS): ReachabilityPlatform {
   return {

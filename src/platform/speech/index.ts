@@ -1,8 +1,7 @@
 import { debug } from '@/platform/log';
 import { SpeechError, type SpeechPlatform } from '@/platform/speech/types';
 
-export { SpeechError } from '@/platform/speech/types';
-export type { SpeechFailureKind, SpeechPlatform } from '@/platform/speech/types';
+export type { SpeechPlatform } from '@/platform/speech/types';
 
 let impl: SpeechPlatform | undefined;
 

@@ -1,8 +1,7 @@
 import { debug } from '@/platform/log';
 import type { ToastOptions, ToastPlatform } from '@/platform/toast/types';
 
-export { TOAST_MS, ToastError } from '@/platform/toast/types';
-export type { ToastDuration, ToastOptions, ToastPlatform, ToastPosition } from '@/platform/toast/types';
+export type { ToastOptions, ToastPlatform } from '@/platform/toast/types';
 
 let impl: ToastPlatform | undefined;
 

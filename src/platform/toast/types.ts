@@ -1,5 +1,5 @@
 export type ToastDuration = 'short' | 'long';
-export type ToastPosition = 'top' | 'bottom' | 'middle';
+type ToastPosition = 'top' | 'bottom' | 'middle';
 
 export interface ToastOptions {
   duration: ToastDuration;

@@ -1,8 +1,8 @@
 import { VideoError, type VideoController, type VideoPlatform, type VideoSource } from '@/platform/video/types';
 
-export type FakeVideoCall = 'initialize' | 'play' | 'pause' | `setVolume(${number})` | `muted=${boolean}` | 'dispose';
+type FakeVideoCall = 'initialize' | 'play' | 'pause' | `setVolume(${number})` | `muted=${boolean}` | 'dispose';
 
-export interface FakeVideoController extends VideoController {
+interface FakeVideoController extends VideoController {
   readonly source: VideoSource;
   /** Calls while alive, in order. */
   readonly calls: FakeVideoCall[];

@@ -1,8 +1,7 @@
 import { createElement, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import type { VideoController, VideoFit, VideoPlatform, VideoSource } from '@/platform/video/types';
 
-export { VideoError } from '@/platform/video/types';
-export type { VideoController, VideoFit, VideoPlatform, VideoSource } from '@/platform/video/types';
+export type { VideoController, VideoPlatform, VideoSource } from '@/platform/video/types';
 
 let impl: VideoPlatform | undefined;
 

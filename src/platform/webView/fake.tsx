@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type ReactElement, type RefObject } from 'react';
 import type { WebViewController, WebViewFrameProps, WebViewPlatform } from '@/platform/webView/types';
 
-export type WebViewCall = 'canGoBack' | 'canGoForward' | 'goBack' | 'goForward' | 'reload';
+type WebViewCall = 'canGoBack' | 'canGoForward' | 'goBack' | 'goForward' | 'reload';
 
 export interface FakeWebView extends WebViewPlatform {
   /** Props of every render of a frame, in order. */

@@ -9,10 +9,7 @@ import type {
 
 export type {
   WebViewController,
-  WebViewFailure,
-  WebViewFrameProps,
   WebViewPlatform,
-  WebViewSettings,
 } from '@/platform/webView/types';
 
 let impl: WebViewPlatform | undefined;

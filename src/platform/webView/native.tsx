@@ -16,7 +16,7 @@ import type { WebViewController, WebViewFrameProps, WebViewPlatform } from '@/pl
  * history, which the app cannot read: canGoBack is false, and with backNavigatesHistory the
  * overlay's buttons and the hardware back step through the page instead.
  */
-export function NativeWebViewFrame(props: WebViewFrameProps): null {
+function NativeWebViewFrame(props: WebViewFrameProps): null {
   const { url, userAgent, zoom, backNavigatesHistory = false, ref } = props;
   const callbacks = useRef(props);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } f
 import type { WebViewController, WebViewFrameProps, WebViewPlatform } from '@/platform/webView/types';
 
 /** The sandbox tokens for the switches; never top navigation, so a page cannot replace the app. */
-export function sandboxFor(settings: { javaScript: boolean; localStorage: boolean }): string {
+function sandboxFor(settings: { javaScript: boolean; localStorage: boolean }): string {
   return [
     settings.javaScript ? 'allow-scripts' : undefined,
     'allow-forms',
@@ -42,7 +42,7 @@ interface FrameHistory {
 }
 
 /** The browser's embedded page: a sandboxed iframe. */
-export function WebViewFrame(props: WebViewFrameProps): ReactElement | null {
+function WebViewFrame(props: WebViewFrameProps): ReactElement | null {
   const { url, userAgent, javaScript, zoom, localStorage, hidden, title, className, onLoad, onError, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<FrameHistory>({ loads: 0, position: 0, length: 1, pending: undefined });

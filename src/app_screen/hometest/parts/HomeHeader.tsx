@@ -39,7 +39,7 @@ export function HomeHeader({ onOpenDrawer, onSettings, onSearch, onPromotions }:
           </div>
         </div>
       </CustomAppbar>
-      <div className="home-header__bar">
+      <div className="top-bar top-bar--round home-header__bar">
         <button type="button" className="home-round-button" aria-label="Open menu" onClick={onOpenDrawer}>
           <Glyph icon={menu} size={26} />
         </button>

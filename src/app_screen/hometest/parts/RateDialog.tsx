@@ -9,10 +9,10 @@ import { debug } from '@/platform/log';
 import { ratePrompt } from '@/platform/ratePrompt';
 import { showToast, type ToastOptions } from '@/platform/toast';
 
-export const RATE_TITLE = 'Enjoying Velmora?';
-export const RATE_MESSAGE = 'You like this app ? Then take a little bit of your time to leave a rating :';
-export const NO_STARS_TOAST = 'Please select before continuing';
-export const NO_STARS_TOAST_LOOK: ToastOptions = {
+const RATE_TITLE = 'Enjoying Velmora?';
+const RATE_MESSAGE = 'You like this app ? Then take a little bit of your time to leave a rating :';
+const NO_STARS_TOAST = 'Please select before continuing';
+const NO_STARS_TOAST_LOOK: ToastOptions = {
   duration: 'short',
   position: 'bottom',
   background: accentamber,
@@ -22,7 +22,7 @@ export const NO_STARS_TOAST_LOOK: ToastOptions = {
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** The feedback mail a low rating opens. */
-export const sendFeedbackMail = (): Promise<void> => sendMail(config.infoEmail, 'feedback');
+const sendFeedbackMail = (): Promise<void> => sendMail(config.infoEmail, 'feedback');
 
 export interface RateDialogProps {
   isOpen: boolean;

@@ -6,7 +6,7 @@ import type { YOfferings } from '@/model/offerings';
 import { addressWith, isAgencyHttpsUrl } from '@/platform/launcher';
 
 export const REGULAR_FORM = '/onlineApplication/RegularApppage.aspx?offId=';
-export const ON_THE_JOB_FORM = '/onlineApplication/DefaultOTJ.aspx?appTypeID=';
+const ON_THE_JOB_FORM = '/onlineApplication/DefaultOTJ.aspx?appTypeID=';
 export const ADULT_FORM = '/onlineApplication/AppPageKELMAR.aspx?appTypeID=';
 export const VOLUNTEER_FORM = '/onlineApplication/ServiceCoreVMAppPage.aspx?appTypeID=';
 export const INSTITUTE_FORM = '/apply.aspx';

@@ -15,7 +15,7 @@ import {
 } from '@/app_screen/main_pages/apply/applicationPages.model';
 
 /** The record each application page holds. */
-export interface ApplicationRecords {
+interface ApplicationRecords {
   WebPage: Tofferings;
   WebCusPage: Custom;
   CWebPage: LOQ;
@@ -26,7 +26,7 @@ export interface ApplicationRecords {
 }
 
 /** The application pages by screen name. */
-export type ApplicationPage = keyof ApplicationRecords;
+type ApplicationPage = keyof ApplicationRecords;
 
 export type ApplicationMembers = { readonly [P in ApplicationPage]: WebPageMember<ApplicationRecords[P]> };
 

@@ -4,7 +4,7 @@ import { ApplyPageFrame, ClickToApply, Gap, Paragraph, type ApplyPageProps } fro
 import { Glyph } from '@/app_screen/util/glyph';
 
 /** The agency's on-the-job programmes. */
-export const ON_THE_JOB_PROGRAMMES = [
+const ON_THE_JOB_PROGRAMMES = [
   'Apprenticeship Programme (AP)',
   'School Leavers Work Experience (SLWE)',
   'Graduate Internship Programme (GIP)',

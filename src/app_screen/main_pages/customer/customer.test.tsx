@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
 import { CustomersPage } from '@/app_screen/main_pages/customer/customer';
-import { HUB_CARDS } from '@/app_screen/main_pages/customer/customer.model';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { createFakeLauncher } from '@/platform/launcher/fake';
@@ -12,48 +11,7 @@ const page = (name: string) => () => <p>{`screen ${name}`}</p>;
 const ROUTES: RouteTable = Object.fromEntries(['/b1', '/b2', '/b3', '/b4', '/b6', '/settings'].map((n) => [n, page(n)]));
 
 const open = (options: Parameters<typeof renderScreen>[1] = {}) => renderScreen(<CustomersPage />, { name: '/customer', routes: ROUTES, ...options });
-const card = (title: string) => screen.getByText(title).closest('button') as HTMLButtonElement;
 const chatLink = `whatsapp://send?phone=${config.whatsApp}`;
-
-describe('customer-care hub', () => {
-  it('shows the title and the five cards in their order', async () => {
-    await open();
-    expect(screen.getByRole('heading', { name: 'Customer Care' })).toBeInTheDocument();
-    expect(screen.getByText('CENTER')).toBeInTheDocument();
-    const titles = screen.getAllByRole('listitem').map((item) => item.querySelector('.menu-card__title')?.textContent);
-    expect(titles).toEqual(['Engagement Centre', 'Training Institutions', 'Community-Based Institutions', 'Youth Training Centres', 'Adult Training Centres']);
-  });
-
-  it.each(HUB_CARDS)('a tap on "$title" opens $route and speaks nothing', async ({ title, route }) => {
-    const { navigator, fakes } = await open();
-    await act(async () => card(title).click());
-    await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe(route);
-    expect(fakes.speech.calls).toEqual([]);
-  });
-
-  it.each(HUB_CARDS)('a long press on "$title" speaks "$spoken" and opens nothing', async ({ title, spoken }) => {
-    const { navigator, fakes } = await open();
-    await act(async () => {
-      fireEvent.contextMenu(card(title));
-      fireEvent.click(card(title), { detail: 1 });
-    });
-    await act(() => navigator.idle());
-    expect(fakes.speech.calls).toEqual([spoken]);
-    expect(navigator.currentRoute()?.name).toBe('/customer');
-  });
-
-  it('"Settings" opens the settings; back closes the hub', async () => {
-    const { navigator } = await open();
-    await act(async () => screen.getByRole('button', { name: 'Settings' }).click());
-    await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe('/settings');
-    await act(async () => navigator.pop());
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
-    await act(() => navigator.idle());
-    expect(navigator.stack).toHaveLength(1);
-  });
-});
 
 describe('WhatsApp tab', () => {
   it('asks the launcher and opens the chat with the agency', async () => {

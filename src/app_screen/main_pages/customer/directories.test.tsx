@@ -12,7 +12,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { fontStack } from '@/app_screen/util/textStyles';
 
 interface MemberCase {
-  id: Directory;
   screenName: string;
   title: string;
   type: string;
@@ -34,9 +33,9 @@ const BASIC = ['institutionName', 'telephone', 'regionDescription'];
 const NUN_25 = { fontFamily: fontStack('nun'), fontSize: '25px', fontWeight: '' };
 const CARD = { all: 'card', hits: 'card' };
 
-const MEMBERS: readonly MemberCase[] = [
-  {
-    id: 'engagement',
+// Keyed by directory, so a directory added to the table without its case fails to compile.
+const CASES = {
+  engagement: {
     screenName: 'CallEPage',
     title: 'Engagement Centre',
     type: 'Engagement',
@@ -50,11 +49,12 @@ const MEMBERS: readonly MemberCase[] = [
     lines: ['telephone', 'reaInstType', 'address'],
     titles: CARD,
   },
-  { id: 'training', screenName: 'CallTPage', title: 'Training Institutions', type: 'TVET Institute', searchFields: BASIC, underPhone: 3, nameSize: 15, underName: 8, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: { all: 'card', hits: 'body-text' } },
-  { id: 'youth', screenName: 'CallyPage', title: 'National Youth Institutions', type: 'Youth Services', searchFields: BASIC, underPhone: 3, nameSize: 15, underName: 8, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: CARD },
-  { id: 'adult', screenName: 'CallAdultPage', title: 'Adult Continuing Institutions', type: 'Adult Services', searchFields: BASIC, underPhone: 5, nameSize: 15, underName: 5, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: CARD },
-  { id: 'community', screenName: 'CallCPage', title: 'Community-Based Institutions', type: 'Community Training Interventions(LOQ)', searchFields: BASIC, underPhone: 3, nameSize: 15, underName: 8, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: CARD },
-];
+  training: { screenName: 'CallTPage', title: 'Training Institutions', type: 'TVET Institute', searchFields: BASIC, underPhone: 3, nameSize: 15, underName: 8, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: { all: 'card', hits: 'body-text' } },
+  youth: { screenName: 'CallyPage', title: 'National Youth Institutions', type: 'Youth Services', searchFields: BASIC, underPhone: 3, nameSize: 15, underName: 8, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: CARD },
+  adult: { screenName: 'CallAdultPage', title: 'Adult Continuing Institutions', type: 'Adult Services', searchFields: BASIC, underPhone: 5, nameSize: 15, underName: 5, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: CARD },
+  community: { screenName: 'CallCPage', title: 'Community-Based Institutions', type: 'Community Training Interventions(LOQ)', searchFields: BASIC, underPhone: 3, nameSize: 15, underName: 8, buttonWidth: '22vw', align: 'center', phone: NUN_25, lines: ['telephone', 'parishName'], titles: CARD },
+} satisfies Record<Directory, MemberCase>;
+const MEMBERS = (Object.keys(CASES) as Directory[]).map((id) => ({ id, ...CASES[id] }));
 
 const RAW = {
   ReaInstType: 'Partner Site',

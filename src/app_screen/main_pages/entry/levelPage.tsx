@@ -8,7 +8,7 @@ function CellText({ cell }: { cell: Cell }): ReactNode {
   return <td style={cell.size === undefined ? undefined : { fontSize: cell.size }}>{cell.text}</td>;
 }
 
-export function LevelPage({ level }: { level: LevelContent }): ReactNode {
+function LevelPage({ level }: { level: LevelContent }): ReactNode {
   return (
     <div className="entry-page">
       <h2 className="entry-page__heading">{level.heading}</h2>

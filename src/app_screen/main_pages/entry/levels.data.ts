@@ -7,7 +7,7 @@ export interface Cell {
   readonly size?: 11 | 12;
 }
 
-export type Row = readonly [subject: Cell, qualification: Cell, grades: Cell];
+type Row = readonly [subject: Cell, qualification: Cell, grades: Cell];
 
 export interface LevelContent {
   readonly tab: string;

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { config } from '@/config';
 import '@/app_screen/main_pages/entry/entry.css';
 
-export const OVERVIEW_HEADING = 'MINIMUM ENTRY REQUIREMENT';
-export const OVERVIEW_FIRST =
+const OVERVIEW_HEADING = 'MINIMUM ENTRY REQUIREMENT';
+const OVERVIEW_FIRST =
   'Each course has its own entry requirements. These depend on the level of the programme (Level 1-5), the type of course and your work experience. ';
 /** The guidance with the agency's information address; its double blanks are the agency's. */
-export function overviewGuidance(email: string): string {
+function overviewGuidance(email: string): string {
   return `As a guide, the basic  entry requirements for each level are set out. However, please note:  there may be additional requirements, depending on the programme.  For more information, help or advice, please contact our Customer Engagement Centre or email us at ${email} by using the blue Floating Action Button icon below. `;
 }
-export const OVERVIEW_SCROLL = 'Please scroll across to see the levels of qualifications. ';
+const OVERVIEW_SCROLL = 'Please scroll across to see the levels of qualifications. ';
 
 export function Overview(): ReactNode {
   return (

@@ -31,7 +31,7 @@ function BuildTiles({ tile }: { tile: MyTile }): ReactNode {
 }
 
 /** A tab page: one entry per question node, in order. */
-export function TilesPage({ tiles, label }: { tiles: readonly MyTile[]; label: string }): ReactNode {
+function TilesPage({ tiles, label }: { tiles: readonly MyTile[]; label: string }): ReactNode {
   return (
     <div className="faq-page" role="list" aria-label={label}>
       {tiles.map((t, i) => (

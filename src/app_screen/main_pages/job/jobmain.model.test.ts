@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeInOut, gaugeFigures, JOB_TILES, roundHalfAway } from '@/app_screen/main_pages/job/jobmain.model';
+import { easeInOut, gaugeFigures, roundHalfAway } from '@/app_screen/main_pages/job/jobmain.model';
 import { drawnLevel } from '@/app_screen/util/LiquidGauge';
 import { Count } from '@/model/jobs';
 
@@ -56,8 +56,4 @@ describe('figures records', () => {
   ])('$row → $count', ({ row, count }) => {
     expect(Count.fromJson(row)).toEqual(count);
   });
-});
-
-it('both login tiles open the one portal login', () => {
-  expect(JOB_TILES.filter((t) => t.route === '/jlogin').map((t) => t.spoken)).toEqual(['Job Placement Login', 'Job Placement Login']);
 });

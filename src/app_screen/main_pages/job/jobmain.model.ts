@@ -1,12 +1,10 @@
-// The job figures screen's decisions: the count-up's curve, each gauge's number and level,
-// and the four tiles.
-import type { MenuEntry } from '@/app_screen/util/MenuScreen';
+// The job figures' decisions: the count-up's curve and each gauge's number and level.
 import type { Count } from '@/model/jobs';
 
 /** The gauges count up over this long after the screen opens. */
 export const COUNT_UP_MS = 3000;
 /** The JOBS gauge rises to this share of its height, whatever the figures are. */
-export const JOBS_LEVEL = 0.8;
+const JOBS_LEVEL = 0.8;
 /** The header picture is this share of the screen height tall. */
 export const PICTURE_SHARE = 0.675;
 
@@ -56,17 +54,3 @@ export function gaugeFigures(count: Count, t: number): GaugeFigures {
   const placed = roundHalfAway(count.pla * eased);
   return { jobs, placed, jobsLevel: JOBS_LEVEL * share, placedLevel: jobs === 0 ? 0 : placed / jobs };
 }
-
-export type TileIcon = 'overview' | 'vacancies' | 'login';
-
-export interface JobTile extends MenuEntry {
-  readonly icon: TileIcon;
-}
-
-export const JOB_TILES: readonly JobTile[] = [
-  { title: 'Job Placement Overview', subtitle: 'Learn about Job Placement', icon: 'overview', route: '/joverview', spoken: 'Job Placement Overview' },
-  { title: 'View Job Vacancies', subtitle: 'See our array of Jobs', icon: 'vacancies', route: '/jobs', spoken: 'Job Vacancies' },
-  { title: 'Job Seeker Login', subtitle: 'Already have a login?', icon: 'login', route: '/jlogin', spoken: 'Job Placement Login' },
-  // The portal has one login page for seekers and employers alike.
-  { title: 'Employer Login', subtitle: 'Already have a login?', icon: 'login', route: '/jlogin', spoken: 'Job Placement Login' },
-];

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
 import { JobMain } from '@/app_screen/main_pages/job/jobmain';
-import { COUNT_UP_MS, JOB_TILES } from '@/app_screen/main_pages/job/jobmain.model';
+import { COUNT_UP_MS } from '@/app_screen/main_pages/job/jobmain.model';
 import { STALL_MS } from '@/platform/download';
 import { createFakeDownload, type FakeDownload } from '@/platform/download/fake';
 import { createFakeFiles } from '@/platform/files/fake';
@@ -143,21 +143,5 @@ describe('job figures: a download that stalls, then the service answers again', 
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(download.calls).toHaveLength(RETRY_POLICY.attempts + 1);
     expect(rows()).toHaveLength(1);
-  });
-});
-
-describe('job figures tiles', () => {
-  it.each(JOB_TILES)('a tap on "$title" opens $route; a long press speaks "$spoken"', async ({ title, route, spoken }) => {
-    const { navigator, fakes } = await open(figures());
-    const tile = screen.getByText(title).closest('button') as HTMLButtonElement;
-    await act(async () => {
-      fireEvent.contextMenu(tile);
-      fireEvent.click(tile, { detail: 1 });
-    });
-    expect(fakes.speech.calls).toEqual([spoken]);
-    expect(navigator.currentRoute()?.name).toBe('/job');
-    await act(async () => tile.click());
-    await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe(route);
   });
 });

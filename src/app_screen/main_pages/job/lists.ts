@@ -8,7 +8,7 @@ import type { ListMember, RowLine } from '@/app_screen/util/list/list.types';
 import { JOfferings } from '@/model/jobs';
 
 /** The service answers within this, or is asked again. */
-export const JOBS_TIMEOUT_MS = 1000;
+const JOBS_TIMEOUT_MS = 1000;
 
 const EVEN = { top: 5, bottom: 5 };
 

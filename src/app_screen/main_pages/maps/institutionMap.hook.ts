@@ -6,7 +6,7 @@ import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institut
 import { debug } from '@/platform/log';
 import { readStyle, type MapView } from '@/platform/map';
 
-export type MapLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed' };
+type MapLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed' };
 
 export interface InstitutionMapState {
   readonly load: MapLoad;

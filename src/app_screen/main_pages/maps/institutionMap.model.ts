@@ -12,7 +12,7 @@ import type { CameraPosition, LatLng, MapMarker, MapViewOptions } from '@/platfo
 
 export const DAY_STYLE = 'assets/dark.txt';
 export const NIGHT_STYLE = 'assets/night.txt';
-export const OVERVIEW_ZOOM = 8;
+const OVERVIEW_ZOOM = 8;
 
 /** A position: latitude held to [-90, 90], longitude wrapped into [-180, 180). */
 export function position(latitude: number, longitude: number): LatLng {
@@ -34,7 +34,7 @@ export function closeUpCamera(member: InstitutionMapMember, latitude: number, lo
 }
 
 /** The member's markers for the map, in its fixed order, all with the packaged marker image. */
-export function mapMarkers(member: InstitutionMapMember): MapMarker[] {
+function mapMarkers(member: InstitutionMapMember): MapMarker[] {
   return member.markers.map((m) => ({
     id: m.id,
     position: position(m.latitude, m.longitude),
@@ -58,7 +58,7 @@ export function spokenCard(card: InstitutionCard): string {
 }
 
 /** The keys a control of the map screen carries: the floating menu and the first card. */
-export const CARRIED_KEYS: readonly TutorialKey[] = ['menuKey', 'cardKey'];
+const CARRIED_KEYS: readonly TutorialKey[] = ['menuKey', 'cardKey'];
 
 /** The tutorial as shown: steps tied to a key that no control carries are dropped. */
 export function shownSteps(member: InstitutionMapMember): TutorialStep[] {

@@ -13,27 +13,29 @@ import { institutionMaps, type InstitutionMapName } from '@/app_screen/main_page
 
 const letters = [...'abcdefghijklmnopqrstuvwxyz', 'aa', 'ab', 'ac'];
 
-const MEMBERS: {
-  name: InstitutionMapName;
+interface MemberCase {
   markers: number;
   cards: number;
   emptyPhones: number;
   ids?: string[];
   idForm: RegExp;
-}[] = [
-  { name: 'adult', markers: 29, cards: 29, emptyPhones: 0, ids: letters, idForm: /^[a-z]{1,2}$/ },
-  { name: 'colleges', markers: 7, cards: 7, emptyPhones: 0, ids: ['quelby', 'fennock', 'kesta', 'dremsa', 'vantor', 'pelo', 'pelom'], idForm: /^[a-z]+$/ },
-  {
-    name: 'regional',
+}
+
+// Keyed by map, so a map added to the table without its case fails to compile.
+const CASES = {
+  adult: { markers: 29, cards: 29, emptyPhones: 0, ids: letters, idForm: /^[a-z]{1,2}$/ },
+  colleges: { markers: 7, cards: 7, emptyPhones: 0, ids: ['quelby', 'fennock', 'kesta', 'dremsa', 'vantor', 'pelo', 'pelom'], idForm: /^[a-z]+$/ },
+  regional: {
     markers: 9,
     cards: 9,
     emptyPhones: 9,
     ids: ['ecsse', 'ecsne', 'ecsnw', 'ecssw', 'wfsse1', 'wfsse2', 'wfsne', 'wfsnw', 'wfssw'],
     idForm: /^(ecs|wfs)(se|ne|nw|sw)[12]?$/,
   },
-  { name: 'tvet', markers: 21, cards: 22, emptyPhones: 2, idForm: /^[a-z]{2,6}$/ },
-  { name: 'youth', markers: 12, cards: 12, emptyPhones: 5, idForm: /^[a-z]{2,6}$/ },
-];
+  tvet: { markers: 21, cards: 22, emptyPhones: 2, idForm: /^[a-z]{2,6}$/ },
+  youth: { markers: 12, cards: 12, emptyPhones: 5, idForm: /^[a-z]{2,6}$/ },
+} satisfies Record<InstitutionMapName, MemberCase>;
+const MEMBERS = (Object.keys(CASES) as InstitutionMapName[]).map((name) => ({ name, ...(CASES[name] as MemberCase) }));
 
 // The packaged base map's island: every institution must stand on it, so markers show offline.
 type Ring = [number, number][];

@@ -11,7 +11,7 @@ export type InstitutionMapName = 'adult' | 'colleges' | 'regional' | 'tvet' | 'y
 const CLOSE_UP: CloseUp = { zoom: 17, tilt: 50, bearing: 45 };
 const BAND = { height: 110, androidBottom: 60 };
 
-export const INSTITUTION_TEXT =
+const INSTITUTION_TEXT =
   'Once selected, the map will zoom into to show the location of the institution. \n\nTHe map will also show traffic information around the institutions';
 
 const FLOATING_MENU: TutorialStep = {

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { debug } from '@/platform/log';
 import { getBool, setBool } from '@/platform/prefs';
 
-export const MAP_TUTORIAL_KEY = 'mapvuk';
-export const MAP_WELCOME = 'Welcome to the Map Section';
+const MAP_TUTORIAL_KEY = 'mapvuk';
+const MAP_WELCOME = 'Welcome to the Map Section';
 /** The pause after the screen is drawn before the tutorial shows. */
-export const MAP_TUTORIAL_DELAY_MS = 100;
+const MAP_TUTORIAL_DELAY_MS = 100;
 
 export function useMapTutorial(): { due: boolean; finish: () => void } {
   const [due, setDue] = useState(false);

@@ -37,7 +37,7 @@ export const COLLEGE_TILES: readonly CollegeTile[] = [
   { label: 'PELO', site: 'pelo' },
 ];
 
-export type MenuAction = { kind: 'route'; name: RouteName } | { kind: 'notReady' } | { kind: 'site'; site: ELearningSite };
+type MenuAction = { kind: 'route'; name: RouteName } | { kind: 'notReady' } | { kind: 'site'; site: ELearningSite };
 
 export interface ELearningCell {
   readonly title: string;

@@ -11,7 +11,7 @@ import type { RetryPolicy } from '@/services/retry';
 
 export interface CatalogueScreenProps<R> {
   readonly member: OfferingMember<R>;
-  /** Attempts and pause of downloads and repeated requests (tests shorten them). */
+  /** Attempts and pause of downloads and repeated requests; the app-wide policy when absent. */
   readonly policy?: RetryPolicy;
 }
 

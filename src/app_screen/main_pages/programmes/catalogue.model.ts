@@ -3,15 +3,11 @@
 export {
   countText,
   listMode,
-  NO_CONNECTION,
-  OPENING_MS,
   openingProgress,
   progressText,
   searchHits,
   searchIndex,
-  SERVICE_FAILURE,
   text,
-  type SearchIndex,
 } from '@/app_screen/util/list/list.model';
 
 export const APPLY_OPEN_KEY = 'applyopen';

@@ -2,7 +2,6 @@
 // per stream (catalogues.ts) holding everything that varies between streams, the
 // dialogs and the application page included.
 import type { ComponentType } from 'react';
-import type { RouteName } from '@/app/routeNames';
 import type { DescriptionMember } from '@/app_screen/main_pages/programmes/dialogs/description';
 import type { InstructionsMember } from '@/app_screen/main_pages/programmes/dialogs/entrys';
 import type { MapDialogMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
@@ -11,16 +10,16 @@ import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 export type * from '@/app_screen/util/list/list.types';
 
 /** The names of the application pages the streams' Apply opens. */
-export type ApplicationPage = 'Aadult' | 'AVolunteer' | 'WebPelo' | 'Youth' | 'CWebPage' | 'WebPage' | 'WebCusPage';
+type ApplicationPage = 'Aadult' | 'AVolunteer' | 'WebPelo' | 'Youth' | 'CWebPage' | 'WebPage' | 'WebCusPage';
 
 /** The stream's online application page for a record. */
-export interface ApplicationPageOf<R> {
+interface ApplicationPageOf<R> {
   readonly name: ApplicationPage;
   readonly Page: ComponentType<{ record: R }>;
 }
 
 /** A programme that can no longer be applied for: Apply shows the closed sheet instead. */
-export interface ClosedProgramme<R> {
+interface ClosedProgramme<R> {
   isClosed(record: R): boolean;
   readonly title: string;
   readonly text: string;
@@ -57,7 +56,6 @@ export interface SheetContentProps<R> {
  * rules and dialogs. An optional field is a real difference of some streams.
  */
 export interface OfferingMember<R> extends ListMember<R, SheetContentProps<R>> {
-  readonly route: RouteName;
   /** Places left; "Course Full" replaces "Apply" at 0 in every sheet of the stream; absent = no places rule. */
   readonly places?: (record: R) => number | undefined;
   /** Shows the availability gauge in the sheet (needs `places`). */

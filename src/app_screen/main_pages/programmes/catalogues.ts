@@ -26,7 +26,7 @@ export const COMMUNITY_TYPE = 'Community Training Interventions(LOQ)';
 /** The on-the-job programme whose application period has ended. */
 export const CLOSED_PROGRAMME = 'BRISA Youth Summer Work Programme (FOLDRA)';
 /** The on-the-job service answers within this, or is asked again. */
-export const ON_THE_JOB_TIMEOUT_MS = 1000;
+const ON_THE_JOB_TIMEOUT_MS = 1000;
 
 // Row content 5 in from the box's top, plus the gap above the first line (5, or 8 on the
 // on-the-job rows); below, 5 plus the 8 after the last line.
@@ -40,7 +40,6 @@ const byMode = <T,>(mode: ListMode, all: T, hits: T): T => (mode === 'all' ? all
 const adult: OfferingMember<AOfferings> = {
   id: 'adult',
   screenName: 'AdultCachePage',
-  route: '/adult',
   fromJson: AOfferings.fromJson,
   source: { kind: 'cache', operation: 'getAdult' },
   progressTag: 'adult: ',
@@ -65,7 +64,6 @@ const adult: OfferingMember<AOfferings> = {
 const volunteer: OfferingMember<VoOfferings> = {
   id: 'volunteer',
   screenName: 'VolunteerCachePage',
-  route: '/volunteer',
   fromJson: VoOfferings.fromJson,
   source: { kind: 'cache', operation: 'getVolunteerism' },
   progressTag: 'volunteer: ',
@@ -90,7 +88,6 @@ const volunteer: OfferingMember<VoOfferings> = {
 const institute: OfferingMember<POfferings> = {
   id: 'institute',
   screenName: 'PeloCachePage',
-  route: '/pelo',
   fromJson: POfferings.fromJson,
   source: { kind: 'cache', operation: 'getYrelOffering' },
   progressTag: 'pelo: ',
@@ -122,7 +119,6 @@ const institute: OfferingMember<POfferings> = {
 const onTheJob: OfferingMember<YOfferings> = {
   id: 'onTheJob',
   screenName: 'YouthCachePage',
-  route: '/brisa',
   fromJson: YOfferings.fromJson,
   source: { kind: 'live', operation: 'getOnTheJob', timeoutMs: ON_THE_JOB_TIMEOUT_MS, onTimeout: 'retry' },
   progressTag: 'onjob: ',
@@ -157,7 +153,6 @@ const onTheJob: OfferingMember<YOfferings> = {
 const community: OfferingMember<LOQ> = {
   id: 'community',
   screenName: 'LOQCachePages',
-  route: '/community',
   fromJson: LOQ.fromJson,
   source: { kind: 'cache', operation: 'getVeskOfferings' },
   // The institution-based list holds every stream's rows; this one keeps its own.

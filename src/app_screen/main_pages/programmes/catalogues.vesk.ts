@@ -60,7 +60,6 @@ function rowLook(all: number | undefined, hits: number | undefined): Readonly<Re
 export const talvo: OfferingMember<Tofferings> = {
   id: 'talvo',
   screenName: 'TalvoCachePage',
-  route: '/talvo',
   fromJson: Tofferings.fromJson,
   source: { kind: 'live', operation: 'getVeskOfferings', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
   progressTag: 'talvo: ',
@@ -88,7 +87,6 @@ export const talvo: OfferingMember<Tofferings> = {
 export const custom: OfferingMember<Custom> = {
   id: 'custom',
   screenName: 'TalvoCustomized',
-  route: '/custom',
   fromJson: Custom.fromJson,
   source: { kind: 'live', operation: 'getCustomizedList', timeoutMs: LIVE_TIMEOUT_MS, onTimeout: 'cache' },
   progressTag: 'Custom: ',
@@ -117,7 +115,6 @@ export const custom: OfferingMember<Custom> = {
 export const mobile: OfferingMember<Tofferings> = {
   id: 'mobile',
   screenName: 'MobileCachePage',
-  route: '/mobile',
   fromJson: Tofferings.fromJson,
   source: { kind: 'cache', operation: 'getMobileVeskOfferings' },
   progressTag: 'mobile: ',

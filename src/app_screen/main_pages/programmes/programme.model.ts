@@ -1,19 +1,7 @@
-// The programme menu's fixed cards and the header picture's fade.
-import type { MenuEntry } from '@/app_screen/util/MenuScreen';
-
-/** One card per main training stream: a menu entry whose route is the stream's catalogue. */
-export type ProgrammeCard = MenuEntry;
-
-export const PROGRAMME_CARDS: readonly ProgrammeCard[] = [
-  { title: 'Institution-Based Training', subtitle: 'TALVO Colleges & TVET Institutes', route: '/talvo', spoken: 'Institution Based Training' },
-  { title: 'Customized-Based Training', subtitle: 'Specialized customized programmes', route: '/custom', spoken: 'Customized-Based Training' },
-  { title: 'On-The-Job Training', subtitle: 'Learn and Earn while you Work', route: '/brisa', spoken: 'On the Job Training' },
-  { title: 'Mobile Assessment Services', subtitle: 'Get Assessed on the Spot', route: '/mobile', spoken: 'Mobile Assessment Services' },
-  { title: 'Adult Continuing Education', subtitle: 'Lifelong Learning', route: '/adult', spoken: 'Adult Continuing Education' },
-];
+// The programme menu's header picture and its fade.
 
 /** Opacity of the picture where its fade ends, at its bottom edge. */
-export const PICTURE_FADE_TO = 0.7;
+const PICTURE_FADE_TO = 0.7;
 /** The picture is this share of the screen height tall. */
 export const PICTURE_SHARE = 0.56;
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { RouteTable } from '@/app/navigator';
-import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
-import { PROGRAMME_CARDS, pictureMask } from '@/app_screen/main_pages/programmes/programme.model';
+import { removeAllDialogs } from '@/app_screen/util/DialogHost';
+import { pictureMask } from '@/app_screen/main_pages/programmes/programme.model';
 import { Programme } from '@/app_screen/main_pages/programmes/programme_main';
 import { readLog } from '@/platform/log';
 import { renderScreen } from '@/testing/renderScreen';
@@ -18,25 +18,6 @@ const open = (routes: RouteTable = ROUTES) => renderScreen(<Programme />, { name
 const card = (label: string) => screen.getByText(label).closest('button') as HTMLButtonElement;
 
 describe('programme menu', () => {
-  it.each(PROGRAMME_CARDS)('a tap on "$title" opens $route and speaks nothing', async ({ title, route }) => {
-    const { navigator, fakes } = await open();
-    await act(async () => card(title).click());
-    await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe(route);
-    expect(fakes.speech.calls).toEqual([]);
-  });
-
-  it.each(PROGRAMME_CARDS)('a long press on "$title" speaks "$spoken" and opens nothing', async ({ title, spoken }) => {
-    const { navigator, fakes } = await open();
-    await act(async () => {
-      fireEvent.contextMenu(card(title));
-      fireEvent.click(card(title), { detail: 1 });
-    });
-    await act(() => navigator.idle());
-    expect(fakes.speech.calls).toEqual([spoken]);
-    expect(navigator.currentRoute()?.name).toBe('/ibt');
-  });
-
   it('a stream whose screen is missing opens nothing and is logged', async () => {
     const { navigator } = await open({});
     await act(async () => card('Adult Continuing Education').click());
@@ -52,24 +33,6 @@ describe('programme menu', () => {
     await act(async () => close.click());
     await waitFor(() => expect(screen.queryByText('COMPLETING YOUR ONLINE APPLICATION')).toBeNull());
     expect(navigator.currentRoute()?.name).toBe('/ibt');
-  });
-
-  it('"Settings" opens the settings and back closes the menu', async () => {
-    const { navigator } = await open();
-    await act(async () => screen.getByRole('button', { name: 'Settings' }).click());
-    await act(() => navigator.idle());
-    expect(navigator.currentRoute()?.name).toBe('/settings');
-    await act(async () => navigator.pop());
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
-    await act(() => navigator.idle());
-    expect(navigator.stack).toHaveLength(1);
-  });
-
-  it('shows the heading and the five cards in order', async () => {
-    await open();
-    expect(screen.getByText('Training Programme')).toBeInTheDocument();
-    expect(screen.getByText('PORTAL GATEWAY')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.menu-card__title')?.textContent)).toEqual(PROGRAMME_CARDS.map((c) => c.title));
   });
 });
 

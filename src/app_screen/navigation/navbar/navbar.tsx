@@ -51,14 +51,14 @@ export function NavBar({ close }: NavBarProps): ReactNode {
   );
 }
 
-export interface CollapsingListTileProps {
+interface CollapsingListTileProps {
   title: string;
   icon: GlyphIcon;
   onTap(): void;
 }
 
 /** One drawer row: icon and title. */
-export function CollapsingListTile({ title, icon, onTap }: CollapsingListTileProps): ReactNode {
+function CollapsingListTile({ title, icon, onTap }: CollapsingListTileProps): ReactNode {
   return (
     <button type="button" className="navbar-tile" onClick={onTap}>
       <Glyph icon={icon} size={30} className="navbar-tile__icon" />

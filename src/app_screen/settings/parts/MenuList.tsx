@@ -9,7 +9,7 @@ import { ListD } from '@/app_screen/util/listCells';
 import { speak } from '@/platform/speech';
 import '@/app_screen/settings/settings.css';
 
-export interface MenuListRow {
+interface MenuListRow {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: GlyphIcon;

@@ -9,14 +9,14 @@ import { again, done, retry, type RetryPolicy } from '@/services/retry';
 
 export const FEED_POLICY: RetryPolicy = { attempts: 3, pauseMs: 2000 };
 // The feed has no limit of its own in the original; one keeps a stalled reply from hanging.
-export const FEED_TIMEOUT_MS = 20_000;
+const FEED_TIMEOUT_MS = 20_000;
 
-export function feedUrl(): string {
+function feedUrl(): string {
   return `${config.publicSite.replace(/\/+$/, '')}/feed/`;
 }
 
 /** One feed read with its attempts; undefined when none brought a channel. */
-export async function loadFeed(signal: AbortSignal): Promise<FeedChannel | undefined> {
+async function loadFeed(signal: AbortSignal): Promise<FeedChannel | undefined> {
   const outcome = await retry<FeedChannel | undefined>(
     async () => {
       try {

@@ -38,7 +38,7 @@ function knownCharset(label: string | undefined): string | undefined {
 const DECLARATION = /^\s*<\?xml\s[^?>]*\bencoding\s*=\s*["']([A-Za-z][A-Za-z0-9._-]*)["']/;
 
 /** The encoding the XML declaration names, if any. */
-export function declaredEncoding(bytes: Uint8Array): string | undefined {
+function declaredEncoding(bytes: Uint8Array): string | undefined {
   const head = String.fromCharCode(...bytes.subarray(bytes[0] === 0xef ? 3 : 0, 200));
   return DECLARATION.exec(head)?.[1];
 }

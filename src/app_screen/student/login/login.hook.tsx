@@ -9,7 +9,7 @@ import { liveRequest, resultRows } from '@/services/webService';
 import { ProfilePage } from '@/app_screen/student/profile';
 
 /** One live profile request, mapped to what the login does next. Never rejects. */
-export async function requestProfile(email: string, trn: string): Promise<LoginOutcome> {
+async function requestProfile(email: string, trn: string): Promise<LoginOutcome> {
   const reply = await liveRequest('getSProfileInfo', { email, trn }, { timeoutMs: LOGIN_TIMEOUT_MS });
   switch (reply.kind) {
     case 'ok': {

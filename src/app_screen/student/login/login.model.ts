@@ -2,8 +2,8 @@
 import { accentamber, accentblueGrey } from '@/app_screen/util/colours';
 import type { ToastOptions } from '@/platform/toast';
 
-export const EMAIL_MESSAGE = 'Enter Valid Email';
-export { TRN_MESSAGE, validateTRN } from '@/app_screen/util/shared/sharedhome.model';
+const EMAIL_MESSAGE = 'Enter Valid Email';
+export { validateTRN } from '@/app_screen/util/shared/sharedhome.model';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -22,7 +22,7 @@ export const NO_ACCESS: LoginToast = {
   text: 'Access Denied.\nIf you are a student go to the \nSettings Page to register',
   options: { duration: 'long', position: 'bottom', background: accentamber, color: 'rgb(0 0 0 / 54%)', fontSize: 16 },
 };
-export const LOGIN_FAIL: LoginToast = {
+const LOGIN_FAIL: LoginToast = {
   text: 'Incorrect Student Number &/or TRN',
   options: { duration: 'short', position: 'middle', background: accentamber, color: '#1a1316', fontSize: 16 },
 };
@@ -30,7 +30,7 @@ export const SERVER_BUSY: LoginToast = {
   text: 'Server Busy. Please try to login again',
   options: { duration: 'short', position: 'middle', background: accentblueGrey, color: '#ffffff', fontSize: 16 },
 };
-export const NO_INTERNET: LoginToast = {
+const NO_INTERNET: LoginToast = {
   text: 'No Internet connection',
   options: { duration: 'short', position: 'middle', background: accentblueGrey, color: '#1a1316', fontSize: 16 },
 };

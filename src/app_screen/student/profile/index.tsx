@@ -22,7 +22,7 @@ import { debug } from '@/platform/log';
 import '@/app_screen/student/student.css';
 
 /** Opens the WhatsApp chat with the agency; rejects with "Could not launch …" when it cannot. */
-export async function sendWhats(): Promise<void> {
+async function sendWhats(): Promise<void> {
   const url = whatsAppUrl(config.whatsApp);
   if (url === undefined) throw new Error('Could not launch whatsapp://send?phone=');
   await launchUrl(url);

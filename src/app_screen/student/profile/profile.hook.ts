@@ -6,8 +6,8 @@ import { debug } from '@/platform/log';
 import { getBool, getString, setBool, setString } from '@/platform/prefs';
 import { deletePortalFiles, PORTAL_FILES, readPortalFile, startPortalDownload, type PortalFile } from '@/services/portalFiles';
 
-export const PROFILE_SEEN_KEY = 'profile';
-export const TUTORIAL_DELAY_MS = 100;
+const PROFILE_SEEN_KEY = 'profile';
+const TUTORIAL_DELAY_MS = 100;
 
 export interface ProfileLists {
   students: readonly Student[];

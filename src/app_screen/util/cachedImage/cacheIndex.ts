@@ -5,7 +5,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import { fileExists, readBytes, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 
-export interface CacheEntry {
+interface CacheEntry {
   readonly url: string;
   /** Path of the picture in the cache directory. */
   readonly file: string;

@@ -12,7 +12,7 @@ export interface CachedPicture {
   readonly mime: string;
 }
 
-export class ImageCacheError extends Error {
+class ImageCacheError extends Error {
   constructor(
     readonly kind: 'bad-url' | 'fetch' | 'not-image',
     message: string,
@@ -104,7 +104,7 @@ export function imageCache(): ImageCache {
   return shared;
 }
 
-/** Drops the open cache (tests: a fresh start, as after a restart), with the engine to use next. */
+/** Forgets the open cache, as a restart does; the next use opens it afresh with `loader` as its SQL engine. */
 export function resetImageCache(loader?: SqlLoader): void {
   shared = undefined;
   sqlLoader = loader;

@@ -23,7 +23,7 @@ export function infoPage(member: InfoPageMember): () => ReactNode {
   return Screen;
 }
 
-export function InfoPage({ member }: { member: InfoPageMember }): ReactNode {
+function InfoPage({ member }: { member: InfoPageMember }): ReactNode {
   const [dialogOpen, setDialogOpen] = useState(false);
   const action = member.action;
   const bar =

@@ -10,7 +10,7 @@ import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { usePress } from '@/app_screen/util/press';
 
 /** The member fields the rows read. */
-export type RowParts<R> = Pick<ListMember<R>, 'rows' | 'rowLook' | 'rowKey'>;
+type RowParts<R> = Pick<ListMember<R>, 'rows' | 'rowLook' | 'rowKey'>;
 
 export function CountLine({ member, count }: { member: Pick<ListMember<unknown>, 'countLine'>; count: number }): ReactNode {
   if (!member.countLine) return null;
@@ -21,7 +21,7 @@ export function CountLine({ member, count }: { member: Pick<ListMember<unknown>,
   );
 }
 
-export interface RowProps<R> {
+interface RowProps<R> {
   readonly member: RowParts<R>;
   readonly record: R;
   /** Its place in the list shown. */
@@ -63,7 +63,7 @@ function Row<R>({ member, record, index, mode, onOpen, onSpeak }: RowProps<R>): 
 }
 
 /** A row a search keeps in its place is not drawn again. */
-export const ListRow = memo(Row) as typeof Row;
+const ListRow = memo(Row) as typeof Row;
 
 // Rows are taken as this tall until some have been drawn; then as tall as those drawn.
 const ROW_ESTIMATE_PX = 110;

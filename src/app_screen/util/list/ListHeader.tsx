@@ -5,10 +5,10 @@ import { colourOf, COMMUNITY_HEADER } from '@/app_screen/util/colours';
 import { textStyle } from '@/app_screen/util/textStyles';
 import { Glyph } from '@/app_screen/util/glyph';
 
-export const SEARCH_HINT = 'What are you looking for?';
+const SEARCH_HINT = 'What are you looking for?';
 
 /** The member fields the header reads. */
-export type HeaderParts = Pick<ListMember<unknown>, 'title' | 'header' | 'searchCard'>;
+type HeaderParts = Pick<ListMember<unknown>, 'title' | 'header' | 'searchCard'>;
 
 export interface ListHeaderProps {
   readonly member: HeaderParts;

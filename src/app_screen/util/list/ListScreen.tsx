@@ -23,7 +23,7 @@ export interface ListScreenProps<R, P extends object> {
   readonly sheet: ListSheetControl<R>;
   /** What the sheet's content gets for the open record. */
   readonly sheetProps: (open: OpenSheet<R>) => P;
-  /** Attempts and pause of downloads and repeated requests (tests shorten them). */
+  /** Attempts and pause of downloads and repeated requests; the app-wide policy when absent. */
   readonly policy?: RetryPolicy;
   /** A layer's own overlays. */
   readonly children?: ReactNode;

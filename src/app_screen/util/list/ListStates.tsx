@@ -52,7 +52,7 @@ export function FailedView({ message, onRetry }: FailedViewProps): ReactNode {
   );
 }
 
-export const NO_RESULTS = 'No results';
+const NO_RESULTS = 'No results';
 
 /** A list that loaded with no rows at all. */
 export function EmptyView({ text = NO_RESULTS }: { text?: string }): ReactNode {

@@ -6,7 +6,7 @@ import type { ListFailure } from '@/services/loadList';
 export const NO_CONNECTION = 'No internet connection.';
 export const SERVICE_FAILURE = 'The service is not answering. Try again later.';
 /** The opening animation a sheet's gauge scales by. */
-export const OPENING_MS = 3000;
+const OPENING_MS = 3000;
 
 /** The text of a value as the screen shows and speaks it: an absent value is empty, never "null". */
 export function text(value: string | number | null | undefined): string {

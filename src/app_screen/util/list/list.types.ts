@@ -8,8 +8,6 @@ import type { TextLook } from '@/app_screen/util/textStyles';
 import type { BoolPrefKey } from '@/app/prefKeys';
 import type { ListSource } from '@/services/loadList';
 
-export type { ListSource, RowReader } from '@/services/loadList';
-
 /** The two lists a screen shows: all offerings, or the hits of the search text. */
 export type ListMode = 'all' | 'hits';
 
@@ -44,7 +42,7 @@ export interface RowLook {
 export type LoadingView = 'loader' | 'progressCard';
 
 /** The band at the top: back icon, title, search card. */
-export interface HeaderLook {
+interface HeaderLook {
   /** Band height in px (default 160). */
   readonly height?: number;
   /** 'card': filled with the card colour, thin accent border; 'gradient': accentblue → verydarkBlue, no border. */
@@ -60,7 +58,7 @@ export interface HeaderLook {
 }
 
 /** The search card inside the header band. */
-export interface SearchCardLook {
+interface SearchCardLook {
   /** 'inverted': card filled with the body-text colour, icon/text/hint in the card colour. 'plain': card colour, body text. */
   readonly fill?: 'inverted' | 'plain';
   /** Colour of the search glyph (default card for inverted, accentblue for plain). */
@@ -70,7 +68,7 @@ export interface SearchCardLook {
 }
 
 /** The "n result(s)" strip above the list; absent = no count line. */
-export interface CountLineLook {
+interface CountLineLook {
   /** Text colour (default card). */
   readonly colour?: ColourRole;
 }
@@ -97,7 +95,7 @@ export interface TutorialTexts {
  * may grow to the full height, a tap inside does not close it).
  * Both close on the backdrop, a downward drag and the back button.
  */
-export type SheetKind = 'rounded' | 'standard';
+type SheetKind = 'rounded' | 'standard';
 
 /** What a plain list's sheet content gets; its own actions (call, mail, …) live in it. */
 export interface ListSheetProps<R> {
@@ -110,7 +108,7 @@ export interface ListSheetProps<R> {
 }
 
 /** The sheet a row opens: `Content` draws what lies inside; the family gives it the modal. */
-export interface ListSheet<P extends object> {
+interface ListSheet<P extends object> {
   readonly kind: SheetKind;
   readonly Content: ComponentType<P>;
 }
@@ -167,4 +165,4 @@ export interface ListMember<R, P extends object = ListSheetProps<R>> {
 }
 
 /** What a record factory gives back: the record, or why the row is no record. */
-export type FromJson<R> = { readonly ok: true; readonly record: R } | { readonly ok: false; readonly error: Error };
+type FromJson<R> = { readonly ok: true; readonly record: R } | { readonly ok: false; readonly error: Error };

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import '@/app_screen/util/passcode/passcode.css';
 
-export const PASSCODE_TITLE = 'Enter Passcode Here';
+const PASSCODE_TITLE = 'Enter Passcode Here';
 export const BOUNCE_MS = 500;
 
 export interface PasscodeLockProps {

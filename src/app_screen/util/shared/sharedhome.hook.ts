@@ -8,7 +8,7 @@ import { showToast, type ToastOptions } from '@/platform/toast';
 import { startPortalDownload } from '@/services/portalFiles';
 import { saveToken, type ProfileToken, type TokenKey } from '@/services/profileToken';
 
-export const HOME_AFTER_SAVE_MS = 1500;
+const HOME_AFTER_SAVE_MS = 1500;
 
 const REFUSAL_LOOK: Partial<ToastOptions> = { background: accentamber, color: '#000000', fontSize: 16 };
 const SAVED_LOOK: Partial<ToastOptions> = { background: accentamber, color: 'rgb(0 0 0 / 54%)', fontSize: 16 };

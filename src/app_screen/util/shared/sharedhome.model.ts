@@ -1,9 +1,9 @@
 // The profile-token form's decisions: the two advisory messages and when it may save.
 import { isValidPin, type ProfileToken } from '@/services/profileToken';
 
-export const TRN_MESSAGE = 'TRN should contain 9 character';
-export const PIN_MESSAGE = 'PIN should contain 6 character';
-export const FILL_ALL = 'Please fill out all fields';
+const TRN_MESSAGE = 'TRN should contain 9 character';
+const PIN_MESSAGE = 'PIN should contain 6 character';
+const FILL_ALL = 'Please fill out all fields';
 export const SAVED = 'Profile saved.';
 export const NOT_SAVED = 'Profile not saved. Please try again';
 

@@ -27,7 +27,7 @@ export const NO_INTERNET = 'No internet connection.';
 export const RELOAD = 'RELOAD';
 export const NO_BACK_HISTORY = 'No back history item';
 export const NO_FORWARD_HISTORY = 'No forward history item';
-export const HISTORY_NOTE_MS = 4000;
+const HISTORY_NOTE_MS = 4000;
 
 export interface WebPageScreenProps {
   pageSetup: WebPageSettings;

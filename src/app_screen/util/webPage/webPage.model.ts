@@ -12,7 +12,7 @@ export type WebPageGate = 'reachability' | 'connectivity';
  * reported loaded (it then stays mounted, so what the user typed survives). failed: it
  * reported an error or did not finish in time.
  */
-export type FrameState = 'none' | 'loading' | 'loaded' | 'failed';
+type FrameState = 'none' | 'loading' | 'loaded' | 'failed';
 
 export interface WebPageModel {
   readonly reach: 'unknown' | 'reachable' | 'unreachable';

@@ -2,7 +2,7 @@
 // the fixed point of its campus.
 import type { CameraPosition, LatLng, MapMarker, MapViewOptions } from '@/platform/map';
 
-export const MAP_ZOOM = 15;
+const MAP_ZOOM = 15;
 
 // A plain decimal: no exponent, hex, blanks inside or trailing text ("14.5abc").
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;

@@ -5,7 +5,7 @@ import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catal
 import { CallMap, mapDialogs, openMapDialog, type MapDialogMember } from '@/app_screen/main_pages/programmes/dialogs/callMap';
 import { MAILS } from '@/app_screen/util/links';
 import { campusPoint, INSTITUTE_CAMPUSES, parseDegrees } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
-import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { removeAllDialogs } from '@/app_screen/util/DialogHost';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { MapError } from '@/platform/map';

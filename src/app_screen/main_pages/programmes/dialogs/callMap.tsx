@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { call, mail } from 'ionicons/icons';
 import { campusPoint, offeringMapOptions, offeringPoint } from '@/app_screen/main_pages/programmes/dialogs/callMap.model';
-import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { presentDialog } from '@/app_screen/util/DialogHost';
 import { Glyph } from '@/app_screen/util/glyph';
 import { callLink, callNumber, sendMail } from '@/app_screen/util/links';
 import { config } from '@/config';
@@ -12,7 +12,7 @@ import type { Custom, LOQ, POfferings, Tofferings } from '@/model/offerings';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
 /** The lines a placeholder shows; `name` only on the picture placeholder. */
-export interface PlaceLines {
+interface PlaceLines {
   readonly name?: string;
   readonly address?: string;
   readonly type?: string;

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
 import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catalogueLinks';
 import { Description, descriptions, openDescriptionDialog, type DescriptionMember } from '@/app_screen/main_pages/programmes/dialogs/description';
-import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { removeAllDialogs } from '@/app_screen/util/DialogHost';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 afterEach(() => {

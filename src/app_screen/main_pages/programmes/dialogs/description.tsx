@@ -1,7 +1,7 @@
 // An offering's whole description and its stream's details, in a dialog over the sheet.
 // One dialog; each stream's member says which fields it shows and how.
 import type { CSSProperties, ReactNode } from 'react';
-import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { presentDialog } from '@/app_screen/util/DialogHost';
 import { colourOf } from '@/app_screen/util/colours';
 import { fontStack } from '@/app_screen/util/textStyles';
 import type { LOQ, POfferings, VoOfferings, YOfferings } from '@/model/offerings';
@@ -9,7 +9,7 @@ import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
 type Font = 'goo' | 'Oswald' | 'Raleway';
 
-export interface DescriptionRow<R> {
+interface DescriptionRow<R> {
   readonly heading: string;
   readonly value: (record: R) => string | undefined;
   /** Default: the member's value font. */

@@ -4,7 +4,7 @@ import { memberOf } from '@/app_screen/main_pages/programmes/catalogue.testing';
 import type { Stream } from '@/app_screen/main_pages/programmes/catalogues';
 import { programmeLinks } from '@/app_screen/main_pages/programmes/dialogs/catalogueLinks';
 import { Entrys, instructionsMembers, INSTRUCTIONS_TITLE, showProgrammeInstructions } from '@/app_screen/main_pages/programmes/dialogs/entrys';
-import { removeAllDialogs } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { removeAllDialogs } from '@/app_screen/util/DialogHost';
 import { config } from '@/config';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
 

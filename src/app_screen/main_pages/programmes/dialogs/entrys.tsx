@@ -2,14 +2,14 @@
 // programme menu's "Information"). One page, nine members that differ only in their button.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { presentDialog } from '@/app_screen/main_pages/programmes/dialogs/presentDialog';
+import { presentDialog } from '@/app_screen/util/DialogHost';
 import { colourOf, themeVar } from '@/app_screen/util/colours';
 import { textStyle, type TextLook } from '@/app_screen/util/textStyles';
 import { config } from '@/config';
 import '@/app_screen/main_pages/programmes/dialogs/dialogs.css';
 
-export const CONTINUE = ' Continue ';
-export const CLOSE = ' Close ';
+const CONTINUE = ' Continue ';
+const CLOSE = ' Close ';
 export const INSTRUCTIONS_TITLE = 'Completing Your Online Application';
 
 const RED = colourOf('red');

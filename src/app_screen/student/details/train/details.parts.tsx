@@ -14,7 +14,7 @@ export const offeringDates = (r: Apps): string => `${r.start ?? ''} - ${r.end ??
 export const caps = (text: string | undefined): string => (text ?? '').toUpperCase();
 
 /** Hands "tel:" + the number to the dialler without asking first; a record without one calls nothing. */
-export function callInstitution(record: Apps): void {
+function callInstitution(record: Apps): void {
   const url = telUrl(record.telephone1 ?? '');
   if (url === undefined) return;
   openUrl(url).catch((error: unknown) => debug('call not started:', error instanceof Error ? error.message : 'error'));

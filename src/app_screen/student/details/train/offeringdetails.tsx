@@ -13,13 +13,13 @@ import type { Apps } from '@/model/student';
 import { MapViewHost, type LatLng, type MapViewOptions } from '@/platform/map';
 import '@/app_screen/hometest/home.css';
 
-export const OFFERING_ZOOM = 16;
-export const MODULE_MISSING = 'Sorry for the Inconvenience. Module not yet available';
+const OFFERING_ZOOM = 16;
+const MODULE_MISSING = 'Sorry for the Inconvenience. Module not yet available';
 const MODULE_TEXT_LOOK: TextLook = { font: 'raj', colour: 'accentBody' };
 const MODULE_ACTION_LOOK: TextLook = { colour: 'accentBody' };
 
 /** The institution's map: one marker at zoom 16, the traffic layer and own-location dot on. */
-export function offeringDetailsMap(point: LatLng): MapViewOptions {
+function offeringDetailsMap(point: LatLng): MapViewOptions {
   const options = offeringMapOptions(point, 'images/seven.png');
   return { ...options, initialCamera: { target: point, zoom: OFFERING_ZOOM, tilt: 0, bearing: 0 } };
 }

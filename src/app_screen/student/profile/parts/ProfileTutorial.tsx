@@ -28,8 +28,8 @@ const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: strin
 ];
 
 /** Black at 50 %, drawn at an opacity of 0.8. */
-export const TOUR_SHADE = 'rgb(0 0 0 / 50%)';
-export const TOUR_SHADE_OPACITY = 0.8;
+const TOUR_SHADE = 'rgb(0 0 0 / 50%)';
+const TOUR_SHADE_OPACITY = 0.8;
 
 /** The first-visit tour of the three monitors of the first profile block. */
 export function ProfileTutorial({ targets, onEnd }: { targets: Record<Monitor, RefObject<HTMLButtonElement | null>>; onEnd(): void }): ReactNode {

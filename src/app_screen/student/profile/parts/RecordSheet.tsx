@@ -8,7 +8,7 @@ import { accentbadamber, accentgreen } from '@/app_screen/util/colours';
 import { user5 } from '@/app_screen/util/textStyles';
 import type { Apps, Qual } from '@/model/student';
 
-export type SheetRows = { monitor: 'application' | 'training'; rows: readonly Apps[] } | { monitor: 'certification'; rows: readonly Qual[] };
+type SheetRows = { monitor: 'application' | 'training'; rows: readonly Apps[] } | { monitor: 'certification'; rows: readonly Qual[] };
 
 export interface RecordSheetProps {
   /** The open sheet's monitor and rows; undefined when no sheet is open. */

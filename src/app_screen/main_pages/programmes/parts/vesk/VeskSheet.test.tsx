@@ -8,11 +8,14 @@ import type { Custom, Tofferings } from '@/model/offerings';
 
 type Member = OfferingMember<Tofferings> | OfferingMember<Custom>;
 
-const members: readonly { name: string; member: Member; map: boolean; gauge: boolean }[] = [
-  { name: 'institution-based', member: talvo, map: true, gauge: true },
-  { name: 'customised', member: custom, map: true, gauge: false },
-  { name: 'mobile assessment', member: mobile, map: false, gauge: false },
-];
+// Every member this sheet serves; what each shows follows from its own entry (a map dialog, a gauge).
+const members = (
+  [
+    { name: 'institution-based', member: talvo },
+    { name: 'customised', member: custom },
+    { name: 'mobile assessment', member: mobile },
+  ] satisfies readonly { name: string; member: Member }[]
+).map((m) => ({ ...m, map: m.member.map !== undefined, gauge: m.member.gauge === true }));
 const modes: readonly ListMode[] = ['all', 'hits'];
 
 const offering: Tofferings = {
@@ -40,6 +43,10 @@ function showSheet(member: Member, record: Tofferings, mode: ListMode, progress 
 const cases = members.flatMap((m) => modes.map((mode) => ({ ...m, mode, label: `${m.name}, ${mode}` })));
 
 describe('the offering sheet of the institution-based, customised and mobile-assessment streams', () => {
+  it('the members contrast: one with map and gauge, one with a map only, one with neither', () => {
+    expect(members.map((m) => [m.map, m.gauge])).toEqual(expect.arrayContaining([[true, true], [true, false], [false, false]]));
+  });
+
   it.each(cases)('$label: shows the offering section by section', ({ member, mode }) => {
     showSheet(member, offering, mode);
     expect(screen.getByRole('heading').textContent).toBe('PORT FERRIS SKILLS CENTRE');

@@ -32,7 +32,7 @@ export interface VeskSheetOptions {
 }
 
 /** The toolkit's default body text size, which the hit sheets' description keeps. */
-export const DEFAULT_TEXT_SIZE = 14;
+const DEFAULT_TEXT_SIZE = 14;
 
 const BAND: TextLook = { ...SHEET_BAND, caps: true };
 const TYPE_VALUE: TextLook = { font: 'goo', size: 16, weight: 500, colour: 'primary' };
