@@ -54,7 +54,9 @@ const resolved = (page: Page, colour: string): Promise<string> =>
 async function drawnContrast(page: Page, box: Box): Promise<number> {
   const png = await page.screenshot({ clip: box, animations: 'disabled' });
   return page.evaluate(async (data) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    // Decoded here, not fetched as a data: address, which the app's policy refuses.
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);

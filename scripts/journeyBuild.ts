@@ -3,7 +3,7 @@
 import type { Plugin } from 'vite';
 
 export const JOURNEY_BUILD_FILE = 'journeys.json';
-export const DEFAULT_AGENCY_PORT = 8787;
+const DEFAULT_AGENCY_PORT = 8787;
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -6,7 +6,7 @@ import { again, done, retry, type RetryPolicy } from '@/services/retry';
 import { NotDataError, storeCacheFile, type StoredBody, type StoreError } from '@/services/cacheStore';
 import { operationUrl, parseRowsInSlices, resultRows } from '@/services/webService';
 
-export function cacheTarget(op: OperationName): DownloadTarget {
+function cacheTarget(op: OperationName): DownloadTarget {
   return { dir: operations[op].directory, path: operations[op].cacheFile };
 }
 

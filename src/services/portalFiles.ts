@@ -9,7 +9,7 @@ import { deleteFile, fileExists, readText, renameFile, writeText } from '@/platf
 import { debug } from '@/platform/log';
 import { operationUrl, resultRows } from '@/services/webService';
 
-export const PORTAL_DIR = 'documents' as const;
+const PORTAL_DIR = 'documents' as const;
 
 export const PORTAL_FILES = {
   profile: 'profile.json',
@@ -33,7 +33,7 @@ const running = new Map<PortalFile, Running>();
 let removal: Promise<void> = Promise.resolve();
 
 /** The download was overtaken (a removal, or a newer download of the file) and was dropped. */
-export class PortalDownloadVoid extends Error {
+class PortalDownloadVoid extends Error {
   constructor(file: string) {
     super(`${file}: download no longer wanted`);
     this.name = 'PortalDownloadVoid';
@@ -204,9 +204,4 @@ export async function readPortalFile<T>(
     }
   }
   return { kind: 'rows', rows: out, stopped: false };
-}
-
-/** Whether the portal file is in place. */
-export function portalFileExists(file: PortalFile): Promise<boolean> {
-  return fileExists(PORTAL_DIR, file);
 }

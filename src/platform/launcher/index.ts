@@ -7,13 +7,11 @@ export {
   facebookPageUrl,
   isAgencyHttpsUrl,
   isHttpsOrStandIn,
-  isHttpsUrl,
   isWellFormedText,
   mailtoUrl,
   parseAddress,
   telUrl,
   trustedStandInOrigin,
-  uriPart,
   whatsAppUrl,
   type MailParts,
 } from '@/platform/launcher/urls';

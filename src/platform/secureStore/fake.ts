@@ -1,6 +1,6 @@
 import { SecureStoreError, type SecureStorePlatform } from '@/platform/secureStore/types';
 
-export type SecureStoreCall = { op: 'get' | 'remove'; key: string } | { op: 'set'; key: string } | { op: 'clear' };
+type SecureStoreCall = { op: 'get' | 'remove'; key: string } | { op: 'set'; key: string } | { op: 'clear' };
 
 export interface FakeSecureStore extends SecureStorePlatform {
   /** Calls without the values, which are secret even in a test log. */

@@ -1,7 +1,6 @@
 import type { SecureStorePlatform } from '@/platform/secureStore/types';
 
-export { SecureStoreError } from '@/platform/secureStore/types';
-export type { SecureStoreFailureKind, SecureStorePlatform } from '@/platform/secureStore/types';
+export type { SecureStorePlatform } from '@/platform/secureStore/types';
 
 let impl: SecureStorePlatform | undefined;
 // Values of the keys loaded at start, so readers need not wait; writes below keep it current.
@@ -15,11 +14,6 @@ export function installSecureStore(i: SecureStorePlatform): void {
 function platform(): SecureStorePlatform {
   if (!impl) throw new Error('secureStore platform not installed: call installPlatform() or installFakes() first');
   return impl;
-}
-
-/** The secret, or undefined when none is stored; rejects with a SecureStoreError. */
-export async function getSecret(key: string): Promise<string | undefined> {
-  return platform().get(key);
 }
 
 /** Stores the secret; the mirror shows it once the store has taken it. */

@@ -14,7 +14,7 @@ const KEY_ID = 'aes-gcm';
 const IV_BYTES = 12;
 
 /** Where an earlier build kept the secrets in the clear: the preference store under this prefix. */
-export const SECURE_PREFIX = 'secure.';
+const SECURE_PREFIX = 'secure.';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
