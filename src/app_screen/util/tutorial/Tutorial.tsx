@@ -113,6 +113,12 @@ function placeOf(content: HTMLElement, box: Box, band: Band, preferred: 'below' 
     : { side, top: box.top + box.height + CONTENT_GAP, room: Math.max(0, room.below) };
 }
 
+// A measurement that did not change keeps the last one, so observers settle.
+function same<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
 export function Tutorial({
   targets,
   shadeColour = '#00000080',
@@ -163,7 +169,8 @@ export function Tutorial({
     const measure = (): void => {
       if (root.current) reveal(element, bandOf(root.current, skip.current), padding);
       const r = element.getBoundingClientRect();
-      setBox({ top: r.top - padding / 2, left: r.left - padding / 2, width: r.width + padding, height: r.height + padding });
+      const measured = { top: r.top - padding / 2, left: r.left - padding / 2, width: r.width + padding, height: r.height + padding };
+      setBox((last) => (last && same(last, measured) ? last : measured));
     };
     measure();
     window.addEventListener('resize', measure);
@@ -182,7 +189,10 @@ export function Tutorial({
     const content = contentRef.current;
     if (!box || !content || !root.current) return;
     const rootEl = root.current;
-    const placeIt = (): void => setPlace(placeOf(content, box, bandOf(rootEl, skip.current), preferred));
+    const placeIt = (): void => {
+      const placed = placeOf(content, box, bandOf(rootEl, skip.current), preferred);
+      setPlace((last) => (last && same(last, placed) ? last : placed));
+    };
     placeIt();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(placeIt);
     observer?.observe(content);
