@@ -70,11 +70,11 @@ test('home → maps menu → each map draws its markers; the first shows the tut
 
     if (i === 0) {
       // The first map ever opened shows the tutorial once: the floating menu, then the first card.
-      await expect(page.getByRole('dialog', { name: 'Target 1' }).getByText('Floating Menu')).toBeVisible();
-      await page.getByRole('dialog', { name: 'Target 1' }).click();
-      await expect(page.getByRole('dialog', { name: 'Target 1' }).getByText('Institution', { exact: true })).toBeVisible();
-      await page.getByRole('dialog', { name: 'Target 1' }).click();
-      await expect(page.getByRole('dialog', { name: 'Target 1' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Floating Menu' })).toBeVisible();
+      await page.getByRole('dialog', { name: 'Floating Menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Institution' })).toBeVisible();
+      await page.getByRole('dialog', { name: 'Institution' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mapvuk'))).toBe('true');
       expect(engine.length).toBeGreaterThan(0);
 
@@ -102,7 +102,7 @@ test('home → maps menu → each map draws its markers; the first shows the tut
       await screen.getByRole('button', { name: 'Quelby College of Technology' }).dispatchEvent('contextmenu');
       await expect.poll(() => spoken(page)).toContain('Quelby College of of Technology');
     } else {
-      await expect(page.getByRole('dialog', { name: 'Target 1' })).toHaveCount(0);
+      await expect(page.locator('.velmora-tutorial')).toHaveCount(0);
     }
     await back(page, 3);
   }

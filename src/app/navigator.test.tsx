@@ -184,6 +184,7 @@ describe('observers', () => {
       didPush: (route, previous) => seen.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
       didReplace: (route, old) => seen.push(`replace ${old.name ?? '-'} by ${route.name ?? '-'}`),
       didPop: (route, revealed) => seen.push(`pop ${route.name ?? '-'} to ${revealed.name ?? '-'}`),
+      willPop: (route) => seen.push(`leaving ${route.name ?? '-'}`),
     };
     const stop = nav.addObserver(recorder);
 
@@ -195,7 +196,8 @@ describe('observers', () => {
     failing();
     await step(() => nav.pushNamed('/h4'));
 
-    expect(seen).toEqual(['push /h3 over /', 'push - over /h3', 'replace - by /h4', 'pop /h4 to /h3']);
+    // A pop is heard as it begins, while its page is still on top, and again once it is gone.
+    expect(seen).toEqual(['push /h3 over /', 'push - over /h3', 'replace - by /h4', 'leaving /h4', 'pop /h4 to /h3']);
     expect(names(nav)).toEqual(['/', '/h3', '/h4']);
   });
 });

@@ -54,6 +54,8 @@ export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didReplace?(newRoute: Route, oldRoute: Route): void;
   didPop?(route: Route, revealed: Route): void;
+  /** The route's pop has begun: it is leaving, though still on top until `didPop`. */
+  willPop?(route: Route): void;
 }
 
 export class UnknownRouteError extends Error {
@@ -307,6 +309,7 @@ export class Navigator {
       const top = this.stackEntries.at(-1);
       const revealed = this.stackEntries.at(-2);
       if (!top || !revealed) return false;
+      this.notify((o) => o.willPop?.(top.route));
       const done = await binding.host.pop({
         direction: 'back',
         animationBuilder: TRANSITIONS[top.route.transition],

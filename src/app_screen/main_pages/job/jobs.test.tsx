@@ -222,7 +222,7 @@ describe('job list: first-use tutorial', () => {
     expect(title.nextElementSibling?.textContent).toBe(
       'What are you looking for?\n\nYou can search by company, job, address, and parish. \n\nAfter your search, just select the job you need and apply',
     );
-    expect(getBool('firstjobhome')).toBe(true);
+    await waitFor(() => expect(getBool('firstjobhome')).toBe(true));
     fireEvent.click(await screen.findByText('SKIP'));
     await act(() => navigator.pop());
     await act(() => navigator.push(() => <JobsCachePage />));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { moon, sunny } from 'ionicons/icons';
 import { DAY_STYLE, NIGHT_STYLE, overviewCamera } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
@@ -191,12 +191,11 @@ describe('institution map: camera', () => {
 describe('institution map: first-visit tutorial', () => {
   it('first map ever: the menu, then the first card; the flag is stored before it shows', async () => {
     const { fakes } = await openMap(institutionMaps.adult, { prefs: {} });
-    const first = await screen.findByRole('dialog', { name: 'Target 1' });
+    const first = await screen.findByRole('dialog', { name: 'Floating Menu' });
     expect(fakes.prefs.raw.get('mapvuk')).toBe('true');
-    expect(within(first).getByText('Floating Menu')).toBeInTheDocument();
+    expect(first).toHaveAccessibleDescription(/^On this menu, you will have additional features/);
     fireEvent.click(first);
-    expect(within(screen.getByRole('dialog', { name: 'Target 1' })).getByText('Institution')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('dialog', { name: 'Target 1' }));
+    fireEvent.click(screen.getByRole('dialog', { name: 'Institution' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     const log = readLog();
     expect(log.some((l) => l.startsWith('On this menu'))).toBe(true);
@@ -205,9 +204,8 @@ describe('institution map: first-visit tutorial', () => {
 
   it('youth map: the two steps that mark a control, then it ends', async () => {
     await openMap(institutionMaps.youth, { prefs: {} });
-    fireEvent.click(await screen.findByRole('dialog', { name: 'Target 1' }));
-    expect(screen.getByText('Day/Night Mode')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('dialog', { name: 'Target 1' }));
+    fireEvent.click(await screen.findByRole('dialog', { name: 'Map Type Select' }));
+    fireEvent.click(screen.getByRole('dialog', { name: 'Day/Night Mode' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

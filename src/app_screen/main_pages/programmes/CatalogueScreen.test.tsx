@@ -361,7 +361,7 @@ describe('first-use tutorial', () => {
 
     await act(() => navigator.push(() => <CatalogueScreen member={memberOf('volunteer')} policy={QUICK} />));
     expect(await screen.findByText('Search Bar')).toBeTruthy();
-    expect(getBool('firstoffhome')).toBe(true);
+    await waitFor(() => expect(getBool('firstoffhome')).toBe(true));
   });
 
   it.each([
@@ -377,7 +377,7 @@ describe('first-use tutorial', () => {
   it('is shown once across the family: a later catalogue greets instead', async () => {
     const { navigator } = await open({ stream: 'volunteer', rows: rows('volunteer'), prefs: {} });
     expect(await screen.findByText('Search Bar')).toBeTruthy();
-    fireEvent.click(screen.getByRole('dialog', { name: 'Target 1' }));
+    fireEvent.click(screen.getByRole('dialog', { name: 'Search Bar' }));
     await waitFor(() => expect(screen.queryByText('Search Bar')).toBeNull());
     expect(readLog()).toEqual(expect.arrayContaining(['tutorial target: Target 1', 'finish']));
 

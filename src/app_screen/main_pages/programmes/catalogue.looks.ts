@@ -3,6 +3,7 @@
 import { TUTORIAL_SEEN_KEY } from '@/app_screen/main_pages/programmes/catalogue.model';
 import type { TutorialTexts } from '@/app_screen/util/list/list.types';
 import type { TextLook } from '@/app_screen/util/textStyles';
+import { TUTORIAL_TEXT, TUTORIAL_TITLE } from '@/app_screen/util/tutorial/tutorial.looks';
 
 /** An offering's name, the first line of its row. */
 export const OFFERING_NAME: TextLook = Object.freeze({ font: 'Oswald', size: 17, spacing: 1.5, colour: 'primary' });
@@ -13,8 +14,7 @@ export const SHEET_LABEL: TextLook = Object.freeze({ font: 'goo', size: 16, weig
 /** The text on a sheet's coloured band. */
 export const SHEET_BAND: TextLook = Object.freeze({ font: 'Oswald', size: 18, weight: 600, spacing: 1.5, colour: 'card' });
 
-export const TUTORIAL_TITLE: TextLook = Object.freeze({ font: 'Oswald', size: 22, weight: 700, spacing: 1.5, colour: 'white' });
-export const TUTORIAL_TEXT: TextLook = Object.freeze({ font: 'Raleway', size: 16, colour: 'white' });
+export { TUTORIAL_TEXT, TUTORIAL_TITLE };
 
 /** The tutorial's three paragraphs, joined with blank lines. */
 export function tutorialText(middle: string, closing: string): string {

@@ -155,11 +155,9 @@ describe('the profile page', () => {
   it('shows the tour of the three monitors on the first opening only', async () => {
     const r = await renderScreen(<ProfilePage />, { prefs: { myTrn: '123456789' }, fakes: { files: portal() } });
     expect(r.fakes.prefs.raw.get('profile')).toBe('true');
-    const title = await screen.findByText('Application Monitor');
-    // The texts stand above the spotlighted picture.
-    const content = title.closest('.velmora-tutorial__content') as HTMLElement;
-    expect(content.style.bottom).not.toBe('');
-    expect(content.style.top).toBe('');
+    const tour = await screen.findByRole('dialog', { name: 'Application Monitor' });
+    // The job list's shade: black, drawn at 80 %.
+    expect(tour.closest<HTMLElement>('.velmora-tutorial')?.style.getPropertyValue('--velmora-tutorial-shade')).toBe('color-mix(in srgb, #000000 80%, transparent)');
     await act(async () => screen.getByRole('button', { name: 'SKIP' }).click());
     expect(screen.queryByText('Application Monitor')).toBeNull();
     expect(readLog()).toEqual(expect.arrayContaining(['finish', 'skip']));

@@ -407,7 +407,7 @@ describe('directory tutorial', () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     await waitFor(() => expect(shown()).not.toBeNull());
     expect(screen.getByText(/You can search by Number, or Institution\/Centre\./)).toBeInTheDocument();
-    expect(getBool('firstcallhome')).toBe(true);
+    await waitFor(() => expect(getBool('firstcallhome')).toBe(true));
     cleanup();
     await open('engagement', { prefs: { firstcallhome: true } });
     await act(() => vi.advanceTimersByTimeAsync(150));

@@ -9,8 +9,6 @@ import type { ListMember, ListSheetProps, LoadingView as LoadingKind } from '@/a
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
 import { EmptyView, FailedView, LoadingView } from '@/app_screen/util/list/ListStates';
-import { textStyle } from '@/app_screen/util/textStyles';
-import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { useFirstUseTutorial } from '@/app_screen/util/tutorial/firstUse.hook';
 import { Tutorial } from '@/app_screen/util/tutorial/Tutorial';
 import { debug } from '@/platform/log';
@@ -32,8 +30,6 @@ export interface ListScreenProps<R, P extends object> {
 export function ListScreen<R, P extends object>({ member, sheet, sheetProps, policy, children }: ListScreenProps<R, P>): ReactNode {
   const load = useListLoad(member, policy ? { policy } : {});
   const tutorial = useFirstUseTutorial(member.tutorial);
-  // The tutorial lies over the whole window: only while this list is the top page.
-  const onTop = useIsTop();
   const searchCard = useRef<HTMLDivElement>(null);
   const downloading = shownDownload(member, load) !== undefined;
 
@@ -48,18 +44,16 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
           {children}
         </>
       ) : null}
-      {!downloading && tutorial.due && onTop && member.tutorial ? (
+      {!downloading && tutorial.due && member.tutorial ? (
         <Tutorial
           targets={[
             {
               id: member.tutorial.target ?? 'Target 1',
               element: () => searchCard.current,
-              content: (
-                <>
-                  <div style={textStyle(member.tutorial.titleLook)}>{member.tutorial.title}</div>
-                  <div style={{ paddingTop: 10, ...textStyle(member.tutorial.textLook) }}>{member.tutorial.text}</div>
-                </>
-              ),
+              title: member.tutorial.title,
+              titleLook: member.tutorial.titleLook,
+              text: member.tutorial.text,
+              textLook: member.tutorial.textLook,
             },
           ]}
           onShown={tutorial.shown}

@@ -17,12 +17,8 @@ export function MapTutorial({ member, anchors, onDone }: MapTutorialProps): Reac
     id: 'Target 1',
     element: () => anchors[step.key]?.current ?? null,
     placement: step.placement,
-    content: (
-      <div className="map-tutorial__content">
-        <div className="map-tutorial__title">{step.title}</div>
-        <div className="map-tutorial__text">{step.text}</div>
-      </div>
-    ),
+    title: step.title,
+    text: step.text,
   }));
   return (
     <Tutorial

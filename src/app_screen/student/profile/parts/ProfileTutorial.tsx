@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import type { Monitor } from '@/app_screen/student/profile/profile.model';
-import { fontStack, type FontFamily } from '@/app_screen/util/textStyles';
+import type { FontFamily, TextLook } from '@/app_screen/util/textStyles';
 import { Tutorial, type TutorialTarget } from '@/app_screen/util/tutorial/Tutorial';
 import { debug } from '@/platform/log';
 
-const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: string; font?: Exclude<FontFamily, 'default'> }[] = [
+const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: string; font?: FontFamily }[] = [
   {
     id: 'Target 0',
     monitor: 'application',
@@ -27,9 +27,8 @@ const TEXTS: readonly { id: string; monitor: Monitor; title: string; body: strin
   },
 ];
 
-/** Black at 50 %, drawn at an opacity of 0.8. */
-const TOUR_SHADE = 'rgb(0 0 0 / 50%)';
-const TOUR_SHADE_OPACITY = 0.8;
+/** The titles are in the theme's body-text colour, the texts white. */
+const TITLE: TextLook = { font: 'Oswald', size: 22, weight: 700, spacing: 1.5, colour: 'body' };
 
 /** The first-visit tour of the three monitors of the first profile block. */
 export function ProfileTutorial({ targets, onEnd }: { targets: Record<Monitor, RefObject<HTMLButtonElement | null>>; onEnd(): void }): ReactNode {
@@ -39,20 +38,14 @@ export function ProfileTutorial({ targets, onEnd }: { targets: Record<Monitor, R
     // A rounded-rectangle light, with the texts above the picture.
     placement: 'above',
     shape: 'rect',
-    content: (
-      <>
-        <div className="profile-tour__title">{t.title}</div>
-        <div className="profile-tour__body" style={{ fontFamily: t.font && fontStack(t.font) }}>
-          {t.body}
-        </div>
-      </>
-    ),
+    title: t.title,
+    titleLook: TITLE,
+    text: t.body,
+    textLook: { size: 16, colour: 'white', ...(t.font ? { font: t.font } : {}) },
   }));
   return (
     <Tutorial
       targets={list}
-      shadeColour={TOUR_SHADE}
-      shadeOpacity={TOUR_SHADE_OPACITY}
       padding={10}
       onTarget={(target) => debug(`tutorial target: ${target.id}`)}
       onFinish={() => {
