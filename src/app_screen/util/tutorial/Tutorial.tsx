@@ -66,7 +66,7 @@ const CONTENT_GAP = 8;
 const EDGE = 8;
 
 /** The colour without its own opacity: "#00000080" → "#000000". */
-export function opaque(hex: string): string {
+function opaque(hex: string): string {
   if (/^#[0-9a-f]{8}$/i.test(hex)) return hex.slice(0, 7);
   if (/^#[0-9a-f]{4}$/i.test(hex)) return hex.slice(0, 4);
   return hex;
