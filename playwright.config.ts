@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { findChromium } from './scripts/chromium.ts';
-import { JOURNEY_BUILD_FILE, journeyAgencyPort, journeyBuildMismatch } from './scripts/journeyBuild.ts';
+import { chromiumPath } from './scripts/chromium.ts';
+import { journeyAgencyPort } from './scripts/journeyBuild.ts';
 
-const chromium = findChromium();
+// Looked up here, checked in the global set-up: tools that only read this file (the linter)
+// must not fail for want of a browser or a build.
+const chromium = chromiumPath();
 
 // Chromium keeps only the last --disable-features, so Playwright's own list is repeated here
 // with the browser's look-ups that a journey never needs: autofill, sign-in, translation, hints.
@@ -18,20 +19,10 @@ const DISABLED_FEATURES = [
 export const AGENCY_PORT = journeyAgencyPort(process.env);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
-// A build made for another stand-in fails every journey that loads data, far from the cause.
-const readBuild = (): string | undefined => {
-  try {
-    return readFileSync(new URL(`./dist/${JOURNEY_BUILD_FILE}`, import.meta.url), 'utf8');
-  } catch {
-    return undefined;
-  }
-};
-const mismatch = journeyBuildMismatch(readBuild(), process.env);
-if (mismatch) throw new Error(mismatch);
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: false,
   // The stand-in is shared and its fault switches are global: one worker keeps journeys apart.
   workers: 1,

@@ -67,6 +67,12 @@ function thisHost(): ChromiumHost {
   return { env: process.env, runnable, debian: existsSync('/etc/debian_version'), installer: root ? 'root' : sudo ? 'sudo' : undefined };
 }
 
+/** The Chromium to drive, when there is one. */
+export function chromiumPath(): string | undefined {
+  const plan = chromiumPlan(thisHost());
+  return plan.kind === 'found' ? plan.path : undefined;
+}
+
 /** The Chromium to drive, or an error that says how to get one. */
 export function findChromium(): string {
   const plan = chromiumPlan(thisHost());
