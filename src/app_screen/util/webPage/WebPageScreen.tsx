@@ -126,10 +126,10 @@ function HistoryButtons({ controller, onNote }: { controller: RefObject<WebViewC
   return (
     <>
       <IonButton aria-label="Previous page" onClick={press('back')}>
-        <IonIcon slot="icon-only" icon={chevronBackCircleOutline} style={{ fontSize: 24 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={chevronBackCircleOutline} style={{ fontSize: 24 }} />
       </IonButton>
       <IonButton aria-label="Next page" onClick={press('forward')}>
-        <IonIcon slot="icon-only" icon={chevronForwardCircleOutline} style={{ fontSize: 24 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={chevronForwardCircleOutline} style={{ fontSize: 24 }} />
       </IonButton>
     </>
   );
