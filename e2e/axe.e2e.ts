@@ -79,14 +79,17 @@ test.describe('every named screen', () => {
   });
 
   for (const name of ROUTE_NAMES) {
-    test(`${name} has no serious axe result`, async ({ page: fresh }) => {
-      if (OWN_PAGE.has(name)) {
-        await startAtHome(fresh, { ...TUTORIALS_SEEN, ...TOKEN });
-        expect(await pushByName(fresh, name)).toBe(true);
-        await expect(SHOWS[name]!(topPage(fresh))).toBeVisible();
-        await audit(fresh, name);
-        return;
-      }
+    const title = `${name} has no serious axe result`;
+    if (OWN_PAGE.has(name)) {
+      test(title, async ({ page: own }) => {
+        await startAtHome(own, { ...TUTORIALS_SEEN, ...TOKEN });
+        expect(await pushByName(own, name)).toBe(true);
+        await expect(SHOWS[name]!(topPage(own))).toBeVisible();
+        await audit(own, name);
+      });
+      continue;
+    }
+    test(title, async () => {
       expect(await pushByName(page, name)).toBe(true);
       await steady(page);
       const shows = WITH_TOKEN[name] ?? SHOWS[name];
