@@ -1,7 +1,7 @@
 // The first-use tutorials as they are drawn: every one, at a tall and a small phone, keeps
 // its text on the screen and clear of SKIP, under the one 80 % shade; back while a first
 // catalogue slides in leaves its flag for the next visit; the keyboard steps and leaves it.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agency, pressBack, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
 
 // Every first-use flag unset, past the intro and home's own first-visit sheet.

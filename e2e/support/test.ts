@@ -3,7 +3,7 @@
 import { test as base, expect } from '@playwright/test';
 
 export { expect };
-export type { Locator, Page } from '@playwright/test';
+export type { BrowserContext, Locator, Page } from '@playwright/test';
 
 declare global {
   interface Window {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { AppModel, AppThemeProvider, DARK_PALETTE_CLASS, useAppTheme } from '@/app/appModel';
+import { AppModel, AppThemeProvider, contrastRatio, DARK_PALETTE_CLASS, themeVariables, useAppTheme } from '@/app/appModel';
 import { THEME_SETS, Themes, type Brightness } from '@/app/theme.model';
 import { getInt, loadPrefs, type PrefValue } from '@/platform/prefs';
 import { createFakePrefs, type FakePrefs } from '@/platform/prefs/fake';
@@ -163,5 +163,21 @@ describe('theme on the page', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('contrast of our own colours', () => {
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['#058ac7', '#ededed', 3.28],
+    ['#777777', '#777777', 1],
+  ])('%s on %s is %d:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each(THEME_SETS.map((set, i) => [i, set] as const))('set %i: the focus ring stands out 4.5:1 on the background and 3:1 on cards', (_, set) => {
+    const ring = themeVariables(set)['--velmora-focus-ring'];
+    expect(contrastRatio(ring, set.scaffold)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(ring, set.card)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -155,9 +155,23 @@ function linear(c: number): number {
 
 /** Whether black or white text reads better on the colour (the toolkit's estimate). */
 function isDarkColour(colour: CssColour): boolean {
+  return (relativeLuminance(colour) + 0.05) ** 2 <= 0.15;
+}
+
+function relativeLuminance(colour: CssColour): number {
   const [r, g, b] = channels(colour).map(linear);
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return (luminance + 0.05) ** 2 <= 0.15;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: CssColour, b: CssColour): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Black or white, whichever stands out more on the colour: at least 4.5:1 on any. */
+function standOutColour(colour: CssColour): CssColour {
+  return contrastRatio(colour, '#000000') >= contrastRatio(colour, '#ffffff') ? '#000000' : '#ffffff';
 }
 
 function ionColour(name: string, colour: CssColour): Record<string, string> {
@@ -174,7 +188,7 @@ function ionColour(name: string, colour: CssColour): Record<string, string> {
 }
 
 /** The CSS custom properties that carry a set's roles. */
-function themeVariables(data: ThemeData): Record<string, string> {
+export function themeVariables(data: ThemeData): Record<string, string> {
   return {
     '--velmora-accent': data.accent,
     '--velmora-primary': data.primary,
@@ -188,6 +202,8 @@ function themeVariables(data: ThemeData): Record<string, string> {
     '--velmora-headline': data.headline,
     '--velmora-icon': data.icon,
     '--velmora-list-icon': data.listIcon,
+    // The keyboard focus ring is ours: it stands out on the screen's background in every theme.
+    '--velmora-focus-ring': standOutColour(data.scaffold),
     ...ionColour('primary', data.primary),
     ...ionColour('secondary', data.accent),
     '--ion-background-color': data.scaffold,

@@ -13,7 +13,7 @@ import type { PrefValue } from '@/platform/prefs';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 
 /** Something only that screen shows on its first view. */
-type Marker = { role: 'heading' | 'button' | 'dialog'; name: string } | { text: string | RegExp } | { testId: string } | { barTitle: string };
+type Marker = { role: 'heading' | 'button' | 'dialog'; name: string | RegExp } | { text: string | RegExp } | { testId: string } | { barTitle: string };
 
 interface ScreenCase {
   shows: Marker;
@@ -21,6 +21,8 @@ interface ScreenCase {
 }
 
 const heading = (name: string): Marker => ({ role: 'heading', name });
+/** A map's card, named by its heading and name and then the address and phone it shows. */
+const mapCard = (title: string): Marker => ({ role: 'button', name: new RegExp(`^${title.replace(/\./g, '\\.')} Address: `) });
 
 const SCREENS = {
   '/intro1': { shows: { role: 'button', name: 'Skip' } },
@@ -53,11 +55,11 @@ const SCREENS = {
   '/user': { shows: { text: 'Registration Token Information' } },
   '/lstudent': { shows: { text: 'Student Portal' } },
   '/map': { shows: heading('TALVO/ZAMT Maps') },
-  '/map_adult': { shows: { role: 'button', name: 'DOVRIN St. Aldric Parish Office' }, prefs: { mapvuk: true } },
-  '/map_colleges': { shows: { role: 'button', name: 'Quelby College of Technology' }, prefs: { mapvuk: true } },
-  '/map_regional': { shows: { role: 'button', name: 'Employment & Career Services South East Office' }, prefs: { mapvuk: true } },
-  '/map_tvet': { shows: { role: 'button', name: 'Port Verity Vocational Training Centre' }, prefs: { mapvuk: true } },
-  '/map_youth': { shows: { role: 'button', name: 'Ossel Youth Services Port Verity Office' }, prefs: { mapvuk: true } },
+  '/map_adult': { shows: mapCard('DOVRIN St. Aldric Parish Office'), prefs: { mapvuk: true } },
+  '/map_colleges': { shows: mapCard('Quelby College of Technology'), prefs: { mapvuk: true } },
+  '/map_regional': { shows: mapCard('Employment & Career Services South East Office'), prefs: { mapvuk: true } },
+  '/map_tvet': { shows: mapCard('Port Verity Vocational Training Centre'), prefs: { mapvuk: true } },
+  '/map_youth': { shows: mapCard('Ossel Youth Services Port Verity Office'), prefs: { mapvuk: true } },
   '/moo': { shows: heading('eVarla') },
   '/moo1': { shows: heading('TALVO/ZAMT Colleges') },
   '/settings': { shows: { text: 'Mobile App Information' } },

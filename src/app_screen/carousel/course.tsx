@@ -64,7 +64,7 @@ export function CourseInfoScreen({ promo }: CourseInfoScreenProps): ReactNode {
         actions={
           <IonButton aria-label="Information" title="Information" onClick={() => setDialog('description')}>
             {/* On the icon: the toolbar's contrast colour would otherwise win over the button's. */}
-            <IonIcon slot="icon-only" icon={informationCircle} style={{ fontSize: 28, color: themeVar('body-text') }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={informationCircle} style={{ fontSize: 28, color: themeVar('body-text') }} />
           </IonButton>
         }
       />

@@ -295,7 +295,7 @@ describe('promotions dialog', () => {
     await waitFor(() => expect(r.fakes.http.callsTo('getPromoList')).toHaveLength(1));
     r.fakes.http.reply('getPromoList', { body: PROMOS });
     const shown = nextPresented();
-    await click(screen.getByRole('button', { name: 'Promotions badge' }));
+    await click(screen.getByTestId('promotions-badge'));
     await shown;
     expect(screen.getByText('NO CONTENT')).toBeInTheDocument();
     await waitFor(() => expect(promoStore.getSnapshot()).toHaveLength(2));

@@ -31,6 +31,12 @@ export function HomeTest(): ReactNode {
   const navigator = useNavigator();
   const isTop = useIsTop();
   const menuRef = useRef<HTMLIonMenuElement>(null);
+  const menuButtonRef = useRef<HTMLButtonElement>(null);
+  // Focus left inside the shut drawer (or dropped) goes back to the button that opened it.
+  const onDrawerClosed = (): void => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body || menuRef.current?.contains(focused)) menuButtonRef.current?.focus();
+  };
   const contentId = `home-${useId().replace(/:/g, '')}`;
 
   const openSearch = (): void => {
@@ -45,12 +51,13 @@ export function HomeTest(): ReactNode {
 
   return (
     <>
-      <IonMenu ref={menuRef} contentId={contentId} side="start" type="overlay" disabled={!isTop} className="home-menu">
+      <IonMenu ref={menuRef} contentId={contentId} side="start" type="overlay" disabled={!isTop} className="home-menu" onIonDidClose={onDrawerClosed}>
         <NavBar close={() => menuRef.current?.close() ?? Promise.resolve(false)} />
       </IonMenu>
       <div id={contentId} className="home">
         <IonContent className="home__content">
           <HomeHeader
+            menuButtonRef={menuButtonRef}
             onOpenDrawer={() => void menuRef.current?.open()}
             onSettings={() => void openNamed(SETTINGS_ROUTE)}
             onSearch={openSearch}

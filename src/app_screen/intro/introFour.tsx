@@ -59,8 +59,8 @@ export function IntroFourPage(): ReactNode {
     <div ref={screen} className="intro">
       <div style={{ height: 20, flex: 'none' }} />
       <div className="intro__carousel">
-        {/* A scroll-snap strip: a swipe moves one page, as a carousel does, with no script per frame. */}
-        <div ref={carousel} className="intro__swiper" onScroll={onScroll}>
+        {/* A scroll-snap strip: a swipe moves one page, as a carousel does, with no script per frame; focused, the arrow keys move it. */}
+        <div ref={carousel} className="intro__swiper" onScroll={onScroll} tabIndex={0} role="region" aria-label="Introduction">
           {INTRO_PAGES.map((page, i) => (
             <div key={page.picture} className="intro__slide" role="group" aria-label={`Page ${i + 1} of ${INTRO_PAGES.length}`}>
               <IntroPageView icon={i <= near ? page.picture : undefined} title={page.text} />

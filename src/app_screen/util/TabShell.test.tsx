@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Entry } from '@/app_screen/main_pages/entry/entry_main';
 import { Faq } from '@/app_screen/main_pages/faq/faq';
@@ -43,5 +44,28 @@ describe.each(CASES)('the tab shell of $name', ({ el, prefix, title, labels, gea
     await act(async () => navigator.pop());
     await act(async () => navigator.push(() => el));
     expect(selected()).toEqual([labels[0]]);
+  });
+
+  it('is one Tab stop; the arrow keys, Home and End choose the tab, wrapping at the ends, and take the focus there', async () => {
+    await renderScreen(el);
+    const last = labels.length - 1;
+    const tabStops = () => screen.getAllByRole('tab').filter((t) => t.tabIndex === 0).map((t) => t.textContent);
+    expect(tabStops()).toEqual([labels[0]]);
+    tab(labels[0]).focus();
+    const steps: [string, number][] = [
+      ['{ArrowRight}', 1],
+      ['{ArrowLeft}', 0],
+      ['{ArrowLeft}', last],
+      ['{ArrowRight}', 0],
+      ['{End}', last],
+      ['{Home}', 0],
+    ];
+    for (const [key, index] of steps) {
+      await userEvent.keyboard(key);
+      expect(selected()).toEqual([labels[index]]);
+      expect(tabStops()).toEqual([labels[index]]);
+      expect(document.activeElement).toBe(tab(labels[index]));
+      expect(document.getElementById(`${prefix}-page-${index}`)).toHaveClass('swiper-slide-active');
+    }
   });
 });

@@ -1,6 +1,7 @@
 // A tab screen: a gradient app bar with a scrollable tab bar (the selected label sits on an
-// accent bubble) over swipeable pages. Tapping a tab and swiping move together.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// accent bubble) over swipeable pages. Tapping a tab and swiping move together. The tab bar
+// is one Tab stop; the arrow keys, Home and End move between the tabs and choose as they go.
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -31,13 +32,37 @@ export interface TabShellProps {
   className?: string;
 }
 
+/** The tab an arrow key, Home or End moves to from `current`, wrapping at the ends; undefined for any other key. */
+function tabAfterKey(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 export function TabShell({ title, labels, page, idPrefix, tabsLabel, actions, labelSize, selectedColour, overlay, className }: TabShellProps): ReactNode {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const choose = (index: number): void => {
     setSelected(index);
     swiper?.slideTo(index);
+  };
+  const onTabKey = (event: KeyboardEvent): void => {
+    const next = tabAfterKey(event.key, selected, labels.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    choose(next);
+    tabRefs.current[next]?.focus();
   };
   const style = {
     ...(labelSize === undefined ? {} : { '--tab-shell-label-size': `${labelSize}px` }),
@@ -45,12 +70,16 @@ export function TabShell({ title, labels, page, idPrefix, tabsLabel, actions, la
   } as CSSProperties;
 
   const tabs = (
-    <div className="tab-shell__tabs" role="tablist" aria-label={tabsLabel} style={style}>
+    <div className="tab-shell__tabs" role="tablist" aria-label={tabsLabel} style={style} onKeyDown={onTabKey}>
       {labels.map((label, i) => (
         <button
           key={label}
+          ref={(element) => {
+            tabRefs.current[i] = element;
+          }}
           type="button"
           role="tab"
+          tabIndex={i === selected ? 0 : -1}
           id={`${idPrefix}-tab-${i}`}
           aria-selected={i === selected}
           aria-controls={`${idPrefix}-page-${i}`}

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Themes } from '@/app/theme.model';
+import { Glyph } from '@/app_screen/util/glyph';
 import { Header, HeaderTextH } from '@/app_screen/util/header';
 import { RadioCell } from '@/app_screen/util/RadioCell';
 
@@ -64,5 +65,27 @@ describe('headings', () => {
     );
     expect(screen.getByRole('heading', { name: 'GENERAL' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Mixed Case ß' })).toBeInTheDocument();
+  });
+});
+
+describe('Glyph', () => {
+  const ION = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
+  const MDI = 'M0 0h24v24H0z';
+
+  it.each([
+    ['an ionicon', ION],
+    ['a Material path', MDI],
+  ])('%s without a label is hidden from assistive technology', (_, icon) => {
+    const { container } = render(<Glyph icon={icon} size={24} />);
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it.each([
+    ['an ionicon', ION],
+    ['a Material path', MDI],
+  ])('%s with a label is an image of that name', (_, icon) => {
+    render(<Glyph icon={icon} size={24} label="Settings" />);
+    expect(screen.getByRole('img', { name: 'Settings' })).not.toHaveAttribute('aria-hidden');
   });
 });

@@ -18,7 +18,7 @@ export function Device(): ReactNode {
         <IonToolbar className="device-page__bar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="device-page__title">{deviceTitle(platform)}</IonTitle>

@@ -65,12 +65,12 @@ export function FabMenuSmall(): ReactNode {
             style={{ ...placeOn(i, options.length), fontSize: o.size }}
             onClick={o.run}
           >
-            <IonIcon icon={o.icon} />
+            <IonIcon icon={o.icon} aria-hidden="true" />
           </button>
         ))}
       </div>
       <button type="button" className="fab-menu-small__button" aria-label="Contact us" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
-        <IonIcon icon={open ? close : chatbubbles} style={open ? { fontSize: 35 } : undefined} />
+        <IonIcon icon={open ? close : chatbubbles} aria-hidden="true" style={open ? { fontSize: 35 } : undefined} />
       </button>
     </div>
   );

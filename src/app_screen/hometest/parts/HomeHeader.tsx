@@ -1,14 +1,16 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
 import { menu, search, settingsOutline } from 'ionicons/icons';
 import { homeDate } from '@/app_screen/hometest/home.model';
 import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { Glyph } from '@/app_screen/util/glyph';
 
 export interface HomeHeaderProps {
+  /** The "Open menu" button, to take the focus back when the drawer shuts. */
+  menuButtonRef?: Ref<HTMLButtonElement>;
   onOpenDrawer(): void;
   onSettings(): void;
   onSearch(): void;
-  /** A tap on the badge's words opens the dialog; elsewhere on the badge it also fetches again. */
+  /** A tap on the badge's words (or the key on them) opens the dialog; elsewhere on the badge it also fetches again. */
   onPromotions(refetch: boolean): void;
 }
 
@@ -22,7 +24,7 @@ function onEnterOrSpace(run: () => void) {
 }
 
 /** The picture, band, top bar, search card, promotions badge and date over the top half. */
-export function HomeHeader({ onOpenDrawer, onSettings, onSearch, onPromotions }: HomeHeaderProps): ReactNode {
+export function HomeHeader({ menuButtonRef, onOpenDrawer, onSettings, onSearch, onPromotions }: HomeHeaderProps): ReactNode {
   const onWords = (event: MouseEvent): void => {
     event.stopPropagation();
     onPromotions(false);
@@ -40,7 +42,7 @@ export function HomeHeader({ onOpenDrawer, onSettings, onSearch, onPromotions }:
         </div>
       </CustomAppbar>
       <div className="top-bar top-bar--round home-header__bar">
-        <button type="button" className="home-round-button" aria-label="Open menu" onClick={onOpenDrawer}>
+        <button ref={menuButtonRef} type="button" className="home-round-button" aria-label="Open menu" onClick={onOpenDrawer}>
           <Glyph icon={menu} size={26} />
         </button>
         <span className="home-header__name">TALVO/ZAMT Trust</span>
@@ -55,14 +57,8 @@ export function HomeHeader({ onOpenDrawer, onSettings, onSearch, onPromotions }:
         <Glyph icon={search} size={22} />
         <span>Explore here...</span>
       </button>
-      <div
-        className="home-badge"
-        role="button"
-        tabIndex={0}
-        aria-label="Promotions badge"
-        onClick={() => onPromotions(true)}
-        onKeyDown={onEnterOrSpace(() => onPromotions(true))}
-      >
+      {/* One control: the words are the button; the ring around them is a wider target for a finger. */}
+      <div className="home-badge" data-testid="promotions-badge" onClick={() => onPromotions(true)}>
         <span className="home-badge__glow" aria-hidden />
         <span className="home-badge__glow home-badge__glow--late" aria-hidden />
         <span

@@ -115,13 +115,14 @@ describe('institution map: style', () => {
 
 describe('institution map: camera', () => {
   it.each([
-    { member: institutionMaps.colleges, card: 'Kesta Community College', zoom: 16, bearing: 270 },
-    { member: institutionMaps.youth, card: 'Ossel Youth Services Haverford Office', zoom: 17, bearing: 45 },
-  ])('a card flies to its close-up (zoom $zoom, bearing $bearing); reset returns to the overview', async ({ member, card, zoom, bearing }) => {
+    // A card is named by all it shows, an empty phone too.
+    { member: institutionMaps.colleges, card: 'Kesta Community College', shown: ' Address: 18 College Drive Kestrel Bay, Corran Phone: (555) 612-4020', zoom: 16, bearing: 270 },
+    { member: institutionMaps.youth, card: 'Ossel Youth Services Haverford Office', shown: ' Address: 30 Ridge Road Haverford Phone:', zoom: 17, bearing: 45 },
+  ])('a card flies to its close-up (zoom $zoom, bearing $bearing); reset returns to the overview', async ({ member, card, shown, zoom, bearing }) => {
     const { map } = await openMap(member);
     const view = await readyView(map);
     const row = member.cards.find((c) => `${c.heading.trim()} ${c.name}` === card)!;
-    await tap(screen.getByRole('button', { name: card }));
+    await tap(screen.getByRole('button', { name: (name) => name.replace(/\s+/g, ' ') === card + shown }));
     await waitFor(() => expect(view.cameraMoves).toHaveLength(1));
     expect(view.cameraMoves[0]).toEqual({ target: { lat: row.latitude, lng: row.longitude }, zoom, tilt: 50, bearing });
     await tap(screen.getByRole('button', { name: 'Reset map' }));

@@ -38,7 +38,7 @@ export function InstitutionMapScreen({ member }: { member: InstitutionMapMember 
         onBack={() => void navigator.pop()}
         actions={
           <IonButton aria-label="Settings" title="Settings" className="institution-map__settings" style={{ marginRight: 10 }} onClick={settings}>
-            <IonIcon slot="icon-only" icon={settingsOutline} style={{ fontSize: 32, color: 'var(--velmora-body-text)' }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={settingsOutline} style={{ fontSize: 32, color: 'var(--velmora-body-text)' }} />
           </IonButton>
         }
       />

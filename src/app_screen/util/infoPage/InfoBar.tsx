@@ -30,7 +30,7 @@ export function InfoBar({ title, shade, titleLook = 'goo', titleSpacing, action 
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: colour }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: colour }} />
           </IonButton>
         </IonButtons>
         <IonTitle className={`info-bar__title info-bar__title--${titleLook}`} style={{ color: colour, letterSpacing: titleSpacing }}>

@@ -44,7 +44,8 @@ function InfoPage({ member }: { member: InfoPageMember }): ReactNode {
     <>
       <InfoBar title={member.title} shade={0.9} titleSpacing={member.titleSpacing} action={bar} />
       <IonContent className="info-page">
-        <div className={classes}>
+        {/* Focusable, so a keyboard scrolls a text that has no control to stop on. */}
+        <div className={classes} tabIndex={0} role="region" aria-label={member.title}>
           {member.blocks.map((block, i) => (
             <Block key={i} block={block} />
           ))}

@@ -69,3 +69,36 @@ describe('the passcode lock', () => {
     expect(document.querySelector('.passcode__circles--bounce')).not.toBeNull();
   });
 });
+
+describe('the passcode lock by keyboard', () => {
+  const type = async (...keys: string[]): Promise<void> => {
+    await act(async () => {
+      for (const key of keys) fireEvent.keyDown(window, { key });
+    });
+  };
+
+  it('takes typed digits and Backspace as the keypad does, and passes', async () => {
+    const { check, onPassed, onCancelled } = setup();
+    await type('2', '4', '9', 'Backspace', '6', '8', '1');
+    expect(filled()).toBe(5);
+    // Backspace on an empty entry does not cancel.
+    await type('Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace');
+    expect(filled()).toBe(0);
+    expect(onCancelled).not.toHaveBeenCalled();
+    await type(...'246810');
+    expect(check).toHaveBeenCalledExactlyOnceWith('246810');
+    expect(onPassed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a letter', { key: 'a' }],
+    ['a digit with Ctrl', { key: '1', ctrlKey: true }],
+    ['a digit with Alt', { key: '1', altKey: true }],
+  ])('ignores %s', async (_, init) => {
+    setup();
+    await act(async () => {
+      fireEvent.keyDown(window, init);
+    });
+    expect(filled()).toBe(0);
+  });
+});

@@ -1,6 +1,7 @@
 // A six-digit passcode screen: a row of circles filled as digits are keyed, a keypad whose
 // last key reads "Cancel" while nothing is keyed and "Delete" after. A wrong entry bounces
-// the circles for half a second and clears them for another try.
+// the circles for half a second and clears them for another try. Typed digits and Backspace
+// work as the keys do.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import '@/app_screen/util/passcode/passcode.css';
 
@@ -81,6 +82,24 @@ export function PasscodeLock({ check, onPassed, onCancelled, title = PASSCODE_TI
     if (current === '') onCancelled();
     else setEntry(current.slice(0, -1));
   };
+
+  // A keyboard types the digits and takes one back with Backspace, as the keypad does.
+  const keys = useRef({ key, erase: last });
+  useEffect(() => {
+    keys.current = { key, erase: last };
+  });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (/^[0-9]$/.test(event.key)) keys.current.key(event.key);
+      // Backspace with nothing keyed leaves nothing to take back; it does not cancel.
+      else if (event.key === 'Backspace' && now.current.entry !== '') keys.current.erase();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   return (
     <div className="passcode" data-testid="passcode-lock">

@@ -63,7 +63,7 @@ export function GradientBar({ look, title, onBack, actions, bottom }: GradientBa
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack}>
             {/* The toolbar's own icon colour is the theme's contrast colour; the bar's look decides. */}
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: barIconColour(look) }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: barIconColour(look) }} />
           </IonButton>
         </IonButtons>
         <IonTitle className="gradient-bar__title" style={text}>

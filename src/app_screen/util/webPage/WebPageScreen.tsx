@@ -138,10 +138,10 @@ function HistoryButtons({ controller, colour, onNote }: HistoryButtonsProps): Re
   return (
     <>
       <IonButton aria-label="Previous page" onClick={press('back')}>
-        <IonIcon slot="icon-only" icon={chevronBackCircleOutline} style={{ fontSize: 24, color: colour }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={chevronBackCircleOutline} style={{ fontSize: 24, color: colour }} />
       </IonButton>
       <IonButton aria-label="Next page" onClick={press('forward')}>
-        <IonIcon slot="icon-only" icon={chevronForwardCircleOutline} style={{ fontSize: 24, color: colour }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={chevronForwardCircleOutline} style={{ fontSize: 24, color: colour }} />
       </IonButton>
     </>
   );

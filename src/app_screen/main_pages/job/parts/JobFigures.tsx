@@ -22,7 +22,8 @@ export function JobFigures(): ReactNode {
 function GaugeRow({ count, t }: { count: Count; t: number }): ReactNode {
   const figures = gaugeFigures(count, t);
   return (
-    <div role="listitem" className="job-main__gauge-row">
+    // Wider than a narrow phone: focusable, so the keyboard scrolls it too.
+    <div role="listitem" className="job-main__gauge-row" tabIndex={0}>
       <JobGauge level={figures.jobsLevel} figure={figures.jobs} word="JOBS" />
       <JobGauge level={figures.placedLevel} figure={figures.placed} word="PLACED" />
     </div>

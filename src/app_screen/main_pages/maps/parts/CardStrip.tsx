@@ -43,19 +43,20 @@ export function CardStrip({ member, firstCardRef, onCard }: CardStripProps): Rea
 function Card({ card, scale, onTap }: { card: InstitutionCard; scale: number; onTap(): void }): ReactNode {
   const press = usePress(onTap, () => void speak(spokenCard(card)));
   return (
-    <button type="button" className="institution-card" style={{ zoom: scale }} aria-label={`${card.heading.trim()} ${card.name}`} {...press}>
+    <button type="button" className="institution-card" style={{ zoom: scale }} {...press}>
       <span className="institution-card__picture">
         <img src={card.image} alt="" draggable={false} />
       </span>
+      {/* Named by all it shows; the spaces between the flex items draw nothing but keep the words of the name apart. */}
       <span className="institution-card__texts">
-        <span className="institution-card__heading">{card.heading}</span>
-        <span className="institution-card__name">{card.name}</span>
+        <span className="institution-card__heading">{card.heading}</span>{' '}
+        <span className="institution-card__name">{card.name}</span>{' '}
         <span className="institution-card__row institution-card__row--address">
-          <span className="institution-card__label">Address: </span>
+          <span className="institution-card__label">Address: </span>{' '}
           <span className="institution-card__value">{card.address}</span>
-        </span>
+        </span>{' '}
         <span className="institution-card__row institution-card__row--phone">
-          <span className="institution-card__label">Phone: </span>
+          <span className="institution-card__label">Phone: </span>{' '}
           <span className="institution-card__value">{card.phone}</span>
         </span>
       </span>
