@@ -286,7 +286,10 @@ async function main(): Promise<void> {
       executablePath: chromiumPath,
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    const large = (rows: number): Record<string, string> => ({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(rows) });
+    // The large lists go out as bytes rather than JSON: Playwright's DevTools session has the
+    // page decode a copy of every JSON reply it sees (about 200 ms throttled for 7 MB), work no
+    // phone does. The app reads them alike (no charset: UTF-8).
+    const large = (rows: number): Record<string, string> => ({ AGENCY_LARGE: '1', AGENCY_LARGE_ROWS: String(rows), AGENCY_LARGE_TYPE: 'application/octet-stream' });
     await startAgency(large(LIST_ROWS));
     if (runs('startup')) await startup(browser);
 
