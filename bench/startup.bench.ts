@@ -18,22 +18,25 @@ export interface Load {
 const TOP_PAGE = 'ion-app > ion-nav > .ion-page:last-of-type';
 
 // The grow-in's size is the picture's drawn width over its laid-out width. A picture counts
-// once its file is in (the intro's first page) or the video has a frame (later runs). A
+// once its file is in (the intro's first page, the film's first frame behind it) or the
+// video has a frame of its own (later runs). A
 // frame found in one frame's callbacks has been painted by the next frame's start: that
 // frame's time is taken.
 const WATCH_FRAMES = `
 (() => {
   const found = { half: NaN, full: NaN };
   window.__benchFirst = found;
+  // A picture drawn as a background counts once its file is in.
+  const loaded = (el) => {
+    const url = /url\\(["']?([^"')]+)/.exec(getComputedStyle(el).backgroundImage);
+    const file = url && performance.getEntriesByName(new URL(url[1], location.href).href)[0];
+    return Boolean(file && file.responseEnd > 0);
+  };
   const picture = () => {
-    const video = document.querySelector('.video-splash video');
-    if (video) return video.readyState >= 2 && !video.closest('.ion-page-invisible') ? video : null;
-    const page = document.querySelector('.intro__slide .intro__page');
-    if (!page || page.closest('.ion-page-invisible')) return null;
-    const url = /url\\(["']?([^"')]+)/.exec(getComputedStyle(page).backgroundImage);
-    if (!url) return null;
-    const file = performance.getEntriesByName(new URL(url[1], location.href).href)[0];
-    return file && file.responseEnd > 0 ? page : null;
+    const el = document.querySelector('.video-splash .video-splash__picture') || document.querySelector('.intro__slide .intro__page');
+    if (!el || el.closest('.ion-page-invisible')) return null;
+    const video = el.querySelector('video');
+    return (video && video.readyState >= 2) || loaded(el) ? el : null;
   };
   let half = false;
   let full = false;
