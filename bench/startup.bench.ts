@@ -12,6 +12,8 @@ export interface Load {
   full: number;
   /** The first tap's time from input to the next paint. */
   tapMs: number;
+  /** Of that, the time not in the tap's own handlers: what it waited for, before and after them. */
+  tapWaitMs: number;
   scripts: string[];
 }
 
@@ -60,7 +62,9 @@ const WATCH_FRAMES = `
 const WATCH_INPUT = `
 (() => {
   window.__benchInputs = [];
-  const keep = (list) => { for (const e of list.getEntries()) window.__benchInputs.push({ start: e.startTime, duration: e.duration }); };
+  const keep = (list) => {
+    for (const e of list.getEntries()) window.__benchInputs.push({ name: e.name, start: e.startTime, duration: e.duration, handlers: e.processingEnd - e.processingStart });
+  };
   new PerformanceObserver(keep).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
 })();
@@ -89,8 +93,11 @@ const READ_LOAD = (withMark: boolean): string => `
   })()
 `;
 
-/** Taps, then gives the tap's longest input-to-paint time (all its events: touch, pointer, click). */
-async function firstTap(page: Page, target: string, name?: string): Promise<number> {
+/**
+ * Taps, then gives the tap's longest input-to-paint time over all its events (touch,
+ * pointer, click), and that time less its handlers' own work.
+ */
+async function firstTap(page: Page, target: string, name?: string): Promise<{ ms: number; waitMs: number }> {
   const t0 = (await page.evaluate('performance.now()')) as number;
   const locator = name === undefined ? page.locator(target).first() : page.locator(target).getByRole('button', { name, exact: true });
   await locator.tap({ timeout: 30_000 });
@@ -98,17 +105,27 @@ async function firstTap(page: Page, target: string, name?: string): Promise<numb
   return (await page.evaluate(`
     new Promise((resolve, reject) => {
       const end = performance.now() + 5000;
+      const mine = () => {
+        // The first input is reported twice (first-input, and as an event): once each.
+        const seen = new Map();
+        for (const e of window.__benchInputs.filter((e) => e.start >= ${t0})) seen.set(e.name + ' ' + e.start, e);
+        return [...seen.values()];
+      };
       const look = () => {
-        const mine = window.__benchInputs.filter((e) => e.start >= ${t0});
-        if (mine.length > 0) {
+        if (mine().length > 0) {
           // The rest of the interaction's events come within a frame or two.
-          setTimeout(() => requestAnimationFrame(() => resolve(Math.max(...window.__benchInputs.filter((e) => e.start >= ${t0}).map((e) => e.duration)))), 300);
+          setTimeout(() => requestAnimationFrame(() => {
+            const all = mine();
+            const ms = Math.max(...all.map((e) => e.duration));
+            const handlers = all.reduce((sum, e) => sum + e.handlers, 0);
+            resolve({ ms, waitMs: Math.max(0, ms - handlers) });
+          }), 300);
         } else if (performance.now() > end) reject(new Error('the tap was never reported'));
         else setTimeout(look, 20);
       };
       look();
     })
-  `)) as number;
+  `)) as { ms: number; waitMs: number };
 }
 
 export type Run = 'blank' | 'first' | 'later';
@@ -120,17 +137,17 @@ export async function load(browser: Browser, throttled: (browser: Browser, init?
   const page = await throttled(browser, `${WATCH_INPUT}\n${run === 'blank' ? '' : WATCH_FRAMES}\n${later}`);
   try {
     await page.goto(url);
-    const figures = (await page.evaluate(READ_LOAD(run !== 'blank'))) as Omit<Load, 'tapMs'>;
+    const figures = (await page.evaluate(READ_LOAD(run !== 'blank'))) as Omit<Load, 'tapMs' | 'tapWaitMs'>;
     // A user's first tap, as soon as there is something to tap: the blank's text, the
     // intro's Next, home's search once the video splash has gone.
-    let tapMs: number;
-    if (run === 'blank') tapMs = await firstTap(page, 'strong');
-    else if (run === 'first') tapMs = await firstTap(page, TOP_PAGE, 'Next');
+    let tap: { ms: number; waitMs: number };
+    if (run === 'blank') tap = await firstTap(page, 'strong');
+    else if (run === 'first') tap = await firstTap(page, TOP_PAGE, 'Next');
     else {
       await page.locator(`${TOP_PAGE} .home-search-card`).waitFor({ timeout: 30_000 });
-      tapMs = await firstTap(page, `${TOP_PAGE} .home-search-card`);
+      tap = await firstTap(page, `${TOP_PAGE} .home-search-card`);
     }
-    return { ...figures, tapMs };
+    return { ...figures, tapMs: tap.ms, tapWaitMs: tap.waitMs };
   } finally {
     await page.context().close();
   }
