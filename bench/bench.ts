@@ -181,30 +181,30 @@ async function startup(browser: Browser): Promise<void> {
   }
   const blankFcp = finite(median(blank.map((l) => l.fcp)), 'the blank app\'s first paint');
   const blankTap = finite(median(blank.map((l) => l.tapMs)), 'the blank app\'s first tap');
-  const blankWait = finite(median(blank.map((l) => l.tapWaitMs)), 'the blank app\'s first tap');
+
   console.log(`start-up (${CPU_THROTTLE}x CPU throttle, cold cache, ${VIEWPORT.width}x${VIEWPORT.height}, stand-in with 10,000-row lists, medians of ${ROUNDS} interleaved rounds):`);
   line('blank Ionic app: first contentful paint', ms(blankFcp), 'the yardstick');
-  line('blank Ionic app: first tap to its next paint', ms(blankTap), '-');
-  line('blank Ionic app: first tap, its wait (handlers aside)', ms(blankWait), 'the yardstick');
+  line('blank Ionic app: first tap (its text) to its next paint', ms(blankTap), 'the yardstick');
   const fullGoal = blankFcp * GOALS.fullSizeOverBlank + GOALS.growInMs;
   const halfGoal = blankFcp * GOALS.fullSizeOverBlank + GOALS.growInMs * HALF_SIZE_SHARE;
-  for (const [name, picture, loads] of [
-    ['first run (intro)', "the intro's picture", first],
-    ['later run (video splash)', "the video's first frame", later],
+  for (const [name, picture, tapped, controlName, loads] of [
+    ['first run (intro)', "the intro's picture", 'its picture', 'Next', first],
+    ['later run (video splash)', "the video's first frame", "home's name", "home's search", later],
   ] as const) {
     const mark = finite(median(loads.map((l) => l.mark)), `${name}: the first-screen mark`);
     const fcp = median(loads.map((l) => l.fcp));
     const half = finite(median(loads.map((l) => l.half)), `${name}: half size`);
     const full = finite(median(loads.map((l) => l.full)), `${name}: full size`);
     const tap = finite(median(loads.map((l) => l.tapMs)), `${name}: first tap`);
-    const wait = finite(median(loads.map((l) => l.tapWaitMs)), `${name}: first tap`);
+    const control = median(loads.map((l) => l.controlMs));
+    const wait = median(loads.map((l) => l.controlWaitMs));
     line(`${name}: first screen with content (mark)`, ms(mark), `<= ${GOALS.firstScreenRatio}x blank`);
     line(`${name}: first screen / blank`, `${(mark / blankFcp).toFixed(2)}x`, `<= ${GOALS.firstScreenRatio}x`, mark / blankFcp <= GOALS.firstScreenRatio);
     line(`${name}: first contentful paint`, `${ms(fcp)} ${(fcp / blankFcp).toFixed(2)}x`, '-');
     line(`${name}: ${picture}, half size`, ms(half), `<= ${ms(halfGoal)} (blank x ${GOALS.fullSizeOverBlank} + grow-in to half)`, half <= halfGoal);
     line(`${name}: ${picture}, full size`, ms(full), `<= ${ms(fullGoal)} (blank x ${GOALS.fullSizeOverBlank} + ${GOALS.growInMs} ms)`, full <= fullGoal);
-    line(`${name}: first tap to its next paint`, ms(tap), '- (its own handlers included)');
-    line(`${name}: first tap, its wait (handlers aside)`, ms(wait), `<= ${GOALS.firstTapRatio}x blank = ${ms(blankWait * GOALS.firstTapRatio)}`, wait <= blankWait * GOALS.firstTapRatio);
+    line(`${name}: first tap (${tapped}) to its next paint`, ms(tap), `<= ${GOALS.firstTapRatio}x blank = ${ms(blankTap * GOALS.firstTapRatio)}`, tap <= blankTap * GOALS.firstTapRatio);
+    line(`${name}: then ${controlName} to its next paint`, `${ms(control)}`, `- (its own work included; ${ms(wait)} of it not in its handlers)`);
     // The journeys' hook is in the bench's build only.
     const kb = gzipOf((loads.at(-1)?.scripts ?? []).filter((p) => !p.includes('journeyHook'))) / 1024;
     line(`${name}: JS shipped for the first screen (gzip)`, `${kb.toFixed(1)} KB`, `< ${GOALS.jsKb} KB`, kb < GOALS.jsKb);

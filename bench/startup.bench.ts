@@ -10,10 +10,12 @@ export interface Load {
   /** First painted frame with the picture at half of its size, and at full size; NaN for the blank app. */
   half: number;
   full: number;
-  /** The first tap's time from input to the next paint. */
+  /** The first tap, on something that does nothing (as the blank's is): from input to the next paint. */
   tapMs: number;
-  /** Of that, the time not in the tap's own handlers: what it waited for, before and after them. */
-  tapWaitMs: number;
+  /** Then a tap on a control (the intro's Next, home's search; none on the blank): to its next paint, its own work included. */
+  controlMs: number;
+  /** Of that, the time not in its handlers: what it waited for, before and after them. */
+  controlWaitMs: number;
   scripts: string[];
 }
 
@@ -137,17 +139,17 @@ export async function load(browser: Browser, throttled: (browser: Browser, init?
   const page = await throttled(browser, `${WATCH_INPUT}\n${run === 'blank' ? '' : WATCH_FRAMES}\n${later}`);
   try {
     await page.goto(url);
-    const figures = (await page.evaluate(READ_LOAD(run !== 'blank'))) as Omit<Load, 'tapMs' | 'tapWaitMs'>;
+    const figures = (await page.evaluate(READ_LOAD(run !== 'blank'))) as Omit<Load, 'tapMs' | 'controlMs' | 'controlWaitMs'>;
     // A user's first tap, as soon as there is something to tap: the blank's text, the
     // intro's Next, home's search once the video splash has gone.
-    let tap: { ms: number; waitMs: number };
-    if (run === 'blank') tap = await firstTap(page, 'strong');
-    else if (run === 'first') tap = await firstTap(page, TOP_PAGE, 'Next');
-    else {
-      await page.locator(`${TOP_PAGE} .home-search-card`).waitFor({ timeout: 30_000 });
-      tap = await firstTap(page, `${TOP_PAGE} .home-search-card`);
-    }
-    return { ...figures, tapMs: tap.ms, tapWaitMs: tap.waitMs };
+    // A user's first tap, as soon as there is something to tap, on something that does
+    // nothing, as on the blank (its text): what it waits for is the page's own work. Then a
+    // control's tap, which does something.
+    if (run === 'blank') return { ...figures, tapMs: (await firstTap(page, 'strong')).ms, controlMs: NaN, controlWaitMs: NaN };
+    if (run === 'later') await page.locator(`${TOP_PAGE} .home-search-card`).waitFor({ timeout: 30_000 });
+    const tap = await firstTap(page, run === 'first' ? `${TOP_PAGE} .intro__slide .intro__page` : `${TOP_PAGE} .home-header__name`);
+    const control = run === 'first' ? await firstTap(page, TOP_PAGE, 'Next') : await firstTap(page, `${TOP_PAGE} .home-search-card`);
+    return { ...figures, tapMs: tap.ms, controlMs: control.ms, controlWaitMs: control.waitMs };
   } finally {
     await page.context().close();
   }
