@@ -36,6 +36,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A screen's code asked for at run time brings its styles, and its scripts through its
+    // own imports: a preload link per script had the page scan every link for each one.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: IONIC_TREESHAKE,

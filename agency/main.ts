@@ -1,5 +1,5 @@
 // CLI entry: npm run agency (AGENCY_PORT, default 8787; AGENCY_LARGE=1 for the benchmark catalogues,
-// AGENCY_LARGE_ROWS for their row count, 10,000 unless set).
+// AGENCY_LARGE_ROWS for their row count, 10,000 unless set; AGENCY_LARGE_TYPE for their Content-Type).
 import { startAgency } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.AGENCY_PORT),
     large: process.env.AGENCY_LARGE === '1',
     largeRows: rowsFromEnv(process.env.AGENCY_LARGE_ROWS),
+    ...(process.env.AGENCY_LARGE_TYPE ? { largeType: process.env.AGENCY_LARGE_TYPE } : {}),
   });
   console.log(`Agency stand-in on ${agency.url}`);
   let stopping = false;

@@ -17,6 +17,11 @@ export interface AgencyOptions {
   large?: boolean;
   /** Rows of each large catalogue (10,000 unless set). */
   largeRows?: number;
+  /**
+   * The Content-Type of the lists in large mode, JSON unless set. The benchmark sends them as
+   * bytes: a DevTools client (Playwright) otherwise has the page decode a copy of every JSON reply.
+   */
+  largeType?: string;
 }
 
 export interface Agency {
@@ -140,6 +145,7 @@ class AgencyService {
   constructor(
     readonly catalog: Catalog,
     public large: boolean,
+    readonly largeType: string = JSON_TYPE,
   ) {
     if (large) catalog.prepareLarge();
   }
@@ -209,7 +215,7 @@ class AgencyService {
   private operation(name: string, query: URLSearchParams): Reply {
     if (!isOperationName(name)) return json(404, { error: 'unknown operation', operation: name });
     const op = OPERATIONS[name];
-    if (op.kind === 'list') return { status: 200, type: JSON_TYPE, body: this.catalog.listBody(name, this.large) };
+    if (op.kind === 'list') return { status: 200, type: this.large ? this.largeType : JSON_TYPE, body: this.catalog.listBody(name, this.large) };
     for (const p of op.params) {
       if (query.get(p) === null) return json(400, { error: 'missing parameter', parameter: p });
     }
@@ -327,7 +333,7 @@ export function startAgency(opts: AgencyOptions = {}): Promise<Agency> {
       const url = `http://127.0.0.1:${port}`;
       let service: AgencyService;
       try {
-        service = new AgencyService(new Catalog(url, opts.largeRows), opts.large ?? false);
+        service = new AgencyService(new Catalog(url, opts.largeRows), opts.large ?? false, opts.largeType);
       } catch (err) {
         server.close();
         reject(err instanceof Error ? err : new Error(String(err)));

@@ -2,49 +2,62 @@
 // the first rows (download, then the cache file) with the longest task meanwhile, each
 // keystroke in the search field to the updated list painted, and the search filter alone,
 // all inside the throttled page.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FilterMember } from './filter.entry';
 
-export interface CatalogueFigures {
-  /** Rows in the catalogue measured. */
+export interface OpenFigures {
+  /** From the open to the first frame that draws a row: the start of its entrance. */
+  readonly startMs: number;
+  /** To the first row visible (opacity 0.9 or more, the entrance's wait and fade included). */
+  readonly visibleMs: number;
+  /** The longest main-thread task from the open until the list has settled. */
+  readonly longestTaskMs: number;
+}
+
+export interface ListFigures {
+  readonly list: ListBench;
+  /** Rows the list shows. */
   readonly rows: number;
-  /** Tap on the stream to its first rows drawn, the cache file missing (download and parse). */
-  readonly firstOpenMs: number;
-  /** The longest main-thread task from that tap until the list has settled. */
-  readonly firstOpenLongestTaskMs: number;
-  /** The same with the cache file in place. */
-  readonly cachedOpenMs: number;
-  readonly cachedOpenLongestTaskMs: number;
-  /** Each keystroke's time to the updated list painted, in the order typed. */
+  /** Its reply fetched as it opens: the cache file's download, or the live reply of a live-first list. */
+  readonly download: OpenFigures;
+  /** Its cache file read (a live-first list's service failing). */
+  readonly cached: OpenFigures;
+  /** Each keystroke's time to the updated list painted, in the order typed; empty for lists not typed into. */
   readonly keystrokesMs: readonly number[];
-  /** Median of the search over all rows, in the throttled page. */
+  /** Median of the search over all rows, in the throttled page; NaN when not measured. */
   readonly filterMs: number;
   readonly filterMaxMs: number;
   /** Building the search index of all rows once. */
   readonly indexMs: number;
 }
 
-// After the first rows, the list may still be settling (the cache file written, the index
-// built): tasks in this window count as the open's too.
+// After the first row is visible, the list may still be settling (the cache file written,
+// the index built): tasks in this window count as the open's too.
 const SETTLE_MS = 1500;
 
 export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
 
+function openOverRounds(rounds: readonly OpenFigures[]): OpenFigures {
+  return {
+    startMs: median(rounds.map((f) => f.startMs)),
+    visibleMs: median(rounds.map((f) => f.visibleMs)),
+    longestTaskMs: median(rounds.map((f) => f.longestTaskMs)),
+  };
+}
+
 /**
  * Rounds of one list on fresh pages as one figure: every keystroke of every round in one
- * median, the medians of the opens and of the filter, the longest of the longest tasks (a
- * goal on any task holds in every round).
+ * median, the medians of the opens, their longest tasks and the filter.
  */
-export function overRounds(rounds: readonly CatalogueFigures[]): CatalogueFigures {
+export function overRounds(rounds: readonly ListFigures[]): ListFigures {
   const first = rounds[0];
   if (!first) throw new Error('no rounds to combine');
-  const of = (pick: (f: CatalogueFigures) => number): number[] => rounds.map(pick);
+  const of = (pick: (f: ListFigures) => number): number[] => rounds.map(pick);
   return {
+    list: first.list,
     rows: first.rows,
-    firstOpenMs: median(of((f) => f.firstOpenMs)),
-    firstOpenLongestTaskMs: Math.max(...of((f) => f.firstOpenLongestTaskMs)),
-    cachedOpenMs: median(of((f) => f.cachedOpenMs)),
-    cachedOpenLongestTaskMs: Math.max(...of((f) => f.cachedOpenLongestTaskMs)),
+    download: openOverRounds(rounds.map((f) => f.download)),
+    cached: openOverRounds(rounds.map((f) => f.cached)),
     keystrokesMs: rounds.flatMap((f) => f.keystrokesMs),
     filterMs: median(of((f) => f.filterMs)),
     filterMaxMs: Math.max(...of((f) => f.filterMaxMs)),
@@ -57,86 +70,103 @@ const ROW = '.catalogue-row';
 const SEARCH_INPUT = '.catalogue-search__input';
 const LIST = '.catalogue-list';
 const COUNT = '.catalogue-count';
+const HOME = `${TOP_PAGE} .home-search-card`;
 
-/** What differs between the lists of the family the bench measures. */
+/** One list of the family as the bench opens it. */
 export interface ListBench {
-  /** Brings the list's opener on the top page, from home or from the list's parent, and gives it to tap. */
-  readonly opener: (page: Page) => Promise<Locator>;
-  /** Where to back out to before opening again, so the opener can be reached. */
-  readonly parent: (page: Page) => Locator;
-  /** The service operation the list's rows come from. */
+  readonly name: string;
+  readonly route: string;
+  /** The service operation the list's rows come from, and its cache file. */
   readonly operation: string;
+  readonly file: string;
+  /** Live-first: the service is asked on every open, the cache file read when it fails. */
+  readonly live: boolean;
   /** Typed into the search, then backspaced away, a keystroke at a time. */
-  readonly typed: string;
+  readonly typed?: string;
   /** The list's search as the in-page filter runs it. */
-  readonly member: FilterMember;
-  /** First-use tutorials to mark as seen, besides the home screen's. */
+  readonly member?: FilterMember;
+  /** First-use tutorials to mark as seen. */
   readonly seen: readonly string[];
 }
 
-const topPage = (page: Page): Locator => page.locator(TOP_PAGE);
+const CATALOGUE_SEEN = ['firstoffhome'];
 
-/** The volunteerism catalogue, from home's keyword search. */
-export const VOLUNTEERISM: ListBench = {
-  opener: async (page) => {
-    const keywords = topPage(page).getByRole('list', { name: 'Keywords' });
-    if (!(await keywords.isVisible())) await topPage(page).locator('.home-search-card').click();
-    return topPage(page).getByRole('button', { name: 'volunteerism', exact: true });
-  },
-  parent: (page) => topPage(page).getByRole('list', { name: 'Keywords' }),
-  operation: 'getVolunteerism',
-  typed: 'lead',
-  member: 'volunteerism',
-  seen: ['firstoffhome'],
-};
-
-/** The job vacancies, from home's JOBS through the figures screen. */
-export const JOBS: ListBench = {
-  opener: async (page) => {
-    const tile = topPage(page).getByText('View Job Vacancies', { exact: true });
-    if (!(await tile.isVisible())) await topPage(page).getByRole('button', { name: 'JOBS', exact: true }).click();
-    return tile;
-  },
-  parent: (page) => topPage(page).getByText('View Job Vacancies', { exact: true }),
-  operation: 'getJobOfferings',
-  // Two of the titles and many addresses hold it, so every keystroke keeps many rows.
-  typed: 'tech',
-  member: 'jobs',
-  seen: ['firstjobhome'],
-};
+/** The eight catalogues, the job list and one contact directory. */
+export const LISTS: readonly ListBench[] = [
+  { name: 'institution-based (talvo)', route: '/talvo', operation: 'getVeskOfferings', file: 'talvo.json', live: true, seen: CATALOGUE_SEEN },
+  { name: 'customised', route: '/custom', operation: 'getCustomizedList', file: 'custom.json', live: true, seen: CATALOGUE_SEEN },
+  { name: 'mobile assessment', route: '/mobile', operation: 'getMobileVeskOfferings', file: 'mobile.json', live: false, seen: CATALOGUE_SEEN },
+  { name: 'adult', route: '/adult', operation: 'getAdult', file: 'adult.json', live: false, seen: CATALOGUE_SEEN },
+  { name: 'on-the-job', route: '/brisa', operation: 'getOnTheJob', file: 'onjob.json', live: true, seen: CATALOGUE_SEEN },
+  { name: 'volunteerism', route: '/volunteer', operation: 'getVolunteerism', file: 'volunteer.json', live: false, typed: 'lead', member: 'volunteerism', seen: CATALOGUE_SEEN },
+  { name: 'PELO', route: '/pelo', operation: 'getYrelOffering', file: 'pelo.json', live: false, seen: CATALOGUE_SEEN },
+  { name: 'community', route: '/community', operation: 'getVeskOfferings', file: 'talvo.json', live: false, seen: CATALOGUE_SEEN },
+  // Two of the titles and many addresses hold "tech", so every keystroke keeps many rows.
+  { name: 'job list', route: '/jobs', operation: 'getJobOfferings', file: 'jobs.json', live: true, typed: 'tech', member: 'jobs', seen: ['firstjobhome'] },
+  { name: 'directory: training institutions', route: '/b2', operation: 'getContactListing', file: 'contact.json', live: false, seen: ['firstcallhome'] },
+];
 
 // In-page scripts are plain text: the bench runs under tsx, whose helpers a function
 // handed to page.evaluate would drag into the page, where they do not exist.
 
-/** Resolves, in the page, with the ms from the next click to the top page's first row drawn and the longest task meanwhile. */
-async function armOpen(page: Page): Promise<void> {
-  await page.evaluate(`
-    window.opened = new Promise((resolve) => {
-      document.addEventListener('click', () => {
-        const t0 = performance.now();
-        let longest = 0;
-        const observer = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) if (e.startTime + e.duration >= t0) longest = Math.max(longest, e.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        const check = () => {
-          if (document.querySelector(${JSON.stringify(`${TOP_PAGE} ${ROW}`)})) {
-            requestAnimationFrame(() => {
-              const ms = performance.now() - t0;
-              setTimeout(() => {
-                for (const e of observer.takeRecords()) if (e.startTime + e.duration >= t0) longest = Math.max(longest, e.duration);
-                observer.disconnect();
-                resolve({ ms, longest });
-              }, ${SETTLE_MS});
-            });
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }, { once: true, capture: true });
+/**
+ * Opens the route and resolves, in the page, with the open's figures: the frame after the
+ * first row was drawn (its entrance starting), the frame after the first row on screen was
+ * at opacity 0.9 or more (every ancestor's opacity counted), and the longest task meanwhile.
+ */
+const OPEN = (route: string): string => `
+  new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.startTime + e.duration >= t0) longest = Math.max(longest, e.duration);
     });
-    0;
-  `);
-}
+    observer.observe({ type: 'longtask' });
+    const opacity = (el) => {
+      let o = 1;
+      for (let at = el; at && at !== document.documentElement; at = at.parentElement) o *= Number(getComputedStyle(at).opacity);
+      return o;
+    };
+    const row = () => {
+      const top = document.querySelector(${JSON.stringify(TOP_PAGE)});
+      if (!top || top.querySelector('.home-search-card')) return null;
+      for (const r of top.querySelectorAll(${JSON.stringify(ROW)})) {
+        const box = r.getBoundingClientRect();
+        if (box.height > 0 && box.top < innerHeight && box.bottom > 0) return r;
+      }
+      return null;
+    };
+    let drawn = false;
+    let shown = false;
+    let startMs = NaN;
+    const deadline = t0 + 60000;
+    const check = (time) => {
+      if (drawn && Number.isNaN(startMs)) startMs = time - t0;
+      if (shown) {
+        const visibleMs = time - t0;
+        setTimeout(() => {
+          for (const e of observer.takeRecords()) if (e.startTime + e.duration >= t0) longest = Math.max(longest, e.duration);
+          observer.disconnect();
+          resolve({ startMs, visibleMs, longestTaskMs: longest });
+        }, ${SETTLE_MS});
+        return;
+      }
+      if (time > deadline) {
+        observer.disconnect();
+        reject(new Error('no row visible within 60 s of opening ' + ${JSON.stringify(route)}));
+        return;
+      }
+      const r = row();
+      if (r) {
+        drawn = true;
+        if (opacity(r) >= 0.9) shown = true;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+    window.__velmoraJourney.pushNamed(${JSON.stringify(route)}).catch(reject);
+  })
+`;
 
 /** Closes whatever the home screen has put over itself (a promotion), as back does. */
 async function clearOverlays(page: Page): Promise<void> {
@@ -146,14 +176,32 @@ async function clearOverlays(page: Page): Promise<void> {
   }
 }
 
-async function openStream(page: Page, list: ListBench): Promise<{ ms: number; longest: number }> {
+async function open(page: Page, list: ListBench): Promise<OpenFigures> {
   await clearOverlays(page);
-  const opener = await list.opener(page);
-  await opener.waitFor({ timeout: 30_000 });
-  await armOpen(page);
-  await opener.click();
-  return (await page.evaluate('window.opened')) as { ms: number; longest: number };
+  return (await page.evaluate(OPEN(list.route))) as OpenFigures;
 }
+
+/** The list's cache file: removed, or put in place with the reply a prefetch would have stored. */
+const CACHE_FILE = (file: string, url: string | undefined): string => `
+  (async () => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('velmora-files', 1);
+      request.onerror = () => reject(request.error);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onsuccess = () => resolve(request.result);
+    });
+    const body = ${url === undefined ? 'undefined' : `await (await fetch(${JSON.stringify(url)}, { headers: { Accept: 'application/json' } })).blob()`};
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      const store = tx.objectStore('files');
+      if (body === undefined) store.delete(${JSON.stringify(`temp/${file}`)});
+      else store.put(body, ${JSON.stringify(`temp/${file}`)});
+      tx.oncomplete = () => resolve(0);
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  })()
+`;
 
 interface KeystrokeTargets {
   readonly input: string;
@@ -249,13 +297,22 @@ export async function benchPlainKeystrokes(page: Page, typed: string): Promise<n
   return typeAndErase(page, typed);
 }
 
+/** What the bench needs of the stand-in between two opens. */
+export interface Stand {
+  /** The operation answers with this status until `clear`. */
+  fail(operation: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
 /**
- * Runs on a fresh page of the built app whose stand-in serves the large catalogues;
- * `filterScript` is the bundled filter (bench/filter.entry.ts).
+ * Runs on a fresh page of a journeys build of the app whose stand-in serves the large
+ * lists: the list opened with its reply fetched, then from its cache file, then typed
+ * into; `filterScript` is the bundled filter (bench/filter.entry.ts).
  */
-export async function benchCatalogue(page: Page, appUrl: string, filterScript: string, list: ListBench = VOLUNTEERISM): Promise<CatalogueFigures> {
+export async function benchList(page: Page, appUrl: string, filterScript: string, list: ListBench, stand: Stand): Promise<ListFigures> {
   // A later run past its first list: straight to the home screen, no tutorial.
   await page.addInitScript(`
+    sessionStorage.setItem('velmora.journey', '1');
     for (const key of ${JSON.stringify(['seen', 'firsthome', ...list.seen])}) localStorage.setItem('CapacitorStorage.' + key, 'true');
   `);
   let listUrl: string | undefined;
@@ -263,36 +320,46 @@ export async function benchCatalogue(page: Page, appUrl: string, filterScript: s
     if (request.url().includes(`/${list.operation}`)) listUrl ??= request.url();
   });
   await page.goto(appUrl);
-  await page.locator(TOP_PAGE).locator('.home-search-card').waitFor({ timeout: 30_000 });
+  await page.locator(HOME).waitFor({ timeout: 30_000 });
+  // The splash's prefetch ended, and nothing of it runs into the opens.
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction('window.__velmoraJourney !== undefined', undefined, { timeout: 30_000 });
 
-  const first = await openStream(page, list);
+  // A cache-first list downloads its missing file; a live-first one asks the service.
+  if (!list.live) await page.evaluate(CACHE_FILE(list.file, undefined));
+  const download = await open(page, list);
   await page.keyboard.press('Escape');
-  await list.parent(page).waitFor();
-  const cached = await openStream(page, list);
-
-  await armKeystrokes(page);
-  await page.locator(TOP_PAGE).locator(SEARCH_INPUT).click();
-  const keystrokesMs = await typeAndErase(page, list.typed);
-
+  await page.locator(HOME).waitFor({ timeout: 30_000 });
   if (!listUrl) throw new Error(`the app never asked for ${list.operation}`);
-  await page.addScriptTag({ path: filterScript });
-  const filter = (await page.evaluate(`velmoraBenchFilter.run(${JSON.stringify(listUrl)}, ${JSON.stringify(list.member)})`)) as {
-    rows: number;
-    medianMs: number;
-    maxMs: number;
-    indexMs: number;
-  };
-  return {
-    rows: filter.rows,
-    firstOpenMs: first.ms,
-    firstOpenLongestTaskMs: first.longest,
-    cachedOpenMs: cached.ms,
-    cachedOpenLongestTaskMs: cached.longest,
-    keystrokesMs,
-    filterMs: filter.medianMs,
-    filterMaxMs: filter.maxMs,
-    indexMs: filter.indexMs,
-  };
+
+  let cached: OpenFigures;
+  if (list.live) {
+    // As a first run's prefetch leaves it, with the service failing.
+    await page.evaluate(CACHE_FILE(list.file, listUrl));
+    await stand.fail(list.operation);
+    try {
+      cached = await open(page, list);
+    } finally {
+      await stand.clear();
+    }
+  } else cached = await open(page, list);
+  const rows = (await page.evaluate(`(() => {
+    const count = document.querySelector(${JSON.stringify(`${TOP_PAGE} ${COUNT}`)});
+    return count ? Number((count.textContent.match(/[0-9][0-9,]*/) || ['NaN'])[0].replace(/,/g, '')) : NaN;
+  })()`)) as number;
+
+  let keystrokesMs: number[] = [];
+  if (list.typed !== undefined) {
+    await armKeystrokes(page);
+    await page.locator(TOP_PAGE).locator(SEARCH_INPUT).click();
+    keystrokesMs = await typeAndErase(page, list.typed);
+  }
+  let filter = { medianMs: NaN, maxMs: NaN, indexMs: NaN };
+  if (list.member !== undefined) {
+    await page.addScriptTag({ path: filterScript });
+    filter = (await page.evaluate(`velmoraBenchFilter.run(${JSON.stringify(listUrl)}, ${JSON.stringify(list.member)})`)) as typeof filter;
+  }
+  return { list, rows, download, cached, keystrokesMs, filterMs: filter.medianMs, filterMaxMs: filter.maxMs, indexMs: filter.indexMs };
 }
 
 /** Heap in use after a walk: every keyword's list opened and left, then a collection. */

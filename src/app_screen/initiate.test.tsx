@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Initiate, type InitiateAnalytics } from '@/app_screen/initiate';
 import { setCurrentScreen, setUserProperty } from '@/platform/analytics';
@@ -36,6 +36,27 @@ describe('first-screen switch', () => {
     expect(seenWrites).toHaveLength(opens === 'intro' ? 1 : 0);
     await waitFor(() => expect(fakes.analytics.calls.filter((c) => c.kind !== 'screenView')).toEqual(startCalls));
     expect(fakes.analytics.screenViews()).toEqual(['/']);
+  });
+
+  describe("the chosen screen's picture is asked for as it is chosen", () => {
+    afterEach(() => vi.unstubAllGlobals());
+    it.each([
+      { name: 'the intro', prefs: { seen: false }, picture: 'images/first.png' },
+      { name: 'the video splash', prefs: { seen: true }, picture: 'assets/talvo-first-frame.jpeg' },
+    ])('$name: $picture', async ({ prefs, picture }) => {
+      const asked: string[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          set src(url: string) {
+            asked.push(url);
+          }
+        },
+      );
+      const { navigator } = await renderScreen(<Initiate analytics={analytics} />, { prefs, asRoot: true });
+      await waitFor(() => expect(navigator.stack).toHaveLength(2));
+      expect(asked).toEqual([picture]);
+    });
   });
 
   it('makes no analytics calls without the analytics object, as "/splash" builds it', async () => {

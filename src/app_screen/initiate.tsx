@@ -2,7 +2,8 @@ import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator, type FirstPush, type Navigator, type PageRenderer } from '@/app/navigator';
 import { readPref, writePref } from '@/app/prefKeys';
 import { IntroFourPage } from '@/app_screen/intro/introFour';
-import { VideoSplashScreen } from '@/app_screen/splash/videoSplash';
+import { INTRO_PAGES } from '@/app_screen/intro/intro.model';
+import { SPLASH_FIRST_FRAME, VideoSplashScreen } from '@/app_screen/splash/videoSplash';
 import { useSwitchRoute } from '@/app_screen/switchRoutes';
 import { debug } from '@/platform/log';
 
@@ -24,11 +25,18 @@ export interface InitiateProps {
 const INTRO: PageRenderer = () => createElement(IntroFourPage);
 const VIDEO_SPLASH: PageRenderer = () => createElement(VideoSplashScreen);
 
+// The first screen's picture is asked for as the screen is chosen, not once it is drawn and styled.
+function askForPicture(url: string | undefined): void {
+  if (url === undefined || typeof Image === 'undefined') return;
+  new Image().src = url;
+}
+
 /** The intro on a first run, the video splash after; the run counts as seen from here on. */
 function chooseFirstScreen(): PageRenderer {
   // The preference mirror is loaded before the first screen is drawn.
   const seen = readPref('seen');
   if (!seen) void writePref('seen', true);
+  askForPicture(seen ? SPLASH_FIRST_FRAME : INTRO_PAGES[0]?.picture);
   return seen ? VIDEO_SPLASH : INTRO;
 }
 

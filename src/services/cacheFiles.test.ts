@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeDownload } from '@/platform/download/fake';
 import type { FakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
 import { readCacheList } from '@/services/cacheFiles';
+import { runPrefetch } from '@/services/prefetch';
+import { installFakeReplyWorker } from '@/testing/replyWorker';
 
 interface Row {
   name: string;
@@ -34,7 +36,7 @@ describe('cache file lists', () => {
 
   it('a file that is there but cannot be read is a files failure: nothing is downloaded over it', async () => {
     files.seed('temp', 'adult.json', reply('Welding'));
-    files.failNext('readText');
+    files.failNext('readBytes');
     const outcome = await readCacheList('getAdult', parseRow, { policy: { attempts: 1, pauseMs: 0 } });
     expect(outcome).toMatchObject({ kind: 'failed', failure: { kind: 'files' } });
     expect(download.calls).toEqual([]);
@@ -125,5 +127,66 @@ describe('cache file lists', () => {
     controller.abort();
     await expect(outcome).resolves.toEqual({ kind: 'aborted' });
     expect(download.calls).toHaveLength(1);
+  });
+});
+
+describe('large bodies are read off the page thread', () => {
+  // Large enough for the worker.
+  const names = Array.from({ length: 1500 }, (_, i) => `Programme ${i} ${'x'.repeat(40)}`);
+  const large = reply(...names);
+
+  it.each([
+    { name: 'a list downloading its file gets its rows from the worker', file: false },
+    { name: 'a list reading its file gets its rows from the worker', file: true },
+  ])('$name', async ({ file }) => {
+    const { files, download } = installFakes();
+    const { worker, restore } = installFakeReplyWorker();
+    try {
+      if (file) files.seed('temp', 'adult.json', large);
+      else download.reply('getAdult', { body: large });
+      const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+      expect(outcome).toMatchObject({ kind: 'ok', skipped: 0, source: file ? 'file' : 'download' });
+      expect(outcome.kind === 'ok' && outcome.rows.map((r) => r.name)).toEqual(names);
+      expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', true]]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('the prefetch has the worker check a body and stores it as it came, taking no rows back', async () => {
+    const { files, download } = installFakes();
+    const { worker, restore } = installFakeReplyWorker();
+    try {
+      download.reply('getAdult', { body: large });
+      const [result] = await runPrefetch([{ op: 'getAdult', progress: { tag: 'AT' } }]).settled;
+      expect(result).toEqual({ op: 'getAdult', ok: true });
+      expect(worker.requests.map((r) => r.rows)).toEqual([false]);
+      expect(worker.messages.map((m) => m.kind)).toEqual(['done']);
+      expect(files.text('temp', 'adult.json')).toBe(large);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a list that joins a running prefetch reads the stored file back', async () => {
+    const { download, files } = installFakes();
+    const { worker, restore } = installFakeReplyWorker();
+    try {
+      let release!: () => void;
+      download.reply('getAdult', { body: large, until: new Promise<void>((r) => (release = r)) });
+      const prefetch = runPrefetch([{ op: 'getAdult', progress: { tag: 'AT' } }]);
+      const opened = readCacheList('getAdult', parseRow, { policy: quick });
+      // The list found no file; what follows (joining the download) is done within the task.
+      await vi.waitFor(() => expect(files.calls.some((c) => c.op === 'readBytes')).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
+      release();
+      await prefetch.settled;
+      const outcome = await opened;
+      expect(outcome.kind === 'ok' && outcome.rows.length).toBe(names.length);
+      expect(download.calls).toHaveLength(1);
+      expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', false], ['bytes', true]]);
+    } finally {
+      restore();
+    }
   });
 });

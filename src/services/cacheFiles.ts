@@ -1,10 +1,11 @@
 import { DownloadError, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { FilesError, readText } from '@/platform/files';
+import { FilesError, readBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
 import { NotDataError, storeCacheFile, type StoredBody, type StoreError } from '@/services/cacheStore';
-import { operationUrl, parseRowsInSlices, resultRows } from '@/services/webService';
+import { readListReply } from '@/services/replyWorker';
+import { operationUrl, parseRowsInSlices } from '@/services/webService';
 
 function cacheTarget(op: OperationName): DownloadTarget {
   return { dir: operations[op].directory, path: operations[op].cacheFile };
@@ -14,10 +15,11 @@ function cacheTarget(op: OperationName): DownloadTarget {
  * Downloads the operation's reply into its cache file (a plain GET, no time limit; only
  * one that receives nothing for STALL_MS is cancelled). Only a whole 2xx reply that is a
  * "Result" list replaces the file; a download of the same file that is already running is
- * joined. Rejects with a StoreError.
+ * joined. With `rows`, the reply's "Result" rows come back when this call started the
+ * download. Rejects with a StoreError.
  */
-export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress): Promise<StoredBody> {
-  return storeCacheFile(operationUrl(op, query), cacheTarget(op), onProgress ? { onProgress } : {});
+export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress, rows = false): Promise<StoredBody> {
+  return storeCacheFile(operationUrl(op, query), cacheTarget(op), { ...(onProgress ? { onProgress } : {}), rows });
 }
 
 export type CacheFailure =
@@ -44,25 +46,20 @@ type Read<T> = { kind: 'rows'; rows: T[]; skipped: number } | { kind: 'missing' 
 
 async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | undefined): Promise<Read<T>> {
   // One read, not a look then a read: each is a round trip the page's first frames hold up.
-  let text: string;
+  // Its bytes, decoded with the parsing off the page's thread.
+  let bytes: Uint8Array;
   try {
-    text = await readText(target.dir, target.path);
+    bytes = await readBytes(target.dir, target.path);
   } catch (error) {
     if (error instanceof FilesError && error.kind === 'not-found') return { kind: 'missing' };
     throw error;
   }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return { kind: 'corrupt' };
-  }
-  return listOf(json, parse, target);
+  const read = await readListReply({ kind: 'bytes', bytes }, true, true);
+  if (!read.ok) return { kind: 'corrupt' };
+  return listOf(read.rows, parse, target);
 }
 
-async function listOf<T>(json: unknown, parse: (row: unknown) => T | undefined, target: DownloadTarget): Promise<Read<T>> {
-  const rows = resultRows(json);
-  if (!rows) return { kind: 'corrupt' };
+async function listOf<T>(rows: readonly unknown[], parse: (row: unknown) => T | undefined, target: DownloadTarget): Promise<Read<T>> {
   return { kind: 'rows', ...(await parseRowsInSlices(rows, parse, target.path)) };
 }
 
@@ -94,7 +91,7 @@ export async function readCacheList<N extends OperationName, T>(
         if (signal?.aborted) return done({ kind: 'aborted' });
         let stored: StoredBody;
         try {
-          stored = await downloadOperation(op, options.query, options.onProgress);
+          stored = await downloadOperation(op, options.query, options.onProgress, true);
         } catch (error) {
           const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
           debug(`${target.path}: download failed:`, failure);
@@ -103,8 +100,9 @@ export async function readCacheList<N extends OperationName, T>(
           debug('download complete');
         }
         source = 'download';
-        // The body just stored, as its check parsed it: not read back from the file.
-        const fresh = stored.json === undefined ? await readList(target, parse) : await listOf(stored.json, parse, target);
+        // The body just stored, as its check read it: not read back from the file (unless
+        // a download this one joined, a prefetch's, kept no rows).
+        const fresh = stored.rows === undefined ? await readList(target, parse) : await listOf(stored.rows, parse, target);
         if (fresh.kind === 'rows') return done({ kind: 'ok', rows: fresh.rows, skipped: fresh.skipped, source });
         return again({ kind: 'failed', failure: { kind: 'corrupt' }, attempts: 0 });
       } catch (error) {

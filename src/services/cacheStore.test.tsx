@@ -51,8 +51,8 @@ describe('a cache file is replaced only by a whole 2xx reply that is the data', 
     const { files, download } = installFakes();
     if (present) files.seed('temp', 'adult.json', GOOD_OLD);
     download.reply('getAdult', script);
-    const stored = downloadOperation('getAdult');
-    if (good) await expect(stored).resolves.toMatchObject({ text: list(name) });
+    const stored = downloadOperation('getAdult', undefined, undefined, true);
+    if (good) await expect(stored).resolves.toEqual({ rows: [{ Programme_Name: name }] });
     else await expect(stored).rejects.toThrow();
 
     const after = good ? list(name) : present ? GOOD_OLD : undefined;

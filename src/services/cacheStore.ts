@@ -5,9 +5,9 @@
 // declares (UTF-8 when none).
 import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
-import { charsetOf, decodeBody } from '@/platform/http';
 import { debug } from '@/platform/log';
-import { resultRows } from '@/services/webService';
+import { decodeReply, reencoded, resultRows } from '@/services/replyReader';
+import { readListReply } from '@/services/replyWorker';
 
 /** Decides whether a downloaded body is the data the file holds. */
 export type BodyCheck = (text: string) => boolean;
@@ -38,15 +38,18 @@ export const STAGING_SUFFIX = '.new';
 
 export interface StoreOptions {
   readonly onProgress?: DownloadProgress;
-  /** Default: a JSON object with a "Result" list. */
+  /** Default: a JSON object with a "Result" list, checked off the page's thread. */
   readonly accept?: BodyCheck;
+  /** With the default check, hand back the "Result" rows (a prefetch stores the body and needs none). */
+  readonly rows?: boolean;
 }
 
 /** What was stored, as it was checked: callers need not read the file back. */
 export interface StoredBody {
-  readonly text: string;
-  /** The parsed document, when the default check (a "Result" list) parsed it. */
-  readonly json?: unknown;
+  /** The body's text, when the caller's own check read it. */
+  readonly text?: string;
+  /** The "Result" rows, when asked for and this call started the download (one it joined may not have them). */
+  readonly rows?: unknown[];
 }
 
 interface Running {
@@ -56,55 +59,27 @@ interface Running {
 
 const running = new Map<string, Running>();
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-const UTF8_BOM = [0xef, 0xbb, 0xbf];
-
-// A body declared UTF-8 (or undeclared) that decodes without a fault and starts with no
-// byte-order mark is already what the cache file holds: its text, and no re-encoding to
-// compare. Anything else is decoded by its charset and stored re-encoded where it differs.
-function decoded(bytes: Uint8Array, contentType: string | undefined): { text: string; asIs: boolean } {
-  const label = charsetOf(contentType)?.toLowerCase();
-  const utf8 = label === undefined || label === 'utf-8' || label === 'utf8';
-  if (utf8 && !UTF8_BOM.every((b, i) => bytes[i] === b)) {
-    try {
-      return { text: new TextDecoder('utf-8', { fatal: true }).decode(bytes), asIs: true };
-    } catch {
-      // Faulty sequences: decoded with replacements below.
-    }
+// The body as checked, and what the file must hold instead of the bytes as they came, if anything.
+async function checked(bytes: Uint8Array, contentType: string | undefined, options: StoreOptions): Promise<{ good: boolean; utf8?: Uint8Array; stored: StoredBody }> {
+  if (options.accept) {
+    const body = decodeReply(bytes, contentType);
+    const good = options.accept(body.text);
+    const utf8 = good && !body.asIs ? reencoded(body.text, bytes) : undefined;
+    return { good, ...(utf8 ? { utf8 } : {}), stored: { text: body.text } };
   }
-  return { text: decodeBody(bytes, contentType), asIs: false };
+  const read = await readListReply({ kind: 'bytes', bytes, contentType }, options.rows === true);
+  if (!read.ok) return { good: false, stored: {} };
+  return { good: true, ...(read.utf8 ? { utf8: read.utf8 } : {}), stored: options.rows === true ? { rows: read.rows } : {} };
 }
 
-// The default check parses the body once and keeps the document for the caller.
-function checked(text: string, accept: BodyCheck | undefined): { good: boolean; json?: unknown } {
-  if (accept) return { good: accept(text) };
-  try {
-    const json: unknown = JSON.parse(text);
-    return resultRows(json) === undefined ? { good: false } : { good: true, json };
-  } catch {
-    return { good: false };
-  }
-}
-
-async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck | undefined, report: DownloadProgress): Promise<StoredBody> {
+async function storeOnce(url: string, target: DownloadTarget, options: StoreOptions, report: DownloadProgress): Promise<StoredBody> {
   const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
   const { contentType, body: bytes } = await downloadFile(url, staging, report);
-  let text: string;
-  let verdict: { good: boolean; json?: unknown };
+  let verdict: Awaited<ReturnType<typeof checked>>;
   try {
-    const body = decoded(bytes, contentType);
-    text = body.text;
-    verdict = checked(text, accept);
+    verdict = await checked(bytes, contentType, options);
     // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
-    if (verdict.good && !body.asIs) {
-      const utf8 = new TextEncoder().encode(text);
-      if (!sameBytes(utf8, bytes)) await writeBytes(staging.dir, staging.path, utf8);
-    }
+    if (verdict.good && verdict.utf8) await writeBytes(staging.dir, staging.path, verdict.utf8);
   } catch (error) {
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not check ${target.path}`, { cause: error });
@@ -119,7 +94,7 @@ async function storeOnce(url: string, target: DownloadTarget, accept: BodyCheck 
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
   }
-  return verdict.json === undefined ? { text } : { text, json: verdict.json };
+  return verdict.stored;
 }
 
 /**
@@ -139,7 +114,7 @@ export function storeCacheFile(url: string, target: DownloadTarget, options: Sto
   const report: DownloadProgress = (received, total) => {
     for (const listener of listeners) listener(received, total);
   };
-  const done = storeOnce(url, target, options.accept, report)
+  const done = storeOnce(url, target, options, report)
     .catch((error: unknown) => {
       const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
       debug(`${target.path} not replaced:`, failure.message);

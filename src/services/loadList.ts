@@ -6,7 +6,8 @@ import { debug } from '@/platform/log';
 import { readCacheList, type CacheFailure } from '@/services/cacheFiles';
 import type { ListOperation } from '@/services/operations';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy } from '@/services/retry';
-import { isAccepted, liveRequest, parseRows, resultRows } from '@/services/webService';
+import { readListReply } from '@/services/replyWorker';
+import { isAccepted, liveRequestRaw, parseRows, parseRowsInSlices, resultRows } from '@/services/webService';
 
 /**
  * Where a list comes from.
@@ -58,15 +59,16 @@ async function fromService<R>(
   const { label } = options;
   const outcome = await retry<R[] | 'fallback'>(
     async () => {
-      const reply = await liveRequest(source.operation, {}, { timeoutMs: source.timeoutMs });
+      // The body is read off the page's thread, its rows built in slices.
+      const reply = await liveRequestRaw(source.operation, {}, { timeoutMs: source.timeoutMs });
       switch (reply.kind) {
         case 'ok': {
-          const rows = resultRows(reply.json);
-          if (!rows) {
+          const body = await readListReply({ kind: 'bytes', bytes: reply.bytes, contentType: reply.contentType }, true, true);
+          if (!body.ok) {
             debug(`${label}: the reply is no result list`);
             return done('fallback');
           }
-          const parsed = parseRows(rows, read, source.operation);
+          const parsed = await parseRowsInSlices(body.rows, read, source.operation);
           debug('From server');
           return done(kept(parsed.rows));
         }

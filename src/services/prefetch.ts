@@ -8,7 +8,7 @@ import { downloadOperation } from '@/services/cacheFiles';
 import { operations, type OperationName } from '@/services/operations';
 
 /** What a download writes to the debug log on each progress report. */
-export type ProgressLine =
+type ProgressLine =
   /** The tag, a colon and the reply's total length. */
   | { tag: string }
   /** A fixed text. */
@@ -44,12 +44,12 @@ export const SHORT_PREFETCH = [
   { op: 'getPromoList', progress: { text: 'Promo downloaded' } },
 ] as const satisfies readonly PrefetchItem[];
 
-export function progressText(line: ProgressLine, total: number): string {
+function progressText(line: ProgressLine, total: number): string {
   if ('text' in line) return line.text;
   return `${line.tag}: ${total > 0 ? total : 'length unknown'}`;
 }
 
-export type PrefetchResult = { op: OperationName; ok: true } | { op: OperationName; ok: false; error: StoreError };
+type PrefetchResult = { op: OperationName; ok: true } | { op: OperationName; ok: false; error: StoreError };
 
 function describe(error: unknown): StoreError {
   return error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });

@@ -1,6 +1,5 @@
 import { config } from '@/config';
-import { isJsonObject } from '@/model/schema';
-import { HttpError, httpGet } from '@/platform/http';
+import { decodeBody, HttpError, httpGetRaw } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 
@@ -38,19 +37,17 @@ function parseJson(text: string): { json?: unknown } {
   }
 }
 
-/** A live request; `json` is present when the body parses as JSON. Never rejects. */
-export async function liveRequest<N extends OperationName>(
-  op: N,
-  query: QueryOf<N>,
-  options: { timeoutMs?: number },
-): Promise<LiveOutcome> {
+export type LiveRawOutcome = { kind: 'ok'; status: number; bytes: Uint8Array; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
+
+/** A live request whose body is left as bytes, for a caller that reads it its own way (off the page's thread). Never rejects. */
+export async function liveRequestRaw<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveRawOutcome> {
   try {
-    const reply = await httpGet(operationUrl(op, query), {
+    const reply = await httpGetRaw(operationUrl(op, query), {
       headers: { Accept: 'application/json' },
       timeoutMs: options.timeoutMs,
     });
     if (!isAccepted(reply.status)) return { kind: 'status', status: reply.status };
-    return { kind: 'ok', status: reply.status, body: reply.body, ...parseJson(reply.body) };
+    return { kind: 'ok', status: reply.status, bytes: reply.bytes, contentType: reply.contentType };
   } catch (error) {
     if (error instanceof HttpError && error.kind === 'socket') return { kind: 'socket' };
     if (error instanceof HttpError && error.kind === 'timeout') return { kind: 'timeout' };
@@ -58,12 +55,15 @@ export async function liveRequest<N extends OperationName>(
   }
 }
 
-/** The "Result" list of a reply, or undefined when the reply holds none. */
-export function resultRows(json: unknown): unknown[] | undefined {
-  if (!isJsonObject(json)) return undefined;
-  const rows: unknown = json.Result;
-  return Array.isArray(rows) ? rows : undefined;
+/** A live request; `json` is present when the body parses as JSON. Never rejects. */
+export async function liveRequest<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveOutcome> {
+  const reply = await liveRequestRaw(op, query, options);
+  if (reply.kind !== 'ok') return reply;
+  const body = decodeBody(reply.bytes, reply.contentType);
+  return { kind: 'ok', status: reply.status, body, ...parseJson(body) };
 }
+
+export { resultRows } from '@/services/replyReader';
 
 export interface ParsedRows<T> {
   rows: T[];

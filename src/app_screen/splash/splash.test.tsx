@@ -162,6 +162,18 @@ describe('first-run splash', () => {
 });
 
 describe('video splash', () => {
+  it("draws the film's first frame from its first render, and behind the film once it plays", async () => {
+    const pictures = (): string[] => [...document.querySelectorAll<HTMLElement>('.video-splash__picture')].map((el) => el.style.backgroundImage);
+    const connectivity = createFakeConnectivity('wifi');
+    await renderScreen(<VideoSplashScreen />, { fakes: { connectivity }, routes: WITH_HOME });
+    // Before the film: its first frame alone.
+    expect(document.querySelector('[data-video-surface]')).toBeNull();
+    expect(pictures()).toEqual(['url("assets/talvo-first-frame.jpeg")']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(document.querySelector('[data-video-surface]')).not.toBeNull();
+    expect(pictures()).toEqual(['url("assets/talvo-first-frame.jpeg")']);
+  });
+
   it('plays the packaged video without sound', async () => {
     const { fakes } = await open(<VideoSplashScreen />);
     const [player] = fakes.video.players;

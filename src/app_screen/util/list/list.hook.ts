@@ -46,7 +46,7 @@ export interface ListOptions {
 const NONE: readonly never[] = [];
 
 /** The member's row reader: its row filter, then its record factory; invalid rows are logged. */
-export function rowReader<R, P extends object>(member: ListMember<R, P>): RowReader<R> {
+function rowReader<R, P extends object>(member: ListMember<R, P>): RowReader<R> {
   let first = true;
   return (row) => {
     const object = isJsonObject(row) ? row : undefined;

@@ -1,0 +1,105 @@
+// The reading of a list reply or cache file: decoded, parsed and checked to be a "Result"
+// list. The same code runs in the reply worker (replyReader.worker.ts) and, where there is
+// no worker (a test DOM) or the body is small, in the page.
+import { isJsonObject } from '@/model/schema';
+import { charsetOf, decodeBody } from '@/platform/http';
+
+/** A downloaded body with the Content-Type it came with, or a file's text. */
+export type ReplyInput = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
+
+export type ReplyRead =
+  | {
+      readonly ok: true;
+      /** The "Result" list's elements; empty when only the check was asked for. */
+      readonly rows: unknown[];
+      /** Bytes given that are not the UTF-8 a cache file holds: the body re-encoded. */
+      readonly utf8?: Uint8Array;
+    }
+  | { readonly ok: false };
+
+/** The "Result" list of a reply, or undefined when the reply holds none. */
+export function resultRows(json: unknown): unknown[] | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const rows: unknown = json.Result;
+  return Array.isArray(rows) ? rows : undefined;
+}
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * A body declared UTF-8 (or undeclared) that decodes without a fault and starts with no
+ * byte-order mark is already what the cache file holds (`asIs`). Anything else is decoded
+ * by its charset, to be stored re-encoded where that differs.
+ */
+export function decodeReply(bytes: Uint8Array, contentType: string | undefined): { text: string; asIs: boolean } {
+  const label = charsetOf(contentType)?.toLowerCase();
+  const utf8 = label === undefined || label === 'utf-8' || label === 'utf8';
+  if (utf8 && !UTF8_BOM.every((b, i) => bytes[i] === b)) {
+    try {
+      return { text: new TextDecoder('utf-8', { fatal: true }).decode(bytes), asIs: true };
+    } catch {
+      // Faulty sequences: decoded with replacements below.
+    }
+  }
+  return { text: decodeBody(bytes, contentType), asIs: false };
+}
+
+/** The UTF-8 a cache file holds for a body decoded by another charset, where it differs from the bytes. */
+export function reencoded(text: string, bytes: Uint8Array): Uint8Array | undefined {
+  const utf8 = new TextEncoder().encode(text);
+  return sameBytes(utf8, bytes) ? undefined : utf8;
+}
+
+/** Reads the input; `rows: false` checks it only (a prefetch stores it and needs none of it). */
+export function readReply(input: ReplyInput, rows = true): ReplyRead {
+  const body = input.kind === 'text' ? { text: input.text, asIs: true } : decodeReply(input.bytes, input.contentType);
+  let list: unknown[] | undefined;
+  try {
+    list = resultRows(JSON.parse(body.text));
+  } catch {
+    list = undefined;
+  }
+  if (!list) return { ok: false };
+  const read = { ok: true as const, rows: rows ? list : [] };
+  if (body.asIs || input.kind === 'text') return read;
+  const utf8 = reencoded(body.text, input.bytes);
+  return utf8 ? { ...read, utf8 } : read;
+}
+
+/** Rows handed back from the worker per message: each message is a short task of the page's. */
+export const SLICE_ROWS = 500;
+
+export interface ReplyRequest {
+  readonly id: number;
+  readonly input: ReplyInput;
+  readonly rows: boolean;
+}
+
+export type ReplyMessage =
+  | { readonly id: number; readonly kind: 'rows'; readonly rows: unknown[] }
+  | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly utf8?: Uint8Array };
+
+/** The worker's side: reads the request and posts the rows in slices, then the outcome. */
+export function answerRequest(request: ReplyRequest, post: (message: ReplyMessage, transfer?: Transferable[]) => void): void {
+  let read: ReplyRead;
+  try {
+    read = readReply(request.input, request.rows);
+  } catch {
+    read = { ok: false };
+  }
+  if (!read.ok) {
+    post({ id: request.id, kind: 'done', ok: false });
+    return;
+  }
+  for (let start = 0; start < read.rows.length; start += SLICE_ROWS) {
+    post({ id: request.id, kind: 'rows', rows: read.rows.slice(start, start + SLICE_ROWS) });
+  }
+  if (read.utf8) post({ id: request.id, kind: 'done', ok: true, utf8: read.utf8 }, [read.utf8.buffer]);
+  else post({ id: request.id, kind: 'done', ok: true });
+}
