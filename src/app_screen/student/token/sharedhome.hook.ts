@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/navigator';
-import { EMPTY_TOKEN, NOT_SAVED, SAVED, checkSave } from '@/app_screen/util/shared/sharedhome.model';
+import { EMPTY_TOKEN, NOT_SAVED, SAVED, checkSave } from '@/app_screen/student/token/sharedhome.model';
 import { accentamber } from '@/app_screen/util/colours';
 import { debug } from '@/platform/log';
 import { showToast, type ToastOptions } from '@/platform/toast';
