@@ -14,7 +14,7 @@ const PLATFORM_INSIDES = {
 };
 const SCREENS = {
   group: ['@/app_screen', '@/app_screen/*'],
-  message: 'The platform layer and the records never import screens.',
+  message: 'The platform layer, the records and the services never import screens.',
 };
 
 // The start-up's own code: `@ionic/react` would bring every wrapper the app uses, and each
@@ -55,7 +55,7 @@ export default tseslint.config(
     },
   },
   // Layers: plugins only behind src/platform; screens reach a platform module through its
-  // index; platform and records never reach up into the screens.
+  // index; platform, records and services never reach up into the screens.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...TEST_SUPPORT],
@@ -83,7 +83,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [IONIC_REACT], patterns: [PLUGINS, PLATFORM_INSIDES] }] },
   },
   {
-    files: ['src/model/**/*.{ts,tsx}'],
+    files: ['src/model/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
     ignores: TEST_SUPPORT,
     rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, SCREENS] }] },
   },

@@ -1,7 +1,7 @@
 // Screens and parts whose code is fetched when they are first opened (or preloaded), so the
 // first screen ships only what it needs. The route table and the shell's parts use it.
 import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { PageRenderer } from '@/app/navigator';
+import type { PageRenderer } from '@/app/page';
 import { afterFirstScreen } from '@/app/startup';
 import { debug } from '@/platform/log';
 

@@ -55,6 +55,7 @@ describe('named routes', () => {
       // Names from data reach the navigator unchecked by the compiler.
       await expect(nav.pushNamed(route as RouteName)).rejects.toBeInstanceOf(UnknownRouteError);
       await expect(nav.pushReplacementNamed(route as RouteName)).rejects.toMatchObject({ kind: 'unknown-route', routeName: route });
+      await expect(nav.pushPageOf(route as RouteName)).rejects.toBeInstanceOf(UnknownRouteError);
       await nav.idle();
     });
 
@@ -72,6 +73,15 @@ describe('named routes', () => {
     await step(() => nav.pushNamed('/splash'));
     // The screen at "/splash" may go on to push the next one itself.
     expect(names(nav).slice(0, 2)).toEqual(['/', '/splash']);
+  });
+
+  it("a table entry pushed as a page is an unnamed route over the current one, which analytics does not record", async () => {
+    const { navigator: nav, fakes } = await renderScreen(<Counter label="R" />, { asRoot: true, routes: testRoutes });
+    await step(() => nav.pushNamed('/h3'));
+    await step(() => nav.pushPageOf('/h4'));
+    expect(names(nav)).toEqual(['/', '/h3', '(unnamed)']);
+    expect(screen.getByText('B:0')).toBeInTheDocument();
+    expect(fakes.analytics.screenViews()).toEqual(['/', '/h3']);
   });
 
   it('"/" builds a new root page, not a table entry', async () => {

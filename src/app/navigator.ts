@@ -12,31 +12,9 @@ import {
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { debug } from '@/platform/log';
 import type { RouteName } from '@/app/routeNames';
+import { ROOT_ROUTE_NAME, type PageRenderer, type Route, type RouteTable, type StackName, type Transition } from '@/app/page';
 
-/** 'platform': the standard page transition of the platform; 'scale': grows from 0 to 1 about its centre. */
-export type Transition = 'platform' | 'scale';
-
-export interface Route {
-  readonly id: number;
-  /** Named routes come from the route table ("/" is the root); unnamed routes are built by their caller. */
-  readonly name?: StackName;
-  readonly transition: Transition;
-  /** Settles with the value given to `pop`, or undefined when the route is replaced or the stack is torn down. */
-  readonly popped: Promise<unknown>;
-}
-
-export interface PageProps {
-  readonly route: Route;
-}
-
-/** Builds a page. Write it as `(p) => <Page {...p} />`: IonNav calls it outside a render. */
-export type PageRenderer = (props: PageProps) => ReactNode;
-
-/** The screens built so far, by name; a name not in it opens nothing. */
-export type RouteTable = Readonly<Partial<Record<RouteName, PageRenderer>>>;
-
-/** A name the navigator opens: one of the route table's, or the root. */
-export type StackName = RouteName | typeof ROOT_ROUTE_NAME;
+export type { PageProps, PageRenderer, Route, RouteTable, StackName, Transition } from '@/app/page';
 
 export interface PushOptions {
   transition?: Transition;
@@ -69,7 +47,6 @@ export class UnknownRouteError extends Error {
 /** What the navigator needs of the `ion-nav` element. */
 export type NavHost = Pick<HTMLIonNavElement, 'setRoot' | 'push' | 'pop' | 'removeIndex'>;
 
-const ROOT_ROUTE_NAME = '/';
 export const SCALE_TRANSITION_MS = 300;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // A Web Animation paints its first frames at its start value while it waits to start
@@ -240,6 +217,13 @@ export class Navigator {
     const found = this.resolveName(name);
     if (found instanceof UnknownRouteError) return Promise.reject(found);
     return found ? this.push(found, { name }) : Promise.resolve();
+  };
+
+  /** Pushes a page route built from the table's entry, without its name (observers see an unnamed page). */
+  readonly pushPageOf = (name: RouteName): Promise<void> => {
+    const found = this.resolveName(name);
+    if (found instanceof UnknownRouteError) return Promise.reject(found);
+    return found ? this.push(found) : Promise.resolve();
   };
 
   readonly push = (render: PageRenderer, opts: PushOptions = {}): Promise<void> => {

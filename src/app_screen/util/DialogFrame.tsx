@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { RouteScope } from '@/app/navigator';
-import type { OpenDialog } from '@/app_screen/util/DialogHost';
+import type { OpenDialog } from '@/app_screen/util/openDialog';
 
 /** One presented dialog: an Ionic modal in the scope of the page that opened it. */
 export function DialogFrame({ dialog, onGone }: { dialog: OpenDialog; onGone(): void }): ReactNode {

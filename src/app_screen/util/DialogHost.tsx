@@ -4,7 +4,8 @@
 // first. A dialog goes when its page leaves the stack.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyComponent, preloadAfterFirstScreen } from '@/app/lazyScreen';
-import { appNavigator, type Route } from '@/app/navigator';
+import { appNavigator } from '@/app/navigator';
+import type { DialogOptions, DialogRenderer, OpenDialog } from '@/app_screen/util/openDialog';
 import { debug } from '@/platform/log';
 
 // Ionic's modal comes with the first dialog's code, not with the shell; it is fetched once
@@ -12,24 +13,6 @@ import { debug } from '@/platform/log';
 // when its code is here: a dialog held back a round presents after the focus has moved on.
 const DialogFrame = lazyComponent(() => import('@/app_screen/util/DialogFrame'), (m) => m.DialogFrame);
 preloadAfterFirstScreen(DialogFrame, 'dialog');
-
-export interface DialogOptions {
-  /** Classes of the ion-modal (its size and corners). */
-  className: string;
-  /** Accessible name of the dialog. */
-  label: string;
-}
-
-/** Builds the dialog's content; `close` dismisses it. */
-export type DialogRenderer = (close: () => void) => ReactNode;
-
-export interface OpenDialog {
-  readonly id: number;
-  readonly render: DialogRenderer;
-  readonly options: DialogOptions;
-  readonly opener: Route | undefined;
-  readonly settle: () => void;
-}
 
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;

@@ -3,7 +3,7 @@ import { accentamber, accentblueGrey } from '@/app_screen/util/colours';
 import type { ToastOptions } from '@/platform/toast';
 
 const EMAIL_MESSAGE = 'Enter Valid Email';
-export { validateTRN } from '@/app_screen/util/shared/sharedhome.model';
+export { validateTRN } from '@/app_screen/student/token/sharedhome.model';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

@@ -12,7 +12,7 @@ import { CustomAppbar } from '@/app_screen/util/CustomAppbar';
 import { FadeAnimation } from '@/app_screen/util/FadeAnimation';
 import { Glyph } from '@/app_screen/util/glyph';
 import { DotType, Loader } from '@/app_screen/util/Loader';
-import { TokenField } from '@/app_screen/util/shared/TokenField';
+import { TokenField } from '@/app_screen/student/token/TokenField';
 import '@/app_screen/student/student.css';
 
 /** The header picture's lower edge: a shallow arc from the lower right corner to the left edge at 90 %. */

@@ -2,7 +2,7 @@
 // a short separator and the input (or the stored text).
 import type { ReactNode } from 'react';
 import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
-import '@/app_screen/util/shared/shared.css';
+import '@/app_screen/student/token/shared.css';
 
 export interface TokenFieldProps {
   label: string;

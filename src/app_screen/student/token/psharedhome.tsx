@@ -5,14 +5,14 @@ import { useNavigator } from '@/app/navigator';
 import { StyledSheet, TRANSLUCENT_TINT } from '@/app_screen/util/StyledSheet';
 import { type GlyphIcon } from '@/app_screen/util/glyph';
 import { PasscodeLock } from '@/app_screen/util/passcode/PasscodeLock';
-import { SharedPage } from '@/app_screen/util/shared/sharedhome';
-import { TokenField } from '@/app_screen/util/shared/TokenField';
+import { SharedPage } from '@/app_screen/student/token/sharedhome';
+import { TokenField } from '@/app_screen/student/token/TokenField';
 import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
 import { debug } from '@/platform/log';
 import { showToast } from '@/platform/toast';
 import { checkPin, hasPin, readToken, resetToken, takeTokenViewGrant, tokenViewGranted, type TokenKey } from '@/services/profileToken';
 import '@/app_screen/hometest/home.css';
-import '@/app_screen/util/shared/shared.css';
+import '@/app_screen/student/token/shared.css';
 
 export const REVIEW_TEXT =
   'Please review your Registraton Information below. Click on the "Reset Token" button, to update or change registration information ';

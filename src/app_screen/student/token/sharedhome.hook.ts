@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { routes } from '@/app/routes';
 import { useNavigator } from '@/app/navigator';
-import { EMPTY_TOKEN, NOT_SAVED, SAVED, checkSave } from '@/app_screen/util/shared/sharedhome.model';
+import { EMPTY_TOKEN, NOT_SAVED, SAVED, checkSave } from '@/app_screen/student/token/sharedhome.model';
 import { accentamber } from '@/app_screen/util/colours';
 import { debug } from '@/platform/log';
 import { showToast, type ToastOptions } from '@/platform/toast';
@@ -64,7 +63,7 @@ export function useTokenForm(): {
     if (!alive.current) return;
     timers.current.push(
       setTimeout(() => {
-        if (alive.current) navigator.push(routes['/home']).catch((error: unknown) => debug('home not opened:', error));
+        if (alive.current) navigator.pushPageOf('/home').catch((error: unknown) => debug('home not opened:', error));
       }, HOME_AFTER_SAVE_MS),
     );
   }, [token, navigator]);

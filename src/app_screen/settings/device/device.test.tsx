@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { Device } from '@/app_screen/util/device';
+import { Device } from '@/app_screen/settings/device/device';
 import { DeviceError, type DeviceInfo } from '@/platform/device';
 import { ANDROID_DEVICE, createFakeDevice, type FakeDevice } from '@/platform/device/fake';
 import { renderScreen } from '@/testing/renderScreen';

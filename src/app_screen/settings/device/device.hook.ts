@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { deviceFacts, PLATFORM_ERROR_FACTS, type DeviceFacts } from '@/app_screen/util/device.model';
+import { deviceFacts, PLATFORM_ERROR_FACTS, type DeviceFacts } from '@/app_screen/settings/device/device.model';
 import { DeviceError, getDeviceInfo, type DevicePlatformName } from '@/platform/device';
 import { debug } from '@/platform/log';
 

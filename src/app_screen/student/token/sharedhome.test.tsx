@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StorageUtil } from '@/app/storageUtil';
-import { SharedPage } from '@/app_screen/util/shared/sharedhome';
+import { SharedPage } from '@/app_screen/student/token/sharedhome';
 import { checkPin } from '@/services/profileToken';
 import { installFakes, type Fakes } from '@/testing/fakes';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';

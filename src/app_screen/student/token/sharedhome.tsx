@@ -4,12 +4,12 @@ import { mdiAccountGroup, mdiApps, mdiEmail, mdiInformationOutline, mdiLockOutli
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import { Glyph, type GlyphIcon } from '@/app_screen/util/glyph';
-import { useTokenForm } from '@/app_screen/util/shared/sharedhome.hook';
-import { isComplete, validatePIN, validateTRN } from '@/app_screen/util/shared/sharedhome.model';
-import { TokenField } from '@/app_screen/util/shared/TokenField';
+import { useTokenForm } from '@/app_screen/student/token/sharedhome.hook';
+import { isComplete, validatePIN, validateTRN } from '@/app_screen/student/token/sharedhome.model';
+import { TokenField } from '@/app_screen/student/token/TokenField';
 import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
 import type { ProfileToken, TokenKey } from '@/services/profileToken';
-import '@/app_screen/util/shared/shared.css';
+import '@/app_screen/student/token/shared.css';
 
 interface FieldRow {
   key: TokenKey;

@@ -3,10 +3,10 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
 import { accentamber } from '@/app_screen/util/colours';
-import { useDeviceFacts } from '@/app_screen/util/device.hook';
-import { deviceTitle, factText } from '@/app_screen/util/device.model';
+import { useDeviceFacts } from '@/app_screen/settings/device/device.hook';
+import { deviceTitle, factText } from '@/app_screen/settings/device/device.model';
 import { Sizes } from '@/app_screen/util/sizes';
-import '@/app_screen/util/device.css';
+import '@/app_screen/settings/device/device.css';
 
 /** Facts about the phone, with a warning about old system versions over the list. */
 export function Device(): ReactNode {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StorageUtil } from '@/app/storageUtil';
-import { PassSharedPage } from '@/app_screen/util/shared/psharedhome';
+import { PassSharedPage } from '@/app_screen/student/token/psharedhome';
 import { grantTokenView, readToken } from '@/services/profileToken';
 import { installFakes } from '@/testing/fakes';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
