@@ -123,7 +123,7 @@ test('Reset Token removes every portal file, and a download under way for the ol
 });
 
 test('a saved token leaves no e-mail address or TRN readable in the browser storage', async ({ page }) => {
-  await toHomeLaterRun(page, { firsthome: 'false' });
+  await toHomeLaterRun(page, { firsthome: false });
   await page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' }).getByRole('button', { name: 'REGISTER' }).click();
   const form = topPage(page);
   await form.getByLabel('Full Name').fill('Renée Ashby');

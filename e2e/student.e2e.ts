@@ -37,7 +37,7 @@ test.beforeEach(async () => {
 
 test('register, log in, and walk the profile: each monitor, a detail page with its map', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHomeLaterRun(page, { firsthome: 'false' });
+  const home = await toHomeLaterRun(page, { firsthome: false });
   const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' });
   await sheet.getByRole('button', { name: 'REGISTER' }).click();
 
