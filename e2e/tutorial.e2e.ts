@@ -3,11 +3,11 @@
 // catalogue slides in leaves its flag for the next visit; the keyboard steps and leaves it.
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, pressBack, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
-import { storedPref, type Prefs } from './support/prefs';
+import { plainToken, storedPref, type Prefs } from './support/prefs';
 
 // Every first-use flag unset, past the intro and home's own first-visit sheet.
 const FIRST_VISIT: Prefs = { firstoffhome: false, firstjobhome: false, firstcallhome: false, mapvuk: false, profile: false };
-const STUDENT: Prefs = { myEmail: 'renee.ashby@mail.example', myTrn: '104382716', myPin: '246810', myName: 'Renée Ashby' };
+const STUDENT = plainToken();
 
 interface Case {
   name: string;

@@ -50,3 +50,11 @@ export async function storedPrefKeys(page: Page): Promise<string[]> {
   const keys = await page.evaluate(() => Object.keys(localStorage));
   return keys.filter((key) => key.startsWith(STORE_PREFIX)).map((key) => key.slice(STORE_PREFIX.length)).sort();
 }
+
+/**
+ * A profile token as an earlier build kept it, in plain preferences: the app moves it to the
+ * secure store at start, the PIN hashed. The secure store itself is never seeded.
+ */
+export function plainToken({ email = 'renee.ashby@mail.example', trn = '104382716', pin = '246810' } = {}): Prefs {
+  return { myEmail: email, myTrn: trn, myPin: pin, myName: 'Renée Ashby' };
+}
