@@ -100,7 +100,7 @@ test('"How To Apply": tabs, a swipe, and "Click to Apply" opening the tab’s st
 test('the application form keeps what was typed through a loss of connection', async ({ page, context }) => {
   const errors = pageErrors(page);
   // After the first Apply of the app, Apply opens the form directly.
-  await toHomeLaterRun(page, { applyopen: 'true' });
+  await toHomeLaterRun(page, { applyopen: true });
   await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
   const catalogue = topPage(page);

@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from './support/test';
 import { ROUTE_NAMES, type RouteName } from '../src/app/routeNames';
 import { agency, openOfferingSheet, pressBack, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { plainToken, type Prefs } from './support/prefs';
 import { pushByName, SHOWS, steady } from './support/screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -14,11 +15,11 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const FAILING_RULES = new Set(['meta-viewport']);
 
 /** Every first-use tutorial already seen, so a screen is checked as it stays. */
-const TUTORIALS_SEEN = { firstcallhome: 'true', firstjobhome: 'true', mapvuk: 'true', profile: 'true' };
+const TUTORIALS_SEEN = { firstcallhome: true, firstjobhome: true, mapvuk: true, profile: true } as const satisfies Prefs;
 
-/** A stored token (with its PIN) as an earlier build kept it: the student's screens open as a registered student sees them. */
-const TOKEN = { myEmail: '"renee.ashby@mail.example"', myTrn: '"104382716"', myPin: '"246810"', myName: '"Renée Ashby"' };
+/** A stored token (with its PIN): the student's screens open as a registered student sees them. */
 const PIN = '246810';
+const TOKEN = plainToken({ pin: PIN });
 
 /** With the token stored, these screens show something else first. */
 const WITH_TOKEN: Partial<typeof SHOWS> = {
@@ -45,7 +46,7 @@ async function audit(page: Page, state: string): Promise<void> {
   expect(failing, `serious or critical axe results on ${state}`).toEqual([]);
 }
 
-async function startAtHome(page: Page, prefs: Record<string, string>): Promise<Locator> {
+async function startAtHome(page: Page, prefs: Prefs): Promise<Locator> {
   await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
   return toHomeLaterRun(page, prefs);
 }
@@ -102,7 +103,7 @@ test.describe('every named screen', () => {
 
 interface OpenState {
   readonly name: string;
-  readonly prefs: Record<string, string>;
+  readonly prefs: Prefs;
   /** Opens the state from home and waits until it shows. */
   readonly open: (page: Page, home: Locator) => Promise<void>;
 }
@@ -145,7 +146,7 @@ const OPEN_STATES: readonly OpenState[] = [
   },
   {
     name: 'a tutorial overlay',
-    prefs: { ...TUTORIALS_SEEN, firstcallhome: 'false' },
+    prefs: { ...TUTORIALS_SEEN, firstcallhome: false },
     open: async (page) => {
       expect(await pushByName(page, '/b1')).toBe(true);
       await expect(page.getByText('Search Bar')).toBeVisible({ timeout: 15_000 });

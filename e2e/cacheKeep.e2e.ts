@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, pressBack, topPage, VIDEO_SPLASH_MS } from './support/app';
 import { OPERATIONS } from './support/operations';
+import { storePrefs } from './support/prefs';
 
 // The twelve files the first run's prefetch stores.
 const FILES = ['talvo', 'custom', 'mobile', 'adult', 'onjob', 'volunteer', 'pelo', 'jobs', 'jc', 'news', 'contact', 'promo'].map((f) => `temp/${f}.json`);
@@ -70,10 +71,7 @@ test('a later run whose prefetch gets an HTML page with status 200 keeps every c
 
   // A later run: the service now answers every operation with a proxy's HTML page.
   for (const op of OPERATIONS) await agency.fault({ match: op, html: true });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.firsthome', 'true');
-    localStorage.setItem('CapacitorStorage.firstoffhome', 'true');
-  });
+  await storePrefs(page, { firsthome: true, firstoffhome: true });
   await page.reload();
   await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
   await expect.poll(async () => (await agency.counts()).getPromoList ?? 0).toBeGreaterThanOrEqual(2);

@@ -1,19 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { agency, goOffline, goOnline, openApp, pageErrors, pressBack, recordSpeech, spoken, topPage } from './support/app';
-
-// A later run past its first catalogue: no intro, no first-visit sheet, no tutorial.
-const SETTLED = { seen: 'true', firsthome: 'true', firstoffhome: 'true' };
-
-async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    // Once per tab: a reload keeps what the app stored since.
-    if (sessionStorage.getItem('catalogue-journey')) return;
-    sessionStorage.setItem('catalogue-journey', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
-}
-
-const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+import { agency, goOffline, goOnline, LATER_RUN, openApp, pageErrors, pressBack, recordSpeech, spoken, topPage } from './support/app';
+import { seedPrefs, storedPref } from './support/prefs';
 
 /** Through the home screen's keyword search (opened unless it is on top already) to a catalogue. */
 async function openCatalogue(page: Page, keyword: string, title: string): Promise<Locator> {
@@ -46,7 +33,7 @@ test.beforeEach(async ({ page }) => {
 
 test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
   const errors = pageErrors(page);
-  await seedPrefs(page, SETTLED);
+  await seedPrefs(page, LATER_RUN);
   await toHome(page);
 
   const volunteer = await openCatalogue(page, 'volunteerism', 'Volunteerism & Mentorship');
@@ -82,7 +69,7 @@ test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(sheet(page)).toBeHidden();
   // The first Apply of the app shows the instructions page and stores the flag it is shown by.
-  await expect.poll(() => stored(page, 'applyopen')).toBe('true');
+  await expect.poll(() => storedPref(page, 'applyopen')).toBe(true);
   const instructions = page.locator('ion-modal.entrys-dialog');
   await expect(instructions.getByText('COMPLETING YOUR ONLINE APPLICATION')).toBeVisible();
   await pressBack(page);
@@ -108,7 +95,7 @@ test('two streams: search, a sheet, speech and Apply', async ({ page }) => {
 
 test('offline with a cache file: the catalogue lists it', async ({ page, context }) => {
   const errors = pageErrors(page);
-  await seedPrefs(page, SETTLED);
+  await seedPrefs(page, LATER_RUN);
   await toHome(page);
   const first = await openCatalogue(page, 'adult training', 'Adult Continuing Education');
   await expect(rows(first).first()).toBeVisible();
@@ -126,7 +113,7 @@ test('offline with a cache file: the catalogue lists it', async ({ page, context
 
 test('offline without a cache file: "No internet connection.", then the list once back online', async ({ page, context }) => {
   const errors = pageErrors(page);
-  await seedPrefs(page, SETTLED);
+  await seedPrefs(page, LATER_RUN);
   await toHome(page);
   await goOffline(context);
 
@@ -141,7 +128,7 @@ test('offline without a cache file: "No internet connection.", then the list onc
 });
 
 test('the first catalogue visit spotlights the search card once', async ({ page }) => {
-  await seedPrefs(page, { seen: 'true', firsthome: 'true' });
+  await seedPrefs(page, { seen: true, firsthome: true });
   // The page's clock runs as usual until the check at the end takes it in hand.
   await page.clock.install();
   await toHome(page);
@@ -150,7 +137,7 @@ test('the first catalogue visit spotlights the search card once', async ({ page 
   await expect(catalogue.locator('.catalogue-search')).toBeVisible();
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByText('Search Bar')).toHaveCount(0);
-  expect(await stored(page, 'firstoffhome')).toBe('true');
+  expect(await storedPref(page, 'firstoffhome')).toBe(true);
 
   await leave(page);
   await openCatalogue(page, 'community training', 'Community-Based Training');
@@ -164,7 +151,7 @@ test('the first catalogue visit spotlights the search card once', async ({ page 
 
 test('a service failing while online says so, with RELOAD that loads the list once it answers', async ({ page }) => {
   const errors = pageErrors(page);
-  await seedPrefs(page, SETTLED);
+  await seedPrefs(page, LATER_RUN);
   await toHome(page);
   await agency.fault({ match: 'getAdult', status: 500 });
 
@@ -180,7 +167,7 @@ test('a service failing while online says so, with RELOAD that loads the list on
 });
 
 test('back right after a first-visit catalogue opens leaves it', async ({ page }) => {
-  await seedPrefs(page, { seen: 'true', firsthome: 'true' });
+  await seedPrefs(page, { seen: true, firsthome: true });
   await toHome(page);
   await topPage(page).locator('.home-search-card').click();
   await topPage(page).getByRole('button', { name: 'volunteerism', exact: true }).click();

@@ -12,7 +12,7 @@ test.beforeEach(async () => {
 
 test('Apply on the closed programme shows "Application Ended"; its near-miss goes on to apply', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHomeLaterRun(page, { applyopen: 'true' });
+  const home = await toHomeLaterRun(page, { applyopen: true });
   await home.getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   await topPage(page).getByRole('listitem').filter({ hasText: 'On-The-Job Training' }).getByRole('button').click();
   const catalogue = topPage(page);

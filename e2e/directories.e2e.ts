@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import type { Prefs } from './support/prefs';
 
 // What the app hands to the system: the browser launcher opens tel: links in a new window.
 async function recordLaunches(page: Page): Promise<void> {
@@ -23,7 +24,7 @@ async function settled(page: Page): Promise<void> {
   await expect(pages.last()).not.toHaveClass(/ion-page-hidden/);
 }
 
-async function toHub(page: Page, prefs: Record<string, string> = { firstcallhome: 'true' }): Promise<Locator> {
+async function toHub(page: Page, prefs: Prefs = { firstcallhome: true }): Promise<Locator> {
   const home = await toHomeLaterRun(page, prefs);
   await home.getByRole('button', { name: 'CONTACT', exact: true }).click();
   const hub = topPage(page);

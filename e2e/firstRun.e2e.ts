@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, settled, stackPages, topPage } from './support/app';
 import { FULL_PREFETCH } from './support/operations';
+import { storedPref } from './support/prefs';
 
 const accentVar = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--velmora-accent').trim().toLowerCase());
 
@@ -40,7 +41,7 @@ test('first run: intro, theme choice that recolours at once, then the splash wit
   await expect.poll(() => appearance.evaluate((el) => getComputedStyle(el).color)).not.toBe(before);
   // Still the same intro, on its last page.
   await expect(intro.getByRole('button', { name: 'START ->' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme'))).toBe('3');
+  expect(await storedPref(page, 'theme')).toBe(3);
 
   await intro.getByRole('button', { name: 'START ->' }).click();
 

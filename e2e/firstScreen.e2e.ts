@@ -2,7 +2,8 @@
 // first screen (a blank page the app never leaves). A browser tab cannot end itself, so
 // here the screen simply stays and goes on as it would have.
 import { expect, test, type Page } from './support/test';
-import { agency, openApp, pageErrors, pressBack, stackPages, topPage, VIDEO_SPLASH_MS } from './support/app';
+import { agency, LATER_RUN, openApp, pageErrors, pressBack, stackPages, topPage, VIDEO_SPLASH_MS } from './support/app';
+import { seedPrefs } from './support/prefs';
 
 const FIRST_SPLASH_MS = 5000;
 
@@ -45,9 +46,7 @@ test('first run: back on the intro and on the splash keeps them, and home still 
 
 test('later run: back on the video splash keeps it, and home follows on time', async ({ page }) => {
   const errors = pageErrors(page);
-  await page.addInitScript(() => {
-    for (const key of ['seen', 'firsthome', 'firstoffhome']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
-  });
+  await seedPrefs(page, LATER_RUN);
   await page.clock.install();
   await openApp(page);
   const splash = topPage(page).getByTestId('video-splash');

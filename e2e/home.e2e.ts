@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { agency, back, openApp, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun, VIDEO_SPLASH_MS } from './support/app';
+import { storedPref } from './support/prefs';
 
 const FIRST_SPLASH_MS = 5000;
 
@@ -24,7 +25,7 @@ test('first run: intro, splash, then home with the register sheet, which a later
   await expect(sheet.getByText("please click the the 'Register' below to tokenize this application")).toBeVisible();
   await sheet.getByRole('button', { name: 'CANCEL' }).click();
   await expect(sheet).toBeHidden();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.firsthome'))).toBe('true');
+  await expect.poll(() => storedPref(page, 'firsthome')).toBe(true);
 
   await page.reload();
   await expect(topPage(page).getByTestId('video-splash')).toBeVisible();

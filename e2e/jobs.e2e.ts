@@ -18,7 +18,7 @@ test.afterEach(async () => {
 const figure = (figures: Locator, word: string): Locator => figures.getByRole('progressbar', { name: word }).first().locator('.job-main__figure');
 
 async function openFigures(page: Page): Promise<Locator> {
-  await toHomeLaterRun(page, { firstjobhome: 'true' });
+  await toHomeLaterRun(page, { firstjobhome: true });
   await topPage(page).getByRole('button', { name: 'JOBS', exact: true }).click();
   const figures = topPage(page);
   await expect(figures.getByRole('heading', { name: 'Job Placement' })).toBeVisible();
@@ -27,7 +27,7 @@ async function openFigures(page: Page): Promise<Locator> {
 
 test('figures count up, a searched job\'s sheet leads to the portal, and its history steps back and forward', async ({ page }) => {
   const errors = pageErrors(page);
-  await toHomeLaterRun(page, { firstjobhome: 'true' });
+  await toHomeLaterRun(page, { firstjobhome: true });
   // The count-up runs on the page clock from the first frame of the screen.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await topPage(page).getByRole('button', { name: 'JOBS', exact: true }).click();
@@ -122,7 +122,7 @@ test('a figures download that stalls is cancelled after 30 s; the next attempt a
   // No figures file from the splash: the screen downloads its own.
   await agency.fault({ match: 'getJC', status: 500 });
   await agency.fault({ match: 'getJobCo', stall: true, times: 1 });
-  await toHomeLaterRun(page, { firstjobhome: 'true' });
+  await toHomeLaterRun(page, { firstjobhome: true });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await topPage(page).getByRole('button', { name: 'JOBS', exact: true }).click();
   const figures = topPage(page);

@@ -3,12 +3,13 @@
 // settings → the passcode, unlocked by typing → back to home.
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, back, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { plainToken, type Prefs } from './support/prefs';
 import { steady } from './support/screens';
 
 const PIN = '246810';
 const OFFERING = 'Solar PV Installation Level 2';
 /** A stored token with its PIN, and the catalogues' tutorial still to come. */
-const PREFS = { firstoffhome: 'false', myEmail: '"renee.ashby@mail.example"', myTrn: '"104382716"', myPin: `"${PIN}"`, myName: '"Renée Ashby"' };
+const PREFS: Prefs = { firstoffhome: false, ...plainToken({ pin: PIN }) };
 
 /** Presses Tab until the target has the focus; a target Tab never reaches fails. */
 async function tabTo(page: Page, target: Locator): Promise<void> {

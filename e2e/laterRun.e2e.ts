@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { agency, openApp, pageErrors, stackPages, topPage } from './support/app';
+import { seedPrefs, storedPref, storePrefs } from './support/prefs';
 
 const SHORT_PREFETCH = ['getVeskOfferings', 'getCustomizedList', 'getMobileVeskOfferings', 'getJC', 'getPromoList'];
 
@@ -10,7 +11,7 @@ async function firstRun(page: Page): Promise<void> {
   await openApp(page);
   await expect(topPage(page).getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
   await expect.poll(() => firstScreenMarks(page)).toBe(1);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.seen'))).toBe('true');
+  await expect.poll(() => storedPref(page, 'seen')).toBe(true);
 }
 
 test.beforeEach(async () => {
@@ -50,7 +51,7 @@ test('a later run plays the packaged video muted, with the short prefetch', asyn
 test('after four seconds the video splash is silent and gone, the home screen in its place', async ({ page }) => {
   const errors = pageErrors(page);
   // A store that has seen the intro already: this start is a later run.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.seen', 'true'));
+  await seedPrefs(page, { seen: true });
   await page.clock.install();
   await openApp(page);
   await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
@@ -66,7 +67,7 @@ test('after four seconds the video splash is silent and gone, the home screen in
 
 test('a later run keeps the theme chosen before, from its first frame', async ({ page }) => {
   await firstRun(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme', '4'));
+  await storePrefs(page, { theme: 4 });
   await page.reload();
   await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--velmora-accent').trim().toLowerCase())).toBe('#bbbbbb');
@@ -74,10 +75,7 @@ test('a later run keeps the theme chosen before, from its first frame', async ({
 
 test('with a stored profile token the trainee’s files are fetched for that TRN', async ({ page }) => {
   await firstRun(page);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.myEmail', JSON.stringify('ana.reid@example.org'));
-    localStorage.setItem('CapacitorStorage.myTrn', JSON.stringify('123 456 789'));
-  });
+  await storePrefs(page, { myEmail: 'ana.reid@example.org', myTrn: '123 456 789' });
   const asked: string[] = [];
   page.on('request', (r) => {
     if (/getSTrainingInfo|getQualificationInfo/.test(r.url())) asked.push(r.url());

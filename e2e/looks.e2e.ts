@@ -2,7 +2,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, openApp, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
 
-const EVENING_BLUES = '2';
+const EVENING_BLUES = 2;
 
 /** The painted background of an ion-modal's card. */
 const modalBackground = (modal: Locator): Promise<string> =>

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from './support/test';
 import { agency, back, pageErrors, recordSpeech, settled, spoken, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { storedPref } from './support/prefs';
 
 /** The vertical gap above each box after the first, and where the first begins. */
 async function stacking(boxes: Locator): Promise<{ first: number; gaps: number[] }> {
@@ -75,7 +76,7 @@ test('home → maps menu → each map draws its markers; the first shows the tut
       await expect(page.getByRole('dialog', { name: 'Institution' })).toBeVisible();
       await page.getByRole('dialog', { name: 'Institution' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mapvuk'))).toBe('true');
+      expect(await storedPref(page, 'mapvuk')).toBe(true);
       expect(engine.length).toBeGreaterThan(0);
 
       // A card flies the camera to its institution: the markers move; reset brings them back.
@@ -166,7 +167,7 @@ test('e-learning: keyword "connect" → menu → colleges → a tile opens its s
 
 test('own-location dot only once location permission was given; a night style the map rejects leaves the day map', async ({ page, context }) => {
   const errors = pageErrors(page);
-  const home = await toHomeLaterRun(page, { mapvuk: 'true' });
+  const home = await toHomeLaterRun(page, { mapvuk: true });
   await home.getByRole('button', { name: 'LOCATIONS', exact: true }).click();
   const openRegional = async (): Promise<Locator> => {
     await topPage(page).getByRole('button', { name: /^Regional Offices/ }).click();

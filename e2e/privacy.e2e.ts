@@ -2,13 +2,10 @@
 // store at rest, a session left with the profile open, and the app's own policy.
 import { expect, test, type Page } from './support/test';
 import { agency, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { plainToken } from './support/prefs';
 
 const RENEE = { email: 'renee.ashby@mail.example', trn: '104382716' };
 
-/** A token as an earlier build stored it: plain preferences (JSON texts), moved at start. */
-function plainToken(pin = '246810'): Record<string, string> {
-  return { myEmail: JSON.stringify(RENEE.email), myTrn: JSON.stringify(RENEE.trn), myPin: JSON.stringify(pin), myName: JSON.stringify('Renée Ashby') };
-}
 
 /** The names in the browser's file store (the app's temp and documents directories). */
 function storedFiles(page: Page): Promise<string[]> {
@@ -102,7 +99,7 @@ test('Reset Token removes every portal file, and a download under way for the ol
   });
   const reply = page.waitForResponse((r) => r.url().includes('getSTrainingInfo'), { timeout: 30_000 });
   await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
-  await toHomeLaterRun(page, plainToken());
+  await toHomeLaterRun(page, plainToken(RENEE));
   await expect.poll(() => portalFiles(page)).toEqual(['documents/qualification.json']);
 
   await page.evaluate(() => window.__velmoraJourney?.pushNamed('/user'));
@@ -123,7 +120,7 @@ test('Reset Token removes every portal file, and a download under way for the ol
 });
 
 test('a saved token leaves no e-mail address or TRN readable in the browser storage', async ({ page }) => {
-  await toHomeLaterRun(page, { firsthome: 'false' });
+  await toHomeLaterRun(page, { firsthome: false });
   await page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' }).getByRole('button', { name: 'REGISTER' }).click();
   const form = topPage(page);
   await form.getByLabel('Full Name').fill('Renée Ashby');
@@ -144,7 +141,7 @@ test('a saved token leaves no e-mail address or TRN readable in the browser stor
 });
 
 test('a start after the page was left with the profile open removes that session\'s profile file', async ({ page }) => {
-  const home = await toHomeLaterRun(page, plainToken());
+  const home = await toHomeLaterRun(page, plainToken(RENEE));
   await home.getByRole('button', { name: 'STUDENT', exact: true }).click();
   await expect(topPage(page).getByText('RENÉE MARGUERITE ASHBY')).toBeVisible({ timeout: 15_000 });
   expect(await portalFiles(page)).toContain('documents/profile.json');

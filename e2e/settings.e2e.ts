@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, back as backOnce, settled, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { storedPref, storedPrefKeys } from './support/prefs';
 import { LICENCES } from '../src/app_screen/settings/licences';
 
 /** Back, and the page below settled. */
@@ -51,7 +52,7 @@ test('a theme chosen in settings recolours settings, home and the next screens a
   // The settings screen itself, without leaving it.
   await expect.poll(() => background(card)).toBe('rgb(0, 0, 0)');
   expect(lightCard).not.toBe('rgb(0, 0, 0)');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme'))).toBe('4');
+  expect(await storedPref(page, 'theme')).toBe(4);
 
   // Home below was recoloured while covered; a screen opened now has the theme too.
   await back(page, 2);
@@ -77,7 +78,7 @@ test('a theme chosen in settings recolours settings, home and the next screens a
 
 test('reset clears the stored data and starts the first run again', async ({ page }) => {
   const errors = pageErrors(page);
-  await toHomeLaterRun(page, { myPin: '123456', myEmail: 'ann@example.com', theme: '2' });
+  await toHomeLaterRun(page, { myPin: '123456', myEmail: 'ann@example.com', theme: 2 });
   // The drawer's settings row.
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: 'Settings', exact: true }).click();
@@ -92,9 +93,8 @@ test('reset clears the stored data and starts the first run again', async ({ pag
 
   await expect(page.locator('ion-toast').filter({ hasText: 'Reset complete.' })).toBeAttached();
   await expect(topPage(page).getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).sort());
   // Only what the new first run has stored since.
-  expect(stored).toEqual(['CapacitorStorage.seen']);
+  expect(await storedPrefKeys(page)).toEqual(['seen']);
   expect(errors).toEqual([]);
 });
 
@@ -212,7 +212,7 @@ test('the about dialog shows the version and the licences; the rating dialog clo
   await about.getByRole('button', { name: 'CLOSE' }).click();
   await expect(about).toHaveClass(/overlay-hidden/);
 
-  const launches = (): Promise<number> => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.rateMyApp_launches')));
+  const launches = async (): Promise<number> => Number((await storedPref(page, 'rateMyApp_launches')) ?? 0);
   const before = await launches();
   await row(settings, 'Enjoying the App?').click();
   // Home's own rate dialog stays mounted below, hidden.

@@ -2,13 +2,10 @@
 // the detail pages; the login's failures; the token view behind the passcode.
 import { expect, test, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { plainToken } from './support/prefs';
 
 const RENEE = { email: 'renee.ashby@mail.example', trn: '104382716' };
 
-/** A token as an earlier build stored it: plain preferences (JSON texts), moved at start. */
-function plainToken(email: string, trn: string, pin = '246810'): Record<string, string> {
-  return { myEmail: JSON.stringify(email), myTrn: JSON.stringify(trn), myPin: JSON.stringify(pin), myName: JSON.stringify('Renée Ashby') };
-}
 
 async function settled(page: Page): Promise<void> {
   const pages = stackPages(page);
@@ -37,7 +34,7 @@ test.beforeEach(async () => {
 
 test('register, log in, and walk the profile: each monitor, a detail page with its map', async ({ page }) => {
   const errors = pageErrors(page);
-  const home = await toHomeLaterRun(page, { firsthome: 'false' });
+  const home = await toHomeLaterRun(page, { firsthome: false });
   const sheet = page.locator('ion-modal.styled-sheet').filter({ hasText: 'REGISTER' });
   await sheet.getByRole('button', { name: 'REGISTER' }).click();
 
@@ -123,7 +120,7 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
 });
 
 test('a wrong TRN is refused with its toast and no profile opens', async ({ page }) => {
-  const home = await toHomeLaterRun(page, plainToken(RENEE.email, '999999999'));
+  const home = await toHomeLaterRun(page, plainToken({ ...RENEE, trn: '999999999' }));
   await home.getByRole('button', { name: 'STUDENT', exact: true }).click();
   await expect(toast(page, 'Incorrect Student Number &/or TRN')).toBeVisible();
   const login = topPage(page);
@@ -136,7 +133,7 @@ test('a wrong TRN is refused with its toast and no profile opens', async ({ page
 });
 
 test('offline, the login says so; a slow or broken service is a busy server', async ({ page, context }) => {
-  const home = await toHomeLaterRun(page, plainToken(RENEE.email, RENEE.trn));
+  const home = await toHomeLaterRun(page, plainToken(RENEE));
   await goOffline(context);
   await home.getByRole('button', { name: 'STUDENT', exact: true }).click();
   await expect(toast(page, 'No Internet connection')).toBeVisible();
@@ -155,7 +152,7 @@ test('offline, the login says so; a slow or broken service is a busy server', as
 
 test('the token view opens only through the passcode, and its reset reopens the form', async ({ page }) => {
   await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
-  await toHomeLaterRun(page, plainToken(RENEE.email, RENEE.trn, '246810'));
+  await toHomeLaterRun(page, plainToken({ ...RENEE, pin: '246810' }));
   await page.evaluate(() => window.__velmoraJourney?.pushNamed('/user'));
 
   const lock = topPage(page).getByTestId('passcode-lock');

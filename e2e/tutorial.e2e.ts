@@ -3,15 +3,11 @@
 // catalogue slides in leaves its flag for the next visit; the keyboard steps and leaves it.
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, pressBack, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { plainToken, storedPref, type Prefs } from './support/prefs';
 
 // Every first-use flag unset, past the intro and home's own first-visit sheet.
-const FIRST_VISIT = { firstoffhome: 'false', firstjobhome: 'false', firstcallhome: 'false', mapvuk: 'false', profile: 'false' };
-const STUDENT = {
-  myEmail: JSON.stringify('renee.ashby@mail.example'),
-  myTrn: JSON.stringify('104382716'),
-  myPin: JSON.stringify('246810'),
-  myName: JSON.stringify('Renée Ashby'),
-};
+const FIRST_VISIT: Prefs = { firstoffhome: false, firstjobhome: false, firstcallhome: false, mapvuk: false, profile: false };
+const STUDENT = plainToken();
 
 interface Case {
   name: string;
@@ -117,7 +113,7 @@ test('back while a first catalogue slides in pops it, draws no tutorial and leav
       if (document.querySelector('.velmora-tutorial')) sessionStorage.setItem('tutorial-drawn', '1');
     }).observe(document, { childList: true, subtree: true });
   });
-  await toHomeLaterRun(page, { firstoffhome: 'false' });
+  await toHomeLaterRun(page, { firstoffhome: false });
   await topPage(page).locator('.home-search-card').click();
   await settled(page);
   const keywords = stackPages(page);
@@ -135,17 +131,17 @@ test('back while a first catalogue slides in pops it, draws no tutorial and leav
   await expect(stackPages(page)).toHaveCount(depth);
   await expect(topPage(page).getByRole('list', { name: 'Keywords' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('tutorial-drawn'))).toBeNull();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstoffhome'))).not.toBe('true');
+  expect(await storedPref(page, 'firstoffhome')).not.toBe(true);
 
   // The next catalogue opened shows it, and only then is it spent.
   await settled(page);
   await topPage(page).getByRole('button', { name: 'community training', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Search Bar' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.firstoffhome'))).toBe('true');
+  await expect.poll(() => storedPref(page, 'firstoffhome')).toBe(true);
 });
 
 test('by keyboard: focus goes in and stays inside, the app inert under it; Enter steps; focus comes back after', async ({ page }) => {
-  await toHomeLaterRun(page, { firstoffhome: 'false' });
+  await toHomeLaterRun(page, { firstoffhome: false });
   await topPage(page).locator('.home-search-card').click();
   await settled(page);
   const depth = await stackPages(page).count();
@@ -183,7 +179,7 @@ test('by keyboard: focus goes in and stays inside, the app inert under it; Enter
 
 test('by keyboard on a map: Enter steps, Escape ends it and the map stays', async ({ page }) => {
   await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
-  await toHomeLaterRun(page, { mapvuk: 'false' });
+  await toHomeLaterRun(page, { mapvuk: false });
   await page.waitForFunction(() => window.__velmoraJourney !== undefined);
   await page.evaluate(() => window.__velmoraJourney!.pushNamed('/map_adult'));
   await expect(page.getByRole('dialog', { name: 'Floating Menu' })).toBeFocused({ timeout: 20_000 });

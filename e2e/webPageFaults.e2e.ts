@@ -9,7 +9,7 @@ const FORM_PATH = '/vesk/onlineApplication/';
 
 /** From home through the institution-based catalogue to the offering's Apply (instructions already seen). */
 async function applyForOffering(page: Page): Promise<void> {
-  await toHomeLaterRun(page, { applyopen: 'true' });
+  await toHomeLaterRun(page, { applyopen: true });
   const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(topPage(page).getByText(OFFERING, { exact: true })).toBeVisible();

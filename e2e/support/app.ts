@@ -2,6 +2,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { AgencyControl } from '../../agency/control';
 import { journeyAgencyPort } from '../../scripts/journeyBuild.ts';
+import { seedPrefs, type Prefs } from './prefs';
 
 const AGENCY_URL = `http://127.0.0.1:${journeyAgencyPort(process.env)}`;
 
@@ -66,17 +67,16 @@ export async function goOnline(context: BrowserContext): Promise<void> {
 /** The video splash's time on screen. */
 export const VIDEO_SPLASH_MS = 4000;
 
+/** Stored by a run past the intro, home's first-visit sheet and the first catalogue's tutorial. */
+export const LATER_RUN = { seen: true, firsthome: true, firstoffhome: true } as const satisfies Prefs;
+
 /**
  * A later run past every first-visit sheet and tutorial: the video splash is skipped with
  * the page clock and home shown. `extra` adds stored preferences (set once per tab, so a
  * reload keeps what the app stored since).
  */
-export async function toHomeLaterRun(page: Page, extra: Record<string, string> = {}): Promise<Locator> {
-  await page.addInitScript((prefs) => {
-    if (sessionStorage.getItem('later-run-journey')) return;
-    sessionStorage.setItem('later-run-journey', '1');
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { seen: 'true', firsthome: 'true', firstoffhome: 'true', ...extra });
+export async function toHomeLaterRun(page: Page, extra: Prefs = {}): Promise<Locator> {
+  await seedPrefs(page, { ...LATER_RUN, ...extra });
   await page.clock.install();
   await openApp(page);
   await expect(topPage(page).getByTestId('video-splash')).toBeVisible();
