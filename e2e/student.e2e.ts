@@ -1,7 +1,7 @@
 // The student's road: the profile token, the login, the profile with its monitors and
 // the detail pages; the login's failures; the token view behind the passcode.
 import { expect, test, type Page } from './support/test';
-import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { agency, goOffline, goOnline, pageErrors, pressBack, recordToasts, stackPages, topPage, toastsShown, toHomeLaterRun } from './support/app';
 import { plainToken } from './support/prefs';
 
 const RENEE = { email: 'renee.ashby@mail.example', trn: '104382716' };
@@ -24,12 +24,14 @@ function recordSheet(page: Page, title: string) {
   return page.locator('ion-modal.record-sheet').getByRole('dialog', { name: title });
 }
 
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
+/** Waits until the app has shown the toast `times` times in all: a 2 s toast can come and go between two looks on a busy machine. */
+async function toastShown(page: Page, text: string, times = 1): Promise<void> {
+  await expect.poll(async () => (await toastsShown(page)).filter((t) => t === text).length, { message: `toast "${text}"` }).toBeGreaterThanOrEqual(times);
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await agency.reset();
+  await recordToasts(page);
 });
 
 test('register, log in, and walk the profile: each monitor, a detail page with its map', async ({ page }) => {
@@ -48,7 +50,7 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
   await expect(form.getByText('TRN should contain 9 character')).toHaveCount(0);
   await form.getByLabel('PIN').fill('135790');
   await form.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(toast(page, 'Profile saved.')).toBeVisible();
+  await toastShown(page, 'Profile saved.');
   // No clear PIN anywhere in the browser's storage.
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).not.toContain('135790');
@@ -122,7 +124,7 @@ test('register, log in, and walk the profile: each monitor, a detail page with i
 test('a wrong TRN is refused with its toast and no profile opens', async ({ page }) => {
   const home = await toHomeLaterRun(page, plainToken({ ...RENEE, trn: '999999999' }));
   await home.getByRole('button', { name: 'STUDENT', exact: true }).click();
-  await expect(toast(page, 'Incorrect Student Number &/or TRN')).toBeVisible();
+  await toastShown(page, 'Incorrect Student Number &/or TRN');
   const login = topPage(page);
   await expect(login.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(login.getByText('Student Portal')).toBeVisible();
@@ -136,18 +138,18 @@ test('offline, the login says so; a slow or broken service is a busy server', as
   const home = await toHomeLaterRun(page, plainToken(RENEE));
   await goOffline(context);
   await home.getByRole('button', { name: 'STUDENT', exact: true }).click();
-  await expect(toast(page, 'No Internet connection')).toBeVisible();
+  await toastShown(page, 'No Internet connection');
   await goOnline(context);
 
   await agency.fault({ match: 'getSProfileInfo', status: 503, times: 1 });
   await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
-  await expect(toast(page, 'Server Busy. Please try to login again')).toBeVisible();
+  await toastShown(page, 'Server Busy. Please try to login again');
   await agency.fault({ match: 'getSProfileInfo', malformed: true, times: 1 });
   await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
-  await expect(toast(page, 'Server Busy. Please try to login again').last()).toBeVisible();
+  await toastShown(page, 'Server Busy. Please try to login again', 2);
   await agency.fault({ match: 'getSProfileInfo', empty: true, times: 1 });
   await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
-  await expect(toast(page, 'Incorrect Student Number &/or TRN')).toBeVisible();
+  await toastShown(page, 'Incorrect Student Number &/or TRN');
 });
 
 test('the token view opens only through the passcode, and its reset reopens the form', async ({ page }) => {

@@ -116,3 +116,21 @@ export async function recordSpeech(page: Page): Promise<void> {
 
 /** The texts spoken since the page opened (with `recordSpeech`). */
 export const spoken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+
+/** Records the message of every toast the app shows on this page from its next load on. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { velmoraToasts: string[] }).velmoraToasts = shown;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts shown since the page loaded, oldest first (with `recordToasts`). */
+export const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { velmoraToasts?: string[] }).velmoraToasts ?? []);
