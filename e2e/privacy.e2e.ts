@@ -97,7 +97,6 @@ test('Reset Token removes every portal file, and a download under way for the ol
     await held;
     await route.continue();
   });
-  const reply = page.waitForResponse((r) => r.url().includes('getSTrainingInfo'), { timeout: 30_000 });
   await page.addInitScript(() => sessionStorage.setItem('velmora.journey', '1'));
   await toHomeLaterRun(page, plainToken(RENEE));
   await expect.poll(() => portalFiles(page)).toEqual(['documents/qualification.json']);
@@ -112,8 +111,9 @@ test('Reset Token removes every portal file, and a download under way for the ol
   await expect.poll(() => portalFiles(page)).toEqual([]);
 
   release();
-  await (await reply).finished();
-  // The download's staging copy goes once it has been decided: then nothing may have landed.
+  // The download's staging copy goes once it has been decided, whether it came in whole or
+  // was given up (on a busy machine it may have waited past the no-progress limit): then
+  // nothing may have landed.
   await expect.poll(async () => (await removedFiles(page)).some((f) => /^documents\/application\.json\.dl\d+$/.test(f)), { timeout: 30_000 }).toBe(true);
   expect(await portalFiles(page)).toEqual([]);
   expect(await everythingStored(page)).not.toContain(RENEE.trn);
