@@ -4,6 +4,7 @@ import type { FakeFiles } from '@/platform/files/fake';
 import { readLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
 import { readCacheList } from '@/services/cacheFiles';
+import { recordOr, type RowResult } from '@/services/listRows';
 import { runPrefetch } from '@/services/prefetch';
 import { installFakeReplyWorker } from '@/testing/replyWorker';
 
@@ -11,9 +12,9 @@ interface Row {
   name: string;
 }
 
-function parseRow(row: unknown): Row | undefined {
+function parseRow(row: unknown): RowResult<Row> {
   const name = typeof row === 'object' && row !== null ? (row as { name?: unknown }).name : undefined;
-  return typeof name === 'string' ? { name } : undefined;
+  return recordOr(typeof name === 'string' ? { name } : undefined);
 }
 
 const reply = (...names: unknown[]) => JSON.stringify({ Result: names.map((name) => ({ name })) });
@@ -30,7 +31,7 @@ describe('cache file lists', () => {
   it('reads an existing file without downloading', async () => {
     files.seed('temp', 'adult.json', reply('Welding', 'Baking'));
     const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
-    expect(outcome).toEqual({ kind: 'ok', rows: [{ name: 'Welding' }, { name: 'Baking' }], skipped: 0, source: 'file' });
+    expect(outcome).toEqual({ kind: 'rows', rows: [{ name: 'Welding' }, { name: 'Baking' }], from: 'file' });
     expect(download.calls).toEqual([]);
   });
 
@@ -51,7 +52,7 @@ describe('cache file lists', () => {
       policy: quick,
       onProgress: (received, total) => progress.push([received, total]),
     });
-    expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Plumbing' }], source: 'download' });
+    expect(outcome).toMatchObject({ kind: 'rows', rows: [{ name: 'Plumbing' }], from: 'download' });
     expect(files.list('documents')).toEqual(['application.json']);
     expect(progress.at(-1)).toEqual([reply('Plumbing').length, -1]);
     // The rows come from the body as it arrived: nothing just written is read back.
@@ -70,7 +71,7 @@ describe('cache file lists', () => {
     files.seed('temp', 'talvo.json', text);
     download.reply('getVeskOfferings', { body: reply('Fresh') });
     const outcome = await readCacheList('getVeskOfferings', parseRow, { policy: quick });
-    expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Fresh' }], source: 'download' });
+    expect(outcome).toMatchObject({ kind: 'rows', rows: [{ name: 'Fresh' }], from: 'download' });
     expect(files.text('temp', 'talvo.json')).toBe(reply('Fresh'));
     // The bad copy is never deleted ahead of its replacement.
     expect(files.calls).not.toContainEqual({ op: 'delete', dir: 'temp', path: 'talvo.json' });
@@ -79,7 +80,7 @@ describe('cache file lists', () => {
   it('stops after the bound when every download fails', async () => {
     download.reply('getAdult', { status: 500 });
     const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
-    expect(outcome).toMatchObject({ kind: 'failed', attempts: 3, failure: { kind: 'download', error: { kind: 'status', status: 500 } } });
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { kind: 'download', error: { kind: 'status', status: 500 } } });
     expect(download.calls).toHaveLength(3);
     expect(files.list('temp')).toEqual([]);
   });
@@ -87,7 +88,7 @@ describe('cache file lists', () => {
   it('stops after the bound when the service keeps sending a broken list', async () => {
     download.reply('getAdult', { body: '{"Result": [' });
     const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
-    expect(outcome).toMatchObject({ kind: 'failed', attempts: 3, failure: { kind: 'download', error: { kind: 'not-data' } } });
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { kind: 'download', error: { kind: 'not-data' } } });
     expect(download.calls).toHaveLength(3);
     expect(files.list('temp')).toEqual([]);
   });
@@ -96,14 +97,14 @@ describe('cache file lists', () => {
     download.reply('getAdult', { body: reply('Late') });
     download.reply('getAdult', { failure: 'socket', times: 2 });
     const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
-    expect(outcome).toMatchObject({ kind: 'ok', rows: [{ name: 'Late' }] });
+    expect(outcome).toMatchObject({ kind: 'rows', rows: [{ name: 'Late' }] });
     expect(download.calls).toHaveLength(3);
   });
 
   it('skips and logs invalid rows and returns the rest in order', async () => {
     files.seed('temp', 'jobs.json', JSON.stringify({ Result: [{ name: 'Chef' }, { name: 12 }, null, { name: 'Driver' }] }));
     const outcome = await readCacheList('getJobOfferings', parseRow, { policy: quick });
-    expect(outcome).toEqual({ kind: 'ok', rows: [{ name: 'Chef' }, { name: 'Driver' }], skipped: 2, source: 'file' });
+    expect(outcome).toEqual({ kind: 'rows', rows: [{ name: 'Chef' }, { name: 'Driver' }], from: 'file' });
     expect(readLog()).toEqual(expect.arrayContaining(['jobs.json: invalid row 1 skipped', 'jobs.json: invalid row 2 skipped']));
   });
 
@@ -115,7 +116,7 @@ describe('cache file lists', () => {
     await new Promise((r) => setTimeout(r, 0));
     release();
     const outcomes = await Promise.all([first, second]);
-    expect(outcomes.map((o) => o.kind)).toEqual(['ok', 'ok']);
+    expect(outcomes.map((o) => o.kind)).toEqual(['rows', 'rows']);
     expect(download.calls).toHaveLength(1);
   });
 
@@ -145,8 +146,8 @@ describe('large bodies are read off the page thread', () => {
       if (file) files.seed('temp', 'adult.json', large);
       else download.reply('getAdult', { body: large });
       const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
-      expect(outcome).toMatchObject({ kind: 'ok', skipped: 0, source: file ? 'file' : 'download' });
-      expect(outcome.kind === 'ok' && outcome.rows.map((r) => r.name)).toEqual(names);
+      expect(outcome).toMatchObject({ kind: 'rows', from: file ? 'file' : 'download' });
+      expect(outcome.kind === 'rows' && outcome.rows.map((r) => r.name)).toEqual(names);
       expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', true]]);
     } finally {
       restore();
@@ -182,7 +183,7 @@ describe('large bodies are read off the page thread', () => {
       release();
       await prefetch.settled;
       const outcome = await opened;
-      expect(outcome.kind === 'ok' && outcome.rows.length).toBe(names.length);
+      expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
       expect(download.calls).toHaveLength(1);
       expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', false], ['bytes', true]]);
     } finally {

@@ -3,9 +3,10 @@ import { FilesError, readBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
-import { NotDataError, storeCacheFile, type StoredBody, type StoreError } from '@/services/cacheStore';
+import { NotDataError, storeCacheFile, type StoredBody } from '@/services/cacheStore';
+import { parseRowsInSlices, type ListOutcome, type RowRead } from '@/services/listRows';
 import { readListReply } from '@/services/replyWorker';
-import { operationUrl, parseRowsInSlices } from '@/services/webService';
+import { operationUrl } from '@/services/webService';
 
 function cacheTarget(op: OperationName): DownloadTarget {
   return { dir: operations[op].directory, path: operations[op].cacheFile };
@@ -22,16 +23,6 @@ export function downloadOperation<N extends OperationName>(op: N, query?: QueryO
   return storeCacheFile(operationUrl(op, query), cacheTarget(op), { ...(onProgress ? { onProgress } : {}), rows });
 }
 
-export type CacheFailure =
-  | { kind: 'download'; error: StoreError }
-  | { kind: 'corrupt' }
-  | { kind: 'files'; error: unknown };
-
-export type CacheListOutcome<T> =
-  | { kind: 'ok'; rows: T[]; skipped: number; source: 'file' | 'download' }
-  | { kind: 'failed'; failure: CacheFailure; attempts: number }
-  | { kind: 'aborted' };
-
 export interface CacheReadOptions<N extends OperationName> {
   query?: QueryOf<N>;
   onProgress?: DownloadProgress;
@@ -42,9 +33,9 @@ export interface CacheReadOptions<N extends OperationName> {
   foundLine?: string;
 }
 
-type Read<T> = { kind: 'rows'; rows: T[]; skipped: number } | { kind: 'missing' } | { kind: 'corrupt' };
+type Read<T> = { kind: 'rows'; rows: T[] } | { kind: 'missing' } | { kind: 'corrupt' };
 
-async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | undefined): Promise<Read<T>> {
+async function readList<T>(target: DownloadTarget, read: RowRead<T>): Promise<Read<T>> {
   // One read, not a look then a read: each is a round trip the page's first frames hold up.
   // Its bytes, decoded with the parsing off the page's thread.
   let bytes: Uint8Array;
@@ -54,35 +45,35 @@ async function readList<T>(target: DownloadTarget, parse: (row: unknown) => T | 
     if (error instanceof FilesError && error.kind === 'not-found') return { kind: 'missing' };
     throw error;
   }
-  const read = await readListReply({ kind: 'bytes', bytes }, true, true);
-  if (!read.ok) return { kind: 'corrupt' };
-  return listOf(read.rows, parse, target);
+  const reply = await readListReply({ kind: 'bytes', bytes }, true, true);
+  if (!reply.ok) return { kind: 'corrupt' };
+  return listOf(reply.rows, read, target);
 }
 
-async function listOf<T>(rows: readonly unknown[], parse: (row: unknown) => T | undefined, target: DownloadTarget): Promise<Read<T>> {
-  return { kind: 'rows', ...(await parseRowsInSlices(rows, parse, target.path)) };
+async function listOf<T>(rows: readonly unknown[], read: RowRead<T>, target: DownloadTarget): Promise<Read<T>> {
+  return { kind: 'rows', rows: (await parseRowsInSlices(rows, read, target.path)).rows };
 }
 
 /**
- * Reads the operation's cache file and builds its "Result" rows with `parse`, skipping
- * rows that are no valid record. A missing file is downloaded; a file that is no
+ * Reads the operation's cache file and builds its "Result" rows with `read`, leaving out
+ * rows that are no valid record or another list's. A missing file is downloaded; a file that is no
  * "Result" list (cut short, garbage) is downloaded again, and replaced only once a good
  * copy has arrived. Downloads are bounded by the retry policy. The rows come back whole, once.
  */
 export async function readCacheList<N extends OperationName, T>(
   op: N,
-  parse: (row: unknown) => T | undefined,
+  read: RowRead<T>,
   options: CacheReadOptions<N> = {},
-): Promise<CacheListOutcome<T>> {
+): Promise<ListOutcome<T>> {
   const target = cacheTarget(op);
   const { signal } = options;
-  let source: 'file' | 'download' = 'file';
+  let from: 'file' | 'download' = 'file';
 
-  const outcome = await retry<CacheListOutcome<T>>(
+  const outcome = await retry<ListOutcome<T>>(
     async () => {
       try {
-        const first = await readList(target, parse);
-        if (first.kind === 'rows') return done({ kind: 'ok', rows: first.rows, skipped: first.skipped, source });
+        const first = await readList(target, read);
+        if (first.kind === 'rows') return done({ kind: 'rows', rows: first.rows, from });
         if (first.kind === 'corrupt') {
           debug(`${target.path}: not a result list, downloading it again`);
         } else {
@@ -95,19 +86,19 @@ export async function readCacheList<N extends OperationName, T>(
         } catch (error) {
           const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
           debug(`${target.path}: download failed:`, failure);
-          return again({ kind: 'failed', failure: { kind: 'download', error: failure }, attempts: 0 });
+          return again({ kind: 'failed', failure: { kind: 'download', error: failure } });
         } finally {
           debug('download complete');
         }
-        source = 'download';
+        from = 'download';
         // The body just stored, as its check read it: not read back from the file (unless
         // a download this one joined, a prefetch's, kept no rows).
-        const fresh = stored.rows === undefined ? await readList(target, parse) : await listOf(stored.rows, parse, target);
-        if (fresh.kind === 'rows') return done({ kind: 'ok', rows: fresh.rows, skipped: fresh.skipped, source });
-        return again({ kind: 'failed', failure: { kind: 'corrupt' }, attempts: 0 });
+        const fresh = stored.rows === undefined ? await readList(target, read) : await listOf(stored.rows, read, target);
+        if (fresh.kind === 'rows') return done({ kind: 'rows', rows: fresh.rows, from });
+        return again({ kind: 'failed', failure: { kind: 'corrupt' } });
       } catch (error) {
         debug(`${target.path}: cache file failed:`, error);
-        return again({ kind: 'failed', failure: { kind: 'files', error }, attempts: 0 });
+        return again({ kind: 'failed', failure: { kind: 'files', error } });
       }
     },
     { policy: options.policy, signal },
@@ -117,9 +108,9 @@ export async function readCacheList<N extends OperationName, T>(
     case 'aborted':
       return { kind: 'aborted' };
     case 'done':
-      if (outcome.value.kind === 'ok') debug(options.foundLine ?? 'Json file found');
+      if (outcome.value.kind === 'rows') debug(options.foundLine ?? 'Json file found');
       return outcome.value;
     case 'exhausted':
-      return outcome.value.kind === 'failed' ? { ...outcome.value, attempts: outcome.attempts } : outcome.value;
+      return outcome.value;
   }
 }

@@ -1,13 +1,15 @@
-// The one loading call of every list: a list's source goes in, its parsed rows (committed
-// whole, once) or a typed failure come out. Live-first with a time limit and a fallback to
-// the cache file, cache-first with healing, or a packaged asset.
+// The one loading call of every list: a list's source and what it says about its rows go
+// in, its records (committed whole, once) or a typed failure come out. Live-first with a
+// time limit and a fallback to the cache file, cache-first with healing, or a packaged asset.
 import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
-import { readCacheList, type CacheFailure } from '@/services/cacheFiles';
+import { readCacheList } from '@/services/cacheFiles';
+import { parseRows, parseRowsInSlices, rowRead, type ListOutcome, type RowRead, type RowSpec } from '@/services/listRows';
 import type { ListOperation } from '@/services/operations';
+import { parseJson, resultRows } from '@/services/replyReader';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy } from '@/services/retry';
 import { readListReply } from '@/services/replyWorker';
-import { isAccepted, liveRequestRaw, parseRows, parseRowsInSlices, resultRows } from '@/services/webService';
+import { isAccepted, liveRequestRaw } from '@/services/webService';
 
 /**
  * Where a list comes from.
@@ -23,40 +25,21 @@ export type ListSource =
   | { readonly kind: 'live'; readonly operation: ListOperation; readonly timeoutMs: number; readonly onTimeout: 'retry' | 'cache' }
   | { readonly kind: 'asset'; readonly path: string };
 
-/**
- * Builds one list row from one "Result" element: the record, null for an element that
- * belongs to another list (left out silently), undefined for an invalid one (skipped and logged).
- */
-export type RowReader<R> = (row: unknown) => R | null | undefined;
-
-export type ListFailure = CacheFailure | { kind: 'asset'; status?: number };
-
-export type ListOutcome<R> =
-  | { kind: 'rows'; rows: R[]; from: 'live' | 'file' | 'download' | 'asset' }
-  | { kind: 'failed'; failure: ListFailure }
-  | { kind: 'aborted' };
-
 export interface LoadOptions {
   /** Aborting stops the loading (the screen is gone): no further attempt starts, the outcome is 'aborted'. */
   readonly signal?: AbortSignal;
   readonly policy?: RetryPolicy;
   readonly onProgress?: (received: number, total: number) => void;
-  /** Debug label of the list. */
-  readonly label: string;
   /** Debug line after the cache file was read. */
   readonly foundLine?: string;
 }
 
-function kept<R>(rows: readonly (R | null)[]): R[] {
-  return rows.filter((row): row is R => row !== null);
-}
-
 async function fromService<R>(
   source: Extract<ListSource, { kind: 'live' }>,
-  read: RowReader<R>,
+  read: RowRead<R>,
+  label: string,
   options: LoadOptions,
 ): Promise<R[] | 'fallback' | 'aborted'> {
-  const { label } = options;
   const outcome = await retry<R[] | 'fallback'>(
     async () => {
       // The body is read off the page's thread, its rows built in slices.
@@ -70,7 +53,7 @@ async function fromService<R>(
           }
           const parsed = await parseRowsInSlices(body.rows, read, source.operation);
           debug('From server');
-          return done(kept(parsed.rows));
+          return done(parsed.rows);
         }
         case 'timeout':
           debug(`${label}: no reply within ${source.timeoutMs} ms`);
@@ -91,34 +74,28 @@ async function fromService<R>(
   return outcome.kind === 'aborted' ? 'aborted' : outcome.value;
 }
 
-async function fromAsset<R>(path: string, read: RowReader<R>, label: string): Promise<ListOutcome<R>> {
+async function fromAsset<R>(path: string, read: RowRead<R>, label: string): Promise<ListOutcome<R>> {
   const reply = await httpGet(`${import.meta.env.BASE_URL}${path}`);
   const rows = isAccepted(reply.status) ? resultRows(parseJson(reply.body)) : undefined;
   if (!rows) {
     debug(`${label}: packaged ${path} is no result list`);
     return { kind: 'failed', failure: { kind: 'asset', status: reply.status } };
   }
-  return { kind: 'rows', rows: kept(parseRows(rows, read, path).rows), from: 'asset' };
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
+  return { kind: 'rows', rows: parseRows(rows, read, path).rows, from: 'asset' };
 }
 
 /** Loads a list from its source. Never rejects: an unexpected error is a 'files' failure. */
-export async function loadList<R>(source: ListSource, read: RowReader<R>, options: LoadOptions): Promise<ListOutcome<R>> {
+export async function loadList<R>(source: ListSource, rows: RowSpec<R>, options: LoadOptions): Promise<ListOutcome<R>> {
   const { signal } = options;
+  const { label } = rows;
+  const read = rowRead(rows);
   try {
     if (source.kind === 'asset') {
-      const outcome = await fromAsset(source.path, read, options.label);
+      const outcome = await fromAsset(source.path, read, label);
       return signal?.aborted ? { kind: 'aborted' } : outcome;
     }
     if (source.kind === 'live') {
-      const live = await fromService(source, read, options);
+      const live = await fromService(source, read, label, options);
       if (live === 'aborted' || signal?.aborted) return { kind: 'aborted' };
       if (live !== 'fallback') return { kind: 'rows', rows: live, from: 'live' };
     }
@@ -128,17 +105,9 @@ export async function loadList<R>(source: ListSource, read: RowReader<R>, option
       ...(options.onProgress ? { onProgress: options.onProgress } : {}),
       ...(options.foundLine === undefined ? {} : { foundLine: options.foundLine }),
     });
-    if (signal?.aborted) return { kind: 'aborted' };
-    switch (cached.kind) {
-      case 'ok':
-        return { kind: 'rows', rows: kept(cached.rows), from: cached.source };
-      case 'failed':
-        return { kind: 'failed', failure: cached.failure };
-      case 'aborted':
-        return { kind: 'aborted' };
-    }
+    return signal?.aborted ? { kind: 'aborted' } : cached;
   } catch (error) {
-    debug(`${options.label}: loading failed:`, error);
+    debug(`${label}: loading failed:`, error);
     return signal?.aborted ? { kind: 'aborted' } : { kind: 'failed', failure: { kind: 'files', error } };
   }
 }

@@ -17,6 +17,15 @@ export type ReplyRead =
     }
   | { readonly ok: false };
 
+/** The JSON value of a text, or undefined when it is none. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The "Result" list of a reply, or undefined when the reply holds none. */
 export function resultRows(json: unknown): unknown[] | undefined {
   if (!isJsonObject(json)) return undefined;
@@ -59,12 +68,7 @@ export function reencoded(text: string, bytes: Uint8Array): Uint8Array | undefin
 /** Reads the input; `rows: false` checks it only (a prefetch stores it and needs none of it). */
 export function readReply(input: ReplyInput, rows = true): ReplyRead {
   const body = input.kind === 'text' ? { text: input.text, asIs: true } : decodeReply(input.bytes, input.contentType);
-  let list: unknown[] | undefined;
-  try {
-    list = resultRows(JSON.parse(body.text));
-  } catch {
-    list = undefined;
-  }
+  const list = resultRows(parseJson(body.text));
   if (!list) return { ok: false };
   const read = { ok: true as const, rows: rows ? list : [] };
   if (body.asIs || input.kind === 'text') return read;

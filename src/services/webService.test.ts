@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import { readLog } from '@/platform/log';
 import { installFakes } from '@/testing/fakes';
-import { liveRequest, operationUrl, parseRows, resultRows, type LiveOutcome } from '@/services/webService';
+import { liveRequest, operationUrl, resultRows, type LiveOutcome } from '@/services/webService';
 
 describe('operation URLs', () => {
   it.each([
@@ -61,17 +60,5 @@ describe('result rows', () => {
     { name: 'null', json: null, rows: undefined },
   ])('finds $name', ({ json, rows }) => {
     expect(resultRows(json)).toEqual(rows);
-  });
-
-  it('keeps valid rows in order and logs the skipped ones by position only', () => {
-    const parse = (row: unknown) => {
-      if (typeof row !== 'object' || row === null) return undefined;
-      const name = (row as { name?: unknown }).name;
-      if (name === 'throws') throw new TypeError('bad');
-      return typeof name === 'string' ? name : undefined;
-    };
-    const parsed = parseRows([{ name: 'a' }, { name: 7 }, 'x', { name: 'throws' }, { name: 'b' }], parse, 'adult.json');
-    expect(parsed).toEqual({ rows: ['a', 'b'], skipped: 3 });
-    expect(readLog()).toEqual(['adult.json: invalid row 1 skipped', 'adult.json: invalid row 2 skipped', 'adult.json: invalid row 3 skipped']);
   });
 });

@@ -5,7 +5,8 @@ import { config } from '@/config';
 import { Emerge } from '@/model/careers';
 import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
-import { parseRows, resultRows } from '@/services/webService';
+import { parseRows, recordOr } from '@/services/listRows';
+import { resultRows } from '@/services/webService';
 
 const CAREERS_ASSET = 'json/new.json';
 
@@ -49,7 +50,7 @@ export function careersOf(text: string, pictures: string = config.pictures): Eme
   }
   const first: unknown = rows[0];
   if (typeof first === 'object' && first !== null && 'intro' in first) debug(String((first as { intro: unknown }).intro));
-  return parseRows(rows, (row) => Emerge.fromJson(row), 'careers').rows.map((career) =>
+  return parseRows(rows, (row) => recordOr(Emerge.fromJson(row)), 'careers').rows.map((career) =>
     Object.freeze({ ...career, image: pictureAddress(career.image, pictures) }),
   );
 }

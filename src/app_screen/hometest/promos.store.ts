@@ -5,7 +5,8 @@ import { useSyncExternalStore } from 'react';
 import { readPromo, type Promo } from '@/model/promo';
 import { debug } from '@/platform/log';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy, type Step } from '@/services/retry';
-import { liveRequest, parseRows, resultRows } from '@/services/webService';
+import { parseRows, recordOr, type RowResult } from '@/services/listRows';
+import { liveRequest, resultRows } from '@/services/webService';
 
 export const PROMO_TIMEOUT_MS = 1000;
 
@@ -22,9 +23,9 @@ export interface PromoFetchOptions {
   policy?: RetryPolicy;
 }
 
-function parsePromo(row: unknown): Promo | undefined {
+function parsePromo(row: unknown): RowResult<Promo> {
   const read = readPromo(row);
-  return read.ok ? read.record : undefined;
+  return recordOr(read.ok ? read.record : undefined);
 }
 
 function institutionIdOf(row: unknown): unknown {

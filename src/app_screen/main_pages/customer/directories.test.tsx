@@ -8,6 +8,7 @@ import { listScreen } from '@/app_screen/util/list/ListScreen';
 import type { ListMode } from '@/app_screen/util/list/list.types';
 import { createFakeFiles } from '@/platform/files/fake';
 import { Contacts } from '@/model/contacts';
+import { keeps } from '@/services/listRows';
 import { renderScreen } from '@/testing/renderScreen';
 import { fontStack } from '@/app_screen/util/textStyles';
 
@@ -76,9 +77,9 @@ describe.each(MEMBERS)('$screenName', (m) => {
     expect(member.screenName).toBe(m.screenName);
     expect(member.title).toBe(m.title);
     expect(member.searchFields).toEqual(m.searchFields);
-    expect(member.keepRow?.({ InstitutionType: m.type })).toBe(true);
-    expect(member.keepRow?.({ InstitutionType: `${m.type} ` })).toBe(false);
-    expect(member.keepRow?.({})).toBe(false);
+    expect(keeps(member.keepRow, { InstitutionType: m.type })).toBe(true);
+    expect(keeps(member.keepRow, { InstitutionType: `${m.type} ` })).toBe(false);
+    expect(keeps(member.keepRow, {})).toBe(false);
     expect(member.loadingView).toBe('none');
     expect(member.tutorial).toBe(DIRECTORY_TUTORIAL);
   });

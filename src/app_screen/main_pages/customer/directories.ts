@@ -60,7 +60,7 @@ function directory(id: Directory, entry: DirectoryEntry): ListMember<Contacts> {
     screenName: entry.screenName,
     source: { kind: 'cache', operation: 'getContactListing' },
     fromJson: Contacts.fromJson,
-    keepRow: (row) => row.InstitutionType === entry.institutionType,
+    keepRow: { field: 'InstitutionType', equals: entry.institutionType },
     progressTag: 'con: ',
     foundLine: 'File found',
     firstKeyLogged: 'institutionName',

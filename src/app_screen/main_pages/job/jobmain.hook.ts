@@ -5,7 +5,10 @@ import { useEffect, useState } from 'react';
 import { Count } from '@/model/jobs';
 import { debug } from '@/platform/log';
 import { readCacheList } from '@/services/cacheFiles';
+import { recordOr, type RowRead } from '@/services/listRows';
 import type { RetryPolicy } from '@/services/retry';
+
+const countRow: RowRead<Count> = (row) => recordOr(Count.fromJson(row));
 
 /** The figures records, in file order; empty until (and unless) the file is read. */
 export function useJobFigures(policy?: RetryPolicy): readonly Count[] {
@@ -13,13 +16,13 @@ export function useJobFigures(policy?: RetryPolicy): readonly Count[] {
   useEffect(() => {
     const controller = new AbortController();
     const { signal } = controller;
-    readCacheList('getJobCo', Count.fromJson, {
+    readCacheList('getJobCo', countRow, {
       signal,
       ...(policy === undefined ? {} : { policy }),
       onProgress: (received, total) => debug(`JC: ${received}/${total}`),
     })
       .then((outcome) => {
-        if (signal.aborted || outcome.kind !== 'ok') return;
+        if (signal.aborted || outcome.kind !== 'rows') return;
         if (outcome.rows.length > 0) debug(String(outcome.rows[0].pla));
         setCounts(outcome.rows);
       })

@@ -156,7 +156,7 @@ const community: OfferingMember<LOQ> = {
   fromJson: LOQ.fromJson,
   source: { kind: 'cache', operation: 'getVeskOfferings' },
   // The institution-based list holds every stream's rows; this one keeps its own.
-  keepRow: (row) => row.institutionType === COMMUNITY_TYPE,
+  keepRow: { field: 'institutionType', equals: COMMUNITY_TYPE },
   progressTag: 'talvo: ',
   foundLine: 'File found',
   firstKeyLogged: 'institutionName',

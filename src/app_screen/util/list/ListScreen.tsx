@@ -38,7 +38,7 @@ export function ListScreen<R, P extends object>({ member, sheet, sheetProps, pol
       <SearchedList member={member} load={load} sheet={sheet} searchCardRef={searchCard} />
       {/* A sheet or a layer's overlay opens from a row: none is made before the rows are
           there, so a download's view coming and going does not make and unmake them. */}
-      {load.kind === 'ready' ? (
+      {load.kind === 'rows' && load.rows.length > 0 ? (
         <>
           <SheetModal member={member} sheet={sheet} sheetProps={sheetProps} />
           {children}
@@ -112,14 +112,15 @@ function ListBody<R, P extends object>({ load, member, list, mode, sheet }: Body
       // Until the first answer: the loader, never "0 result(s)"; a list without a loader
       // shows its count 0 and no rows until then.
       return member.loadingView === 'none' ? <CountLine member={member} count={0} /> : <LoadingView kind="loader" />;
-    case 'empty':
-      // A list with a count line says "0 result(s)"; one without says so in words.
-      return member.countLine ? (
-        <CountLine member={member} count={0} />
-      ) : (
-        <EmptyView {...(member.emptyText === undefined ? {} : { text: member.emptyText })} />
-      );
-    case 'ready':
+    case 'rows':
+      if (load.rows.length === 0) {
+        // A list with a count line says "0 result(s)"; one without says so in words.
+        return member.countLine ? (
+          <CountLine member={member} count={0} />
+        ) : (
+          <EmptyView {...(member.emptyText === undefined ? {} : { text: member.emptyText })} />
+        );
+      }
       return (
         <>
           <CountLine member={member} count={list.length} />

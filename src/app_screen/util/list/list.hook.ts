@@ -3,14 +3,14 @@
 // screen is gone changes it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
-import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText } from '@/app_screen/util/list/list.model';
+import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, rowSpec } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
-import { isJsonObject } from '@/model/schema';
 import { onConnectivityChange } from '@/platform/connectivity';
 import { DownloadError, STALL_MS as DOWNLOAD_STALL_MS } from '@/platform/download';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
-import { loadList, type ListFailure, type RowReader } from '@/services/loadList';
+import type { ListFailure, ListOutcome } from '@/services/listRows';
+import { loadList } from '@/services/loadList';
 import { RETRY_POLICY, type RetryPolicy } from '@/services/retry';
 
 export interface DownloadReport {
@@ -21,12 +21,12 @@ export interface DownloadReport {
   readonly text: string;
 }
 
+/** The load's outcome as the screen shows it: loading until then, a failure with its text and a retry. */
 export type ListLoad<R> =
   /** `download` is present while a download of the cache file reports progress. */
   | { readonly kind: 'loading'; readonly download?: DownloadReport }
-  | { readonly kind: 'ready'; readonly rows: readonly R[] }
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'failed'; readonly failure: ListFailure; readonly message: string; readonly retry: () => void };
+  | Extract<ListOutcome<R>, { kind: 'rows' }>
+  | (Extract<ListOutcome<R>, { kind: 'failed' }> & { readonly message: string; readonly retry: () => void });
 
 export interface ListState<R> {
   readonly load: ListLoad<R>;
@@ -44,21 +44,6 @@ export interface ListOptions {
 }
 
 const NONE: readonly never[] = [];
-
-/** The member's row reader: its row filter, then its record factory; invalid rows are logged. */
-function rowReader<R, P extends object>(member: ListMember<R, P>): RowReader<R> {
-  let first = true;
-  return (row) => {
-    const object = isJsonObject(row) ? row : undefined;
-    if (first && object && member.firstKeyLogged !== undefined) debug(String(object[member.firstKeyLogged] ?? ''));
-    first = false;
-    if (object && member.keepRow && !member.keepRow(object)) return null;
-    const result = member.fromJson(row);
-    if (result.ok) return result.record;
-    debug(`${member.screenName}: ${result.error.message}`);
-    return undefined;
-  };
-}
 
 async function isOnline(): Promise<boolean | undefined> {
   try {
@@ -81,7 +66,7 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
   return { load, ...useListSearch(member, load) };
 }
 
-/** The list's load: loading, then its rows, empty or failed (with a retry). */
+/** The list's load: loading, then its rows (maybe none) or failed (with a retry). */
 export function useListLoad<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListLoad<R> {
   const policy = options.policy ?? RETRY_POLICY;
   const [load, setLoad] = useState<ListLoad<R>>({ kind: 'loading' });
@@ -105,10 +90,9 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
     const run = async (): Promise<void> => {
       setLoad({ kind: 'loading' });
       windUp();
-      const outcome = await loadList(member.source, rowReader(member), {
+      const outcome = await loadList(member.source, rowSpec(member), {
         signal,
         policy,
-        label: member.screenName,
         ...(member.foundLine === undefined ? {} : { foundLine: member.foundLine }),
         onProgress: (received, total) => {
           if (signal.aborted) return;
@@ -120,12 +104,12 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
       clearTimeout(watchdog);
       if (signal.aborted || outcome.kind === 'aborted') return;
       if (outcome.kind === 'rows') {
-        setLoad(outcome.rows.length === 0 ? { kind: 'empty' } : { kind: 'ready', rows: outcome.rows });
+        setLoad(outcome);
         return;
       }
       const online = await isOnline();
       if (signal.aborted) return;
-      setLoad({ kind: 'failed', failure: outcome.failure, message: failureText(outcome.failure, online), retry: reload });
+      setLoad({ ...outcome, message: failureText(outcome.failure, online), retry: reload });
     };
     run().catch((error: unknown) => debug(`${member.screenName}: loading failed:`, error));
     return () => {
@@ -159,7 +143,7 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
 /** The search over a loaded list: its own state, so a keystroke renders only what shows the search. */
 export function useListSearch<R, P extends object>(member: ListMember<R, P>, load: ListLoad<R>): Omit<ListState<R>, 'load'> {
   const [query, setQuery] = useState('');
-  const rows = load.kind === 'ready' ? load.rows : NONE;
+  const rows = load.kind === 'rows' ? load.rows : NONE;
   const index = useMemo(() => lazyIndex(rows, member.searchFields), [rows, member.searchFields]);
   const search = useMemo(() => listSearch(rows, index), [rows, index]);
   // The index is built once the rows are on screen (the task after the next frame's, as a

@@ -1,7 +1,7 @@
 // The list family's decisions, kept free of React and the platform so they can be
 // tested as tables.
-import type { ListMode, TextField } from '@/app_screen/util/list/list.types';
-import type { ListFailure } from '@/services/loadList';
+import type { ListMember, ListMode, TextField } from '@/app_screen/util/list/list.types';
+import type { ListFailure, RowSpec } from '@/services/listRows';
 
 export const NO_CONNECTION = 'No internet connection.';
 export const SERVICE_FAILURE = 'The service is not answering. Try again later.';
@@ -170,4 +170,10 @@ export function failureText(failure: ListFailure, online: boolean | undefined): 
   if (online === false) return NO_CONNECTION;
   if (online === undefined && failure.kind === 'download' && failure.error.kind === 'socket') return NO_CONNECTION;
   return SERVICE_FAILURE;
+}
+
+/** What the member says about its rows, as the loading reads them. */
+export function rowSpec<R, P extends object>(member: ListMember<R, P>): RowSpec<R> {
+  const { screenName: label, fromJson, keepRow, firstKeyLogged } = member;
+  return { label, fromJson, ...(keepRow ? { keepRow } : {}), ...(firstKeyLogged === undefined ? {} : { firstKeyLogged }) };
 }

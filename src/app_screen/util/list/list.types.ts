@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { ColourRole } from '@/app_screen/util/colours';
 import type { TextLook } from '@/app_screen/util/textStyles';
 import type { BoolPrefKey } from '@/app/prefKeys';
+import type { RecordFactory, RowFilter } from '@/services/listRows';
 import type { ListSource } from '@/services/loadList';
 
 /** The two lists a screen shows: all offerings, or the hits of the search text. */
@@ -126,9 +127,9 @@ export interface ListMember<R, P extends object = ListSheetProps<R>> {
 
   // Records and loading
   readonly source: ListSource;
-  readonly fromJson: (json: unknown) => FromJson<R>;
-  /** Keeps only the raw "Result" elements for which this is true (before fromJson). */
-  readonly keepRow?: (row: Readonly<Record<string, unknown>>) => boolean;
+  readonly fromJson: RecordFactory<R>;
+  /** Keeps only the raw "Result" elements whose field holds the value (before fromJson). */
+  readonly keepRow?: RowFilter;
   /** Debug tag of download progress lines, e.g. "adult: " (default: the id and ": "). */
   readonly progressTag?: string;
   /** Debug line after the cache file was read (default "Json file found"). */
@@ -164,5 +165,3 @@ export interface ListMember<R, P extends object = ListSheetProps<R>> {
   readonly tutorial?: TutorialTexts;
 }
 
-/** What a record factory gives back: the record, or why the row is no record. */
-type FromJson<R> = { readonly ok: true; readonly record: R } | { readonly ok: false; readonly error: Error };
