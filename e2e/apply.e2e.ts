@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { IBT_OFFERING } from './support/fixtures';
 
 async function toProgrammes(page: Page): Promise<Locator> {
   const home = await toHomeLaterRun(page);
@@ -105,7 +106,7 @@ test('the application form keeps what was typed through a loss of connection', a
   await topPage(page).getByRole('listitem').filter({ hasText: 'Institution-Based Training' }).getByRole('button').click();
   const catalogue = topPage(page);
   await expect(catalogue.getByRole('heading', { name: 'Institution-Based Training' })).toBeVisible();
-  await catalogue.getByPlaceholder('What are you looking for?').fill('Computer Network Support Level 3');
+  await catalogue.getByPlaceholder('What are you looking for?').fill(IBT_OFFERING.name);
   await catalogue.locator('.catalogue-row').first().click();
   await page.getByTestId('offering-sheet').getByRole('button', { name: 'Apply' }).click();
 

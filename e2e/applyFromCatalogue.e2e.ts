@@ -1,7 +1,8 @@
 import { expect, test } from './support/test';
 import { agency, openOfferingSheet, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { IBT_OFFERING } from './support/fixtures';
 
-const OFFERING = 'Solar PV Installation Level 2';
+const OFFERING = IBT_OFFERING.name;
 
 test.beforeEach(async () => {
   await agency.reset();
@@ -10,7 +11,7 @@ test.beforeEach(async () => {
 test('catalogue sheet: description and map over the sheet, then the first Apply through the instructions to the form', async ({ page }) => {
   const errors = pageErrors(page);
   await toHomeLaterRun(page);
-  const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
+  const sheet = await openOfferingSheet(page, 'Institution-Based Training', OFFERING);
 
   // Each dialog lies over the sheet, and back closes the dialog alone.
   await sheet.getByRole('button', { name: 'click for more' }).click();
@@ -38,7 +39,7 @@ test('catalogue sheet: description and map over the sheet, then the first Apply 
 
   const form = topPage(page).frameLocator('.web-page__frame iframe');
   await expect(topPage(page).getByText(OFFERING, { exact: true })).toBeVisible();
-  await expect(form.getByText('240014')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByText(IBT_OFFERING.id)).toBeVisible({ timeout: 15_000 });
   await expect(form.getByLabel('Full name')).toBeVisible();
 
   // Back leaves the form for the catalogue; the instructions do not come back.

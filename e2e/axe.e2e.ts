@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from './support/test';
 import { ROUTE_NAMES, type RouteName } from '../src/app/routeNames';
 import { agency, openOfferingSheet, pressBack, settled, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { IBT_OFFERING } from './support/fixtures';
 import { plainToken, type Prefs } from './support/prefs';
 import { pushByName, SHOWS, steady } from './support/screens';
 
@@ -113,7 +114,7 @@ const OPEN_STATES: readonly OpenState[] = [
     name: 'an offering sheet',
     prefs: TUTORIALS_SEEN,
     open: async (page) => {
-      await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', 'Solar PV Installation Level 2');
+      await openOfferingSheet(page, 'Institution-Based Training', IBT_OFFERING.name);
     },
   },
   {

@@ -1,18 +1,21 @@
 import { expect, test } from './support/test';
 import { agency, openOfferingSheet, pageErrors, pressBack, topPage, toHomeLaterRun } from './support/app';
+import { IBT_OFFERING } from './support/fixtures';
 
-const OFFERING = 'Solar PV Installation Level 2';
+const OFFERING = IBT_OFFERING.name;
+/** A promotion of the hand-written ones, with a picture and an e-mail. */
+const PROMOTION = 'Solar PV Installation Level 2';
 
 test.beforeEach(async () => {
   await agency.reset();
 });
 
 test('Apply on an offering whose id holds a lone surrogate says the application cannot be completed; back still works', async ({ page }) => {
-  // Valid JSON ("240014\ud800"), but no address can be built from it.
+  // Valid JSON (the id and "\ud800"), but no address can be built from it.
   await agency.fault({ match: 'getVeskOfferings', surrogate: ['offeringId'] });
   const errors = pageErrors(page);
   await toHomeLaterRun(page);
-  const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
+  const sheet = await openOfferingSheet(page, 'Institution-Based Training', OFFERING);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   const instructions = page.locator('ion-modal.entrys-dialog');
   await instructions.getByRole('button', { name: 'Continue' }).click();
@@ -38,7 +41,7 @@ test('a promotion whose e-mail and picture hold a lone surrogate: the picture sh
 
   await home.getByRole('button', { name: 'UPCOMING PROMOTIONS' }).click();
   const dialog = page.locator('ion-modal.promo-dialog');
-  await dialog.getByRole('button', { name: new RegExp(OFFERING) }).click();
+  await dialog.getByRole('button', { name: new RegExp(PROMOTION) }).click();
   const course = topPage(page);
   await expect(course.locator('.gradient-bar__title')).toHaveText('Orland Solar Solutions');
   await expect(course.getByRole('img', { name: 'Picture not available' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { contactPlace } from './support/fixtures';
 import type { Prefs } from './support/prefs';
 
 // What the app hands to the system: the browser launcher opens tel: links in a new window.
@@ -42,12 +43,12 @@ async function openDirectory(page: Page, card: string, title: string): Promise<L
 const rowOf = (directory: Locator, name: string): Locator => directory.locator('.catalogue-row').filter({ hasText: name });
 
 const DIRECTORIES = [
-  { card: 'Engagement Centre', title: 'Engagement Centre', count: 9, part: '654-74', name: 'Ardmore Engagement Centre', tel: 'tel:(555)%20654-7436' },
-  { card: 'Training Institutions', title: 'Training Institutions', count: 9, part: '398-24', name: 'Ardmore Technical Institute', tel: 'tel:(555)%20398-2481' },
-  { card: 'Community-Based Institutions', title: 'Community-Based Institutions', count: 8, part: '724-09', name: 'St. Corvin Church Hall Site', tel: 'tel:(555)%20724-0909' },
-  { card: 'Youth Training Centres', title: 'National Youth Institutions', count: 9, part: '389-39', name: 'Marren Youth Office', tel: 'tel:(555)%20389-3967' },
-  { card: 'Adult Training Centres', title: 'Adult Continuing Institutions', count: 10, part: '923-05', name: 'Ardmore Adult Learning Centre', tel: 'tel:(555)%20923-0527' },
-];
+  { card: 'Engagement Centre', title: 'Engagement Centre', type: 'Engagement', count: 9, name: 'Ardmore Engagement Centre' },
+  { card: 'Training Institutions', title: 'Training Institutions', type: 'TVET Institute', count: 9, name: 'Ardmore Technical Institute' },
+  { card: 'Community-Based Institutions', title: 'Community-Based Institutions', type: 'Community Training Interventions(LOQ)', count: 8, name: 'St. Corvin Church Hall Site' },
+  { card: 'Youth Training Centres', title: 'National Youth Institutions', type: 'Youth Services', count: 9, name: 'Marren Youth Office' },
+  { card: 'Adult Training Centres', title: 'Adult Continuing Institutions', type: 'Adult Services', count: 10, name: 'Ardmore Adult Learning Centre' },
+].map((d) => ({ ...d, ...contactPlace(d.type, d.name) }));
 
 test.beforeEach(async () => {
   await agency.reset();

@@ -3,8 +3,15 @@
 // buttons step through; and the portal page offline, then RELOAD.
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, goOffline, goOnline, pageErrors, settled, topPage, toHomeLaterRun } from './support/app';
+import { fixtureRows } from './support/fixtures';
 
 const COUNT_UP_MS = 3000;
+
+const JOBS = fixtureRows('jobs.json');
+const SEARCH = 'welder';
+// The list searches the job, the address and the firm, case aside.
+const WELDERS = JOBS.filter((r) => [r.Job, r.Address, r.FirmName].some((v) => typeof v === 'string' && v.toUpperCase().includes(SEARCH.toUpperCase())));
+const WELDER = WELDERS[0];
 
 test.beforeEach(async () => {
   await agency.reset();
@@ -46,19 +53,20 @@ test('figures count up, a searched job\'s sheet leads to the portal, and its his
   await figures.getByText('View Job Vacancies').click();
   const list = topPage(page);
   await expect(list.getByRole('heading', { name: 'Job Portal Listing' })).toBeVisible();
-  await expect(list.getByText('44 result(s)')).toBeVisible({ timeout: 15_000 });
-  await list.getByPlaceholder('What are you looking for?').fill('welder');
-  await expect(list.getByText('4 result(s)')).toBeVisible();
-  await list.locator('.catalogue-row').filter({ hasText: 'Corvin Motors' }).first().click();
+  await expect(list.getByText(`${JOBS.length} result(s)`)).toBeVisible({ timeout: 15_000 });
+  await list.getByPlaceholder('What are you looking for?').fill(SEARCH);
+  await expect(list.getByText(`${WELDERS.length} result(s)`)).toBeVisible();
+  expect(WELDER.Vacancy).toBeGreaterThan(1);
+  await list.locator('.catalogue-row').filter({ hasText: String(WELDER.FirmName) }).first().click();
 
   const sheet = page.getByTestId('offering-sheet');
-  await expect(sheet.getByText('Welder / Fabricator', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('6 available opportunities')).toBeVisible();
+  await expect(sheet.getByText(String(WELDER.Job), { exact: true })).toBeVisible();
+  await expect(sheet.getByText(`${String(WELDER.Vacancy)} available opportunities`)).toBeVisible();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await settled(page);
 
   const portal = topPage(page);
-  await expect(portal.locator('ion-title').getByText('Welder / Fabricator')).toBeVisible();
+  await expect(portal.locator('ion-title').getByText(String(WELDER.Job))).toBeVisible();
   const frame = portal.frameLocator('.web-page__frame iframe');
   await expect(frame.getByText('Job seeker registration')).toBeVisible({ timeout: 15_000 });
 
@@ -115,7 +123,7 @@ test('a vacancies download that stalls ends after 30 s with the offline message;
   await expect(list.getByText('No internet connection.')).toBeVisible();
   await page.clock.resume();
   await list.getByRole('button', { name: 'RELOAD' }).click();
-  await expect(list.getByText('44 result(s)')).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByText(`${JOBS.length} result(s)`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a figures download that stalls is cancelled after 30 s; the next attempt asks again and the gauges show', async ({ page }) => {

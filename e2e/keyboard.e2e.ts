@@ -3,11 +3,12 @@
 // settings → the passcode, unlocked by typing → back to home.
 import { expect, test, type Locator, type Page } from './support/test';
 import { agency, back, pageErrors, pressBack, stackPages, topPage, toHomeLaterRun } from './support/app';
+import { IBT_OFFERING } from './support/fixtures';
 import { plainToken, type Prefs } from './support/prefs';
 import { steady } from './support/screens';
 
 const PIN = '246810';
-const OFFERING = 'Solar PV Installation Level 2';
+const OFFERING = IBT_OFFERING.name;
 /** A stored token with its PIN, and the catalogues' tutorial still to come. */
 const PREFS: Prefs = { firstoffhome: false, ...plainToken({ pin: PIN }) };
 
@@ -76,7 +77,7 @@ test('by keyboard alone: the drawer, the tabs, a catalogue with its tutorial and
   // A search typed in, then an offering's sheet opens on Enter and closes on Escape.
   await steady(page);
   await tabTo(page, catalogue.getByPlaceholder('What are you looking for?'));
-  await page.keyboard.type('Solar PV');
+  await page.keyboard.type(OFFERING);
   await pressOn(page, catalogue.locator('.catalogue-row').filter({ hasText: OFFERING }).first());
   const sheet = page.getByTestId('offering-sheet');
   await expect(sheet.getByText(OFFERING, { exact: true })).toBeVisible();

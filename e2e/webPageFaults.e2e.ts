@@ -3,14 +3,15 @@
 // opens the form once the server answers again.
 import { expect, test, type Page } from './support/test';
 import { agency, openOfferingSheet, pageErrors, topPage, toHomeLaterRun } from './support/app';
+import { IBT_OFFERING } from './support/fixtures';
 
-const OFFERING = 'Solar PV Installation Level 2';
+const OFFERING = IBT_OFFERING.name;
 const FORM_PATH = '/vesk/onlineApplication/';
 
 /** From home through the institution-based catalogue to the offering's Apply (instructions already seen). */
 async function applyForOffering(page: Page): Promise<void> {
   await toHomeLaterRun(page, { applyopen: true });
-  const sheet = await openOfferingSheet(page, 'Institution-Based Training', 'Solar PV', OFFERING);
+  const sheet = await openOfferingSheet(page, 'Institution-Based Training', OFFERING);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(topPage(page).getByText(OFFERING, { exact: true })).toBeVisible();
 }
@@ -35,7 +36,7 @@ test('a form the server fails to give: the offline page at once, and RELOAD open
 
   await web.getByRole('button', { name: 'RELOAD' }).click();
   const form = web.frameLocator('.web-page__frame iframe');
-  await expect(form.getByText('240014')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByText(IBT_OFFERING.id)).toBeVisible({ timeout: 15_000 });
   await expect(form.getByLabel('Full name')).toBeVisible();
   await expect(web.getByText('No internet connection.')).toBeHidden();
   expect(errors).toEqual([]);
@@ -58,6 +59,6 @@ test('a form server that is down: the offline page at once; once it is back, REL
   await agency.clearFaults();
   await web.getByRole('button', { name: 'RELOAD' }).click();
   const form = web.frameLocator('.web-page__frame iframe');
-  await expect(form.getByText('240014')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByText(IBT_OFFERING.id)).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });

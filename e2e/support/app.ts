@@ -88,13 +88,13 @@ export async function toHomeLaterRun(page: Page, extra: Prefs = {}): Promise<Loc
   return home;
 }
 
-/** From home: PROGRAMMES, the stream's catalogue, a search, and the first row of the offering; returns its sheet. */
-export async function openOfferingSheet(page: Page, stream: string, query: string, offering: string): Promise<Locator> {
+/** From home: PROGRAMMES, the stream's catalogue, a search for the offering's name, and its first row; returns its sheet. */
+export async function openOfferingSheet(page: Page, stream: string, offering: string): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'PROGRAMMES', exact: true }).click();
   await topPage(page).getByRole('listitem').filter({ hasText: stream }).getByRole('button').click();
   const catalogue = topPage(page);
   await expect(catalogue.getByRole('heading', { name: stream })).toBeVisible();
-  await catalogue.getByPlaceholder('What are you looking for?').fill(query);
+  await catalogue.getByPlaceholder('What are you looking for?').fill(offering);
   await catalogue.locator('.catalogue-row').filter({ hasText: offering }).first().click();
   const sheet = page.getByTestId('offering-sheet');
   await expect(sheet.getByText(offering, { exact: true })).toBeVisible();
