@@ -235,16 +235,25 @@ describe('fault switches', () => {
   const getAdult = (): Promise<Response> => fetch(op('getAdult'));
 
   it('delay holds the reply back while other requests are answered', async () => {
-    await control.fault({ match: 'getAdult', delayMs: 1500 });
-    const order: string[] = [];
-    const slow = getAdult().then(async (r) => {
-      order.push('delayed');
-      return r.json();
-    });
-    await fetch(`${agency.url}/probe`);
-    order.push('probe');
-    expect(await slow).toHaveProperty('Result');
-    expect(order).toEqual(['probe', 'delayed']);
+    // Held far longer than any round trip on a busy machine, so the order is no race.
+    await control.fault({ match: 'getAdult', delayMs: 120_000 });
+    const abort = new AbortController();
+    let answered = false;
+    const slow = fetch(op('getAdult'), { signal: abort.signal }).then(
+      () => (answered = true),
+      () => undefined,
+    );
+    while ((await control.counts()).getAdult !== 1);
+    expect((await fetch(`${agency.url}/probe`)).ok).toBe(true);
+    expect(answered).toBe(false);
+    expect((await control.ended()).getAdult).toBeUndefined();
+    abort.abort();
+    await slow;
+  });
+
+  it('a delayed reply comes whole once its delay is over', async () => {
+    await control.fault({ match: 'getAdult', delayMs: 50 });
+    expect(await (await getAdult()).json()).toHaveProperty('Result');
   });
 
   it('status replaces the status and keeps the body', async () => {
