@@ -35,9 +35,11 @@ test('by keyboard alone: the drawer, the tabs, a catalogue with its tutorial and
   const home = await toHomeLaterRun(page, PREFS);
   await steady(page);
 
-  // The drawer opens on Enter and shuts on Escape, and the focus is back on its button.
+  // Home's arrival moves no focus (the drawer never opened). The drawer opens on Enter and
+  // shuts on Escape, and the focus is back on its button.
   const menuButton = home.getByRole('button', { name: 'Open menu' });
   const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+  await expect(menuButton).not.toBeFocused();
   await pressOn(page, menuButton);
   await expect(drawer).toBeVisible();
   await pressBack(page);

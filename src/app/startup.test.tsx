@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { App } from '@/app/App';
@@ -104,6 +105,56 @@ describe('work after the first screen', () => {
     kept.unmount();
     expect(ran).toEqual(['start kept', 'stop kept']);
     performance.clearMarks(FIRST_SCREEN_MARK);
+  });
+});
+
+describe('the first screen\'s mark and grow-in', () => {
+  // A screen laid out at full size, inside a page whose grow-in the test ends.
+  function Screen({ mark }: { mark: (screen: RefObject<HTMLElement | null>) => void }) {
+    const screen = useRef<HTMLDivElement>(null);
+    mark(screen);
+    return <div ref={screen} />;
+  }
+
+  function growingPage(): { page: HTMLElement; end(): void } {
+    let end = (): void => undefined;
+    const finished = new Promise<Animation>((resolve) => {
+      end = () => resolve({} as Animation);
+    });
+    const page = document.createElement('div');
+    page.getAnimations = () => [{ finished } as Animation];
+    document.body.append(page);
+    return { page, end };
+  }
+
+  it.each([
+    { what: 'starts once the grow-in has ended', ends: true, waitMs: 0 },
+    { what: 'starts after a second when the grow-in never ends', ends: false, waitMs: 1000 },
+  ])('marks the frame that draws the screen; the waiting work $what', async ({ ends, waitMs }) => {
+    vi.resetModules();
+    const fresh = await import('@/app/startup');
+    const ran: string[] = [];
+    fresh.afterFirstScreen(() => ran.push('prefetch'));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 390, height: 844 }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { page, end } = growingPage();
+    try {
+      render(<Screen mark={fresh.useFirstScreenMark} />, { container: page });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ran).toEqual([]);
+
+      if (ends) end();
+      await vi.advanceTimersByTimeAsync(waitMs);
+      expect(ran).toEqual(['prefetch']);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      cleanup();
+      page.remove();
+      performance.clearMarks(FIRST_SCREEN_MARK);
+    }
   });
 });
 

@@ -29,10 +29,10 @@ export async function prepareApp(doc: Document = document): Promise<void> {
 }
 
 let marked = false;
+let released = false;
 let waiting: (() => void)[] = [];
 
-/** Marks the first real screen (the intro or the video splash) as drawn, once per run. */
-export function markFirstScreen(): void {
+function mark(): void {
   if (marked) return;
   marked = true;
   try {
@@ -40,18 +40,32 @@ export function markFirstScreen(): void {
   } catch (error) {
     debug('first-screen mark failed:', error);
   }
+}
+
+function release(): void {
+  if (released) return;
+  released = true;
   const queued = waiting;
   waiting = [];
   for (const work of queued) runSoon(work);
 }
 
-/** Runs `work` once the first real screen has drawn, or soon if it already has; the result cancels it. */
+/** Marks the first real screen (the intro or the video splash) as drawn, once per run, and lets the work waiting for it start. */
+export function markFirstScreen(): void {
+  mark();
+  release();
+}
+
+/**
+ * Runs `work` once the first real screen has drawn and grown in, or soon if it already has;
+ * the result cancels it.
+ */
 export function afterFirstScreen(work: () => void): () => void {
   let cancelled = false;
   const run = (): void => {
     if (!cancelled) work();
   };
-  if (marked) runSoon(run);
+  if (released) runSoon(run);
   else waiting.push(run);
   return () => {
     cancelled = true;
@@ -59,8 +73,9 @@ export function afterFirstScreen(work: () => void): () => void {
 }
 
 /**
- * An effect whose work starts once the first screen has drawn: a first screen's start-up
- * work (downloads, a prefetch, the next screen's code) must not hold back its first frames.
+ * An effect whose work starts once the first screen has drawn and grown in: a first screen's
+ * start-up work (downloads, a prefetch, the next screen's code) must not hold back the frames
+ * of its grow-in.
  */
 export function useEffectAfterFirstScreen(effect: () => void | (() => void), deps: DependencyList): void {
   useEffect(() => {
@@ -91,6 +106,8 @@ function runSoon(work: () => void): void {
 
 // About a second of frames: a screen that is never laid out (a hidden tab) still marks.
 const MARK_MAX_FRAMES = 60;
+// An entrance that never ends (a stalled timeline) holds the waiting work no longer than this.
+const GROW_IN_MAX_MS = 1000;
 
 // Drawn at some size: the first screens grow from scale 0, whose first frame shows nothing.
 function showsContent(el: HTMLElement | null): boolean {
@@ -99,15 +116,45 @@ function showsContent(el: HTMLElement | null): boolean {
   return box.width >= 1 && box.height >= 1;
 }
 
-/** Marks the first screen in the first frame that draws `screen` with its content. */
+// The animations that move `el` on screen: its own and its ancestors' (the page's grow-in).
+function entrance(el: Element): Animation[] {
+  const running: Animation[] = [];
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if (typeof node.getAnimations === 'function') running.push(...node.getAnimations());
+  }
+  return running;
+}
+
+/** Settles once `el` has stopped growing in (at once when nothing moves it), or after GROW_IN_MAX_MS. */
+function grownIn(el: Element | null): Promise<void> {
+  const running = el ? entrance(el) : [];
+  if (running.length === 0) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, GROW_IN_MAX_MS);
+    // A cancelled entrance (the page replaced) counts as over.
+    void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+/**
+ * Marks the first screen in the first frame that draws `screen` with its content; the work
+ * waiting for the first screen starts once it has grown in.
+ */
 export function useFirstScreenMark(screen: RefObject<HTMLElement | null>): void {
   // From the commit, not after the paint: the frames from then on are the ones to check.
   useLayoutEffect(() => {
     let frames = 0;
     // Checked in the frame's callbacks, after its animations have stepped: what they see is what the frame paints.
     let frame = requestAnimationFrame(function check() {
-      if (showsContent(screen.current) || ++frames >= MARK_MAX_FRAMES) markFirstScreen();
-      else frame = requestAnimationFrame(check);
+      const shown = showsContent(screen.current);
+      if (shown || ++frames >= MARK_MAX_FRAMES) {
+        mark();
+        // Not waited for by the unmount: the work is the run's, not this screen's.
+        void grownIn(shown ? screen.current : null).then(release);
+      } else frame = requestAnimationFrame(check);
     });
     return () => cancelAnimationFrame(frame);
   }, [screen]);

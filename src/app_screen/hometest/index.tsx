@@ -32,8 +32,13 @@ export function HomeTest(): ReactNode {
   const isTop = useIsTop();
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const menuButtonRef = useRef<HTMLButtonElement>(null);
+  // The menu also reports itself closed when it is only disabled (home arriving, or covered),
+  // the drawer never having opened: the focus is then nobody's to move.
+  const drawerOpened = useRef(false);
   // Focus left inside the shut drawer (or dropped) goes back to the button that opened it.
   const onDrawerClosed = (): void => {
+    if (!drawerOpened.current) return;
+    drawerOpened.current = false;
     const focused = document.activeElement;
     if (focused === null || focused === document.body || menuRef.current?.contains(focused)) menuButtonRef.current?.focus();
   };
@@ -51,7 +56,18 @@ export function HomeTest(): ReactNode {
 
   return (
     <>
-      <IonMenu ref={menuRef} contentId={contentId} side="start" type="overlay" disabled={!isTop} className="home-menu" onIonDidClose={onDrawerClosed}>
+      <IonMenu
+        ref={menuRef}
+        contentId={contentId}
+        side="start"
+        type="overlay"
+        disabled={!isTop}
+        className="home-menu"
+        onIonWillOpen={() => {
+          drawerOpened.current = true;
+        }}
+        onIonDidClose={onDrawerClosed}
+      >
         <NavBar close={() => menuRef.current?.close() ?? Promise.resolve(false)} />
       </IonMenu>
       <div id={contentId} className="home">

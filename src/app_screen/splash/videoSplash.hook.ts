@@ -24,7 +24,7 @@ export function useVideoSplash(): VideoController | undefined {
 
   usePrefetchWhileShown(SHORT_PREFETCH);
 
-  // The film starts once the splash's first frames are up: the picture behind it shows till then.
+  // The film starts once the splash has grown in: the picture behind it shows till then.
   const [playing, setPlaying] = useState(false);
   useEffectAfterFirstScreen(() => setPlaying(true), []);
   const player = useVideoPlayer(playing ? SPLASH_SOURCE : undefined, (video) => {

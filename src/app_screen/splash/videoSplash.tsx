@@ -6,7 +6,7 @@ import '@/app_screen/splash/splash.css';
 
 const TAG_LINE = 'TALVO\nSkills for work, skills for life';
 // The film's own first frame, drawn behind it: the splash grows in with it before the film,
-// which starts once the first frames are up, has a frame of its own to cover it.
+// which starts once the splash has grown in, has a frame of its own to cover it.
 export const SPLASH_FIRST_FRAME = 'assets/talvo-first-frame.jpeg';
 const FIRST_FRAME: CSSProperties = { backgroundImage: `url('${SPLASH_FIRST_FRAME}')` };
 
