@@ -19,6 +19,11 @@ type MapLibreStyle = NonNullable<Parameters<MapLibreMap['setStyle']>[0]>;
 
 let engine: Promise<MapLibre> | undefined;
 
+/** A later task: what follows does not lengthen the task that is running now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** MapLibre, its worker and its CSS are fetched only when a map screen first opens. */
 function loadMapLibre(): Promise<MapLibre> {
   engine ??= (async () => {
@@ -29,6 +34,8 @@ function loadMapLibre(): Promise<MapLibre> {
     ]);
     // The bundle moves the worker away from the library, so tell it where the worker went.
     lib.setWorkerUrl(worker.default);
+    // Ready a task after its code ran: a map is never built in the task that evaluates the engine.
+    await nextTask();
     return lib;
   })();
   engine.catch(() => {
@@ -81,6 +88,8 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     throw new MapError('unavailable', 'the map could not be created', { cause: error });
   }
   map.on('error', (e) => debug('map error:', e.error?.message ?? 'unknown'));
+  // The markers in a task of their own, after the map's creation.
+  await nextTask();
 
   const doc = container.ownerDocument;
   let disposed = false;
@@ -226,4 +235,8 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   return view;
 }
 
-export const webMap = { createMapView: createWebMapView, readStyle } satisfies MapPlatform;
+function preload(): void {
+  loadMapLibre().catch((error: unknown) => debug('map engine not preloaded:', error));
+}
+
+export const webMap = { createMapView: createWebMapView, readStyle, preload } satisfies MapPlatform;

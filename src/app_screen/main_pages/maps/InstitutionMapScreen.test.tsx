@@ -6,7 +6,7 @@ import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institut
 import { institutionMaps } from '@/app_screen/main_pages/maps/institutionMaps';
 import { InstitutionMapScreen } from '@/app_screen/main_pages/maps/InstitutionMapScreen';
 import { clearLog, readLog } from '@/platform/log';
-import { createFakeMap, fakeStyleText, type FakeMap, type FakeMapView } from '@/platform/map/fake';
+import { createFakeMap, fakeStyleText, mapAsked, type FakeMap, type FakeMapView } from '@/platform/map/fake';
 import type { PrefValue } from '@/platform/prefs';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -147,6 +147,7 @@ describe('institution map: camera', () => {
     const map = createFakeMap();
     map.hold();
     const { navigator } = await openMap(institutionMaps.adult, { map });
+    await act(() => mapAsked());
     await tap(screen.getAllByRole('listitem')[0].querySelector('button')!);
     await tap(screen.getByRole('button', { name: 'Reset map' }));
     await act(async () => {
