@@ -78,7 +78,6 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   try {
     map = new lib.Map({
       container,
-      style: prepared(initialStyle),
       ...toMapLibreCamera(options.initialCamera),
       maxPitch: MAX_PITCH,
       attributionControl: { compact: true },
@@ -88,8 +87,10 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     throw new MapError('unavailable', 'the map could not be created', { cause: error });
   }
   map.on('error', (e) => debug('map error:', e.error?.message ?? 'unknown'));
-  // The markers in a task of their own, after the map's creation.
+  // The style and the markers come in the task after the map's creation. A style given to the
+  // map at once would be read in the frame after it, before the markers are on the map.
   await nextTask();
+  map.setStyle(prepared(initialStyle));
 
   const doc = container.ownerDocument;
   let disposed = false;
