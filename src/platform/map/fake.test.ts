@@ -61,10 +61,10 @@ describe('map host: the map is built after the first frame', () => {
 
   // The frame's own task still draws the screen; the map comes in the task after it.
   it.each([
-    { left: 'before the first frame', at: 0, views: 0 },
-    { left: 'between the frame and the task after it', at: 1, views: 0 },
-    { left: 'never', at: 2, views: 1 },
-  ])('a screen left $left: $views map(s)', async ({ at, views }) => {
+    { name: 'a screen left before its first frame builds no map', at: 0, views: 0 },
+    { name: 'a screen left between its first frame and the task after builds no map', at: 1, views: 0 },
+    { name: 'a screen kept builds its map in the task after its first frame', at: 2, views: 1 },
+  ])('$name', async ({ at, views }) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     const map = createFakeMap();
     installMap(map);
