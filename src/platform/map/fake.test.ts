@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMap, MapViewHost, type MapMarker, type MapView } from '@/platform/map';
-import { createFakeMap } from '@/platform/map/fake';
+import { createFakeMap, mapAsked } from '@/platform/map/fake';
 
 afterEach(cleanup);
 
@@ -45,10 +45,39 @@ describe('map fake and host', () => {
     const { unmount } = render(
       createElement(MapViewHost, { options: { initialCamera: camera }, onReady: () => (ready += 1) }),
     );
+    await act(() => mapAsked());
     unmount();
     await act(async () => map.release());
     expect(map.views).toHaveLength(1);
     expect(map.views[0].disposed).toBe(true);
     expect(ready).toBe(0);
+  });
+});
+
+describe('map host: the map is built after the first frame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The frame's own task still draws the screen; the map comes in the task after it.
+  it.each([
+    { name: 'a screen left before its first frame builds no map', at: 0, views: 0 },
+    { name: 'a screen left between its first frame and the task after builds no map', at: 1, views: 0 },
+    { name: 'a screen kept builds its map in the task after its first frame', at: 2, views: 1 },
+  ])('$name', async ({ at, views }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const map = createFakeMap();
+    installMap(map);
+    const { unmount } = render(createElement(MapViewHost, { options: { initialCamera: camera } }));
+    // The engine is asked for at once, while the screen is still being drawn.
+    expect(map.preloads).toBe(1);
+    const steps = [() => vi.advanceTimersToNextFrame(), () => vi.runOnlyPendingTimers()];
+    for (const step of steps.slice(0, at)) {
+      expect(map.views).toHaveLength(0);
+      await act(async () => void step());
+    }
+    if (at < steps.length) unmount();
+    await act(async () => void vi.runAllTimers());
+    expect(map.views).toHaveLength(views);
   });
 });

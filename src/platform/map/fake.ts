@@ -33,6 +33,13 @@ export interface FakeMap extends MapPlatform {
   setStyleAsset(asset: string, text: string | Error): void;
   /** Every asset asked of readStyle, in order. */
   readonly styleReads: string[];
+  /** How many times the engine was asked to be fetched ahead. */
+  readonly preloads: number;
+}
+
+/** Settles once a map host mounted before it has asked for its map (the task after the next frame). */
+export function mapAsked(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The fake's default text for a style asset: a valid empty style whose name is the asset. */
@@ -163,9 +170,16 @@ export function createFakeMap(): FakeMap {
   let failure: MapError | undefined;
   const styleAssets = new Map<string, string | Error>();
   const styleReads: string[] = [];
+  let preloads = 0;
   return {
     views,
     styleReads,
+    get preloads() {
+      return preloads;
+    },
+    preload() {
+      preloads += 1;
+    },
     setStyleAsset(asset, text) {
       styleAssets.set(asset, text);
     },

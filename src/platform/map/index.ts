@@ -32,8 +32,9 @@ export interface MapViewHostProps {
 }
 
 /**
- * The map as a component: created on mount, disposed on unmount. A map that finishes being
- * built after the screen has gone is disposed at once and never reported.
+ * The map as a component: created once the screen's first frame is drawn, disposed on
+ * unmount. A screen gone before that frame creates none; a map that finishes being built
+ * after the screen has gone is disposed at once and never reported.
  */
 export function MapViewHost({ options, onReady, onError, className, style }: MapViewHostProps): ReactElement {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
@@ -46,24 +47,36 @@ export function MapViewHost({ options, onReady, onError, className, style }: Map
     if (!container) return;
     let alive = true;
     let view: MapView | undefined;
-    platform()
-      .createMapView(container, latest.current.options)
-      .then(
-        (v) => {
-          if (!alive) {
-            v.dispose();
-            return;
-          }
-          view = v;
-          latest.current.onReady?.(v);
-        },
-        (error: MapError | unknown) => {
-          debug('map view unavailable:', error);
-          if (alive) latest.current.onError?.(error);
-        },
-      );
+    const create = (): void => {
+      platform()
+        .createMapView(container, latest.current.options)
+        .then(
+          (v) => {
+            if (!alive) {
+              v.dispose();
+              return;
+            }
+            view = v;
+            latest.current.onReady?.(v);
+          },
+          (error: MapError | unknown) => {
+            debug('map view unavailable:', error);
+            if (alive) latest.current.onError?.(error);
+          },
+        );
+    };
+    // The engine is fetched meanwhile, but building the map waits for the task after the
+    // screen's first frame (a timer set now would run before that frame): the screen's
+    // render and layout and the map's creation are never one long task.
+    platform().preload();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(create, 0);
+    });
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       view?.dispose();
     };
   }, [container]);

@@ -68,4 +68,6 @@ export interface MapPlatform {
   createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
   /** The text of a packaged style asset (e.g. "assets/night.txt"); rejects when it cannot be read. */
   readStyle(asset: string): Promise<string>;
+  /** Starts fetching the engine, so that a map asked for soon after is built sooner. */
+  preload(): void;
 }

@@ -19,6 +19,11 @@ type MapLibreStyle = NonNullable<Parameters<MapLibreMap['setStyle']>[0]>;
 
 let engine: Promise<MapLibre> | undefined;
 
+/** A later task: what follows does not lengthen the task that is running now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** MapLibre, its worker and its CSS are fetched only when a map screen first opens. */
 function loadMapLibre(): Promise<MapLibre> {
   engine ??= (async () => {
@@ -29,6 +34,8 @@ function loadMapLibre(): Promise<MapLibre> {
     ]);
     // The bundle moves the worker away from the library, so tell it where the worker went.
     lib.setWorkerUrl(worker.default);
+    // Ready a task after its code ran: a map is never built in the task that evaluates the engine.
+    await nextTask();
     return lib;
   })();
   engine.catch(() => {
@@ -71,7 +78,6 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   try {
     map = new lib.Map({
       container,
-      style: prepared(initialStyle),
       ...toMapLibreCamera(options.initialCamera),
       maxPitch: MAX_PITCH,
       attributionControl: { compact: true },
@@ -81,6 +87,10 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     throw new MapError('unavailable', 'the map could not be created', { cause: error });
   }
   map.on('error', (e) => debug('map error:', e.error?.message ?? 'unknown'));
+  // The style and the markers come in the task after the map's creation. A style given to the
+  // map at once would be read in the frame after it, before the markers are on the map.
+  await nextTask();
+  map.setStyle(prepared(initialStyle));
 
   const doc = container.ownerDocument;
   let disposed = false;
@@ -226,4 +236,8 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   return view;
 }
 
-export const webMap = { createMapView: createWebMapView, readStyle } satisfies MapPlatform;
+function preload(): void {
+  loadMapLibre().catch((error: unknown) => debug('map engine not preloaded:', error));
+}
+
+export const webMap = { createMapView: createWebMapView, readStyle, preload } satisfies MapPlatform;

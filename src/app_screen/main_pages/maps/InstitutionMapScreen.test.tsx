@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { moon, sunny } from 'ionicons/icons';
 import { DAY_STYLE, NIGHT_STYLE, overviewCamera } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
 import { institutionMaps } from '@/app_screen/main_pages/maps/institutionMaps';
 import { InstitutionMapScreen } from '@/app_screen/main_pages/maps/InstitutionMapScreen';
+import { CardStrip } from '@/app_screen/main_pages/maps/parts/CardStrip';
 import { clearLog, readLog } from '@/platform/log';
-import { createFakeMap, fakeStyleText, type FakeMap, type FakeMapView } from '@/platform/map/fake';
+import { createFakeMap, fakeStyleText, mapAsked, type FakeMap, type FakeMapView } from '@/platform/map/fake';
 import type { PrefValue } from '@/platform/prefs';
+import { installFakes } from '@/testing/fakes';
 import { renderScreen } from '@/testing/renderScreen';
 
 const SEEN = { mapvuk: true };
@@ -147,6 +149,7 @@ describe('institution map: camera', () => {
     const map = createFakeMap();
     map.hold();
     const { navigator } = await openMap(institutionMaps.adult, { map });
+    await act(() => mapAsked());
     await tap(screen.getAllByRole('listitem')[0].querySelector('button')!);
     await tap(screen.getByRole('button', { name: 'Reset map' }));
     await act(async () => {
@@ -215,5 +218,32 @@ describe('institution map: first-visit tutorial', () => {
     expect(readLog()).toContain('Welcome to the Map Section');
     await screen.findByRole('button', { name: 'Night map' });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('institution map: card band', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  // At the band's scale the narrowest card and its gaps take 125 px: the cards a width can show,
+  // and one more, come with the screen; the others once its first frame is drawn.
+  it.each([
+    { name: 'a phone, adult map', member: institutionMaps.adult, width: 390, first: 5 },
+    { name: 'a wide tablet, adult map', member: institutionMaps.adult, width: 1280, first: 12 },
+    { name: 'a wide tablet, regional map', member: institutionMaps.regional, width: 1280, first: 9 },
+  ])('$name: the cards in view first, every card after the first frame', async ({ member, width, first }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('innerWidth', width);
+    installFakes();
+    render(<CardStrip member={member} firstCardRef={{ current: null }} onCard={() => undefined} />);
+    const headings = () => screen.getAllByRole('listitem').map((item) => item.querySelector('.institution-card__name')?.textContent);
+    expect(headings()).toEqual(member.cards.slice(0, first).map((c) => c.name));
+    await act(async () => void vi.advanceTimersToNextFrame());
+    expect(headings()).toHaveLength(first);
+    await act(async () => void vi.runOnlyPendingTimers());
+    expect(headings()).toEqual(member.cards.map((c) => c.name));
   });
 });

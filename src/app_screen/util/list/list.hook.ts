@@ -3,6 +3,7 @@
 // screen is gone changes it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
+import { afterNextFrame } from '@/app_screen/util/afterFrame';
 import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, rowSpec } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { onConnectivityChange } from '@/platform/connectivity';
@@ -151,14 +152,7 @@ export function useListSearch<R, P extends object>(member: ListMember<R, P>, loa
   // search that comes sooner builds it itself.
   useEffect(() => {
     if (rows.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(index, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(index);
   }, [rows, index]);
   const hits = useMemo(() => search(query), [search, query]);
   const mode = listMode(query);

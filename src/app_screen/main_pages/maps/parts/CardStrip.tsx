@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { isPlatform } from '@ionic/react';
 import { spokenCard } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionCard, InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
+import { useFirstFrameDrawn } from '@/app_screen/util/afterFrame';
 import { usePress } from '@/app_screen/util/press';
 import { speak } from '@/platform/speech';
 
@@ -10,6 +11,12 @@ const OTHER_BOTTOM = 100;
 const INSET = 8;
 /** The card's design height: the picture square; the whole card is scaled to the band. */
 const DESIGN_HEIGHT = 200;
+const GAP = 10;
+
+/** The most cards a band this wide can show at once: the narrowest card is its picture square. */
+function cardsInView(width: number, scale: number): number {
+  return Math.ceil(width / (DESIGN_HEIGHT * scale + 2 * INSET + GAP)) + 1;
+}
 
 export interface CardStripProps {
   member: InstitutionMapMember;
@@ -22,9 +29,13 @@ export function CardStrip({ member, firstCardRef, onCard }: CardStripProps): Rea
   const { height, androidBottom, trailingGap } = member.band;
   const bottom = isPlatform('android') ? androidBottom : OTHER_BOTTOM;
   const scale = (height - 2 * INSET) / DESIGN_HEIGHT;
+  // The screen's first render brings only the cards in view; the others follow, out of sight,
+  // once its first frame is drawn, so that the push of the screen stays a shorter task.
+  const drawn = useFirstFrameDrawn();
+  const cards = drawn ? member.cards : member.cards.slice(0, cardsInView(window.innerWidth, scale));
   return (
     <div className="institution-map__band" style={{ height, bottom }} role="list" aria-label="Institutions">
-      {member.cards.map((card, i) => (
+      {cards.map((card, i) => (
         <div
           key={i}
           role="listitem"

@@ -9,7 +9,7 @@ import { removeAllDialogs } from '@/app_screen/util/DialogHost';
 import { config } from '@/config';
 import { readLog } from '@/platform/log';
 import { MapError } from '@/platform/map';
-import { createFakeMap } from '@/platform/map/fake';
+import { createFakeMap, mapAsked } from '@/platform/map/fake';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('map points', () => {
 
 async function showMap<R>(member: MapDialogMember<R>, record: NoInfer<R>, fakes = {}) {
   const result = await renderScreen(<CallMap member={member} map={record} />, { fakes });
-  await act(async () => undefined);
+  await act(() => mapAsked());
   return result;
 }
 
