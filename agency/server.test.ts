@@ -352,11 +352,12 @@ describe('fault switches', () => {
     const first = await reader.read();
     const announced = Number(res.headers.get('Content-Length'));
     expect(first.value!.length).toBeLessThan(announced);
+    // The reply is not over (a whole body or a closed socket would end it) until the client gives up.
     const next = reader.read();
-    const silent = await Promise.race([next.then(() => 'data'), new Promise((r) => setTimeout(() => r('silent'), 300))]);
-    expect(silent).toBe('silent');
+    expect((await control.ended()).getJobOfferings).toBeUndefined();
     abort.abort();
     await next.catch(() => undefined);
+    while ((await control.ended()).getJobOfferings !== 1);
   });
 
   it('drop closes the connection without a reply', async () => {

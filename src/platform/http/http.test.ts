@@ -34,7 +34,7 @@ describe('GET over real HTTP', () => {
       } else if (req.url === '/headers') {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ accept: req.headers.accept }));
       } else if (req.url === '/slow') {
-        setTimeout(() => res.writeHead(200).end('late'), 2000);
+        // Never answered: the time-out is no race with a late reply.
       } else if (req.url === '/drop') {
         req.socket.destroy();
       } else {

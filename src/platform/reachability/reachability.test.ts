@@ -13,7 +13,7 @@ describe('reachability probe over real HTTP', () => {
     server = await startTestServer((req, res) => {
       if (req.url === '/probe') res.writeHead(200).end('ok');
       else if (req.url === '/busy') res.writeHead(503).end();
-      else if (req.url === '/slow') setTimeout(() => res.writeHead(200).end('late'), 2000);
+      // '/slow' is never answered: the time-out is no race with a late reply.
     });
   });
 
@@ -24,7 +24,7 @@ describe('reachability probe over real HTTP', () => {
   });
 
   // Real round trips get a limit a loaded machine never reaches; only the slow case, whose
-  // server answers after 2 s, is given a short one.
+  // server never answers, is given a short one.
   const ROUND_TRIP_LIMIT_MS = 8_000;
   const SLOW_CASE_LIMIT_MS = 100;
 
