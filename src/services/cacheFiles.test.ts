@@ -156,6 +156,26 @@ describe('large bodies are read off the page thread', () => {
     }
   });
 
+  it('a download is checked while it is being written, not after', async () => {
+    const { files, download } = installFakes();
+    const { worker, restore } = installFakeReplyWorker();
+    try {
+      const post = worker.postMessage.bind(worker);
+      const writesBefore: number[] = [];
+      worker.postMessage = (request, transfer) => {
+        writesBefore.push(files.calls.filter((c) => c.op === 'writeBytes').length);
+        post(request, transfer);
+      };
+      download.reply('getAdult', { body: large });
+      const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+      expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
+      expect(writesBefore).toEqual([0]);
+      expect(files.text('temp', 'adult.json')).toBe(large);
+    } finally {
+      restore();
+    }
+  });
+
   it('the prefetch has the worker check a body and stores it as it came, taking no rows back', async () => {
     const { files, download } = installFakes();
     const { worker, restore } = installFakeReplyWorker();

@@ -82,10 +82,16 @@ async function checked(bytes: Uint8Array, contentType: string | undefined, optio
 
 async function storeOnce(url: string, target: DownloadTarget, options: StoreOptions, report: DownloadProgress): Promise<StoredBody> {
   const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
-  const { contentType, body: bytes } = await downloadFile(url, staging, report);
+  // The body is checked while it is being written.
+  let early: ReturnType<typeof checked> | undefined;
+  const { contentType, body: bytes } = await downloadFile(url, staging, report, (whole) => {
+    early = checked(whole.body, whole.contentType, options);
+    // A write that fails leaves it unawaited.
+    early.catch(() => undefined);
+  });
   let verdict: Awaited<ReturnType<typeof checked>>;
   try {
-    verdict = await checked(bytes, contentType, options);
+    verdict = await (early ?? checked(bytes, contentType, options));
     // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
     if (verdict.good && verdict.utf8) await writeBytes(staging.dir, staging.path, verdict.utf8);
   } catch (error) {
