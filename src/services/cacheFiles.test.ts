@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeDownload } from '@/platform/download/fake';
 import type { FakeFiles } from '@/platform/files/fake';
-import { readLog } from '@/platform/log';
+import { clearLog, readLog } from '@/platform/log';
+import { Contacts } from '@/model/contacts';
 import { installFakes } from '@/testing/fakes';
 import { readCacheList } from '@/services/cacheFiles';
-import { recordOr, type RowResult } from '@/services/listRows';
+import type { ListOutcome } from '@/services/listOutcome';
+import { recordOr, type RowResult, type RowSpec } from '@/services/listRows';
 import { runPrefetch } from '@/services/prefetch';
 import { installFakeReplyWorker } from '@/testing/replyWorker';
 
@@ -154,6 +156,26 @@ describe('large bodies are read off the page thread', () => {
     }
   });
 
+  it('a download is checked while it is being written, not after', async () => {
+    const { files, download } = installFakes();
+    const { worker, restore } = installFakeReplyWorker();
+    try {
+      const post = worker.postMessage.bind(worker);
+      const writesBefore: number[] = [];
+      worker.postMessage = (request, transfer) => {
+        writesBefore.push(files.calls.filter((c) => c.op === 'writeBytes').length);
+        post(request, transfer);
+      };
+      download.reply('getAdult', { body: large });
+      const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
+      expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
+      expect(writesBefore).toEqual([0]);
+      expect(files.text('temp', 'adult.json')).toBe(large);
+    } finally {
+      restore();
+    }
+  });
+
   it('the prefetch has the worker check a body and stores it as it came, taking no rows back', async () => {
     const { files, download } = installFakes();
     const { worker, restore } = installFakeReplyWorker();
@@ -186,6 +208,72 @@ describe('large bodies are read off the page thread', () => {
       expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
       expect(download.calls).toHaveLength(1);
       expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', false], ['bytes', true]]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe("a list whose record factory is the registry's has its records built in the worker", () => {
+  // A shared listing of two types, with rows that are no record among them; large enough for the worker.
+  const contacts = Array.from({ length: 1200 }, (_, i) => ({
+    institutionName: i % 97 === 5 ? 42 : `Institute ${i} ${'x'.repeat(40)}`,
+    InstitutionType: i % 3 === 0 ? 'Engagement' : 'TVET Institute',
+    Telephone: '(555) 301-2210',
+  }));
+  const listing = JSON.stringify({ Result: [...contacts.slice(0, 600), 'no object', ...contacts.slice(600)] });
+  const spec = (equals: string): RowSpec<Contacts> => ({ label: 'ContactPage', fromJson: Contacts.fromJson, keepRow: { field: 'InstitutionType', equals }, firstKeyLogged: 'institutionName' });
+  // The same spec with a factory the registry does not hold: read in the page, as before.
+  const inPage = (equals: string): RowSpec<Contacts> => ({ ...spec(equals), fromJson: (json) => Contacts.fromJson(json) });
+
+  async function read(rows: RowSpec<Contacts>, file: boolean): Promise<{ outcome: ListOutcome<Contacts>; log: string[]; jobs: boolean[] }> {
+    const { files, download } = installFakes();
+    const { worker, restore } = installFakeReplyWorker();
+    try {
+      if (file) files.seed('temp', 'contact.json', listing);
+      else download.reply('getContactListing', { body: listing });
+      clearLog();
+      const outcome = await readCacheList('getContactListing', rows, { policy: quick });
+      return { outcome, log: readLog(), jobs: worker.requests.map((r) => r.records !== undefined) };
+    } finally {
+      restore();
+    }
+  }
+
+  it.each([
+    { name: 'read from the file', file: true },
+    { name: 'downloaded', file: false },
+  ])('$name: the same records, frozen, and the same lines logged as the page reading them', async ({ file }) => {
+    const worker = await read(spec('Engagement'), file);
+    const page = await read(inPage('Engagement'), file);
+    expect(worker.jobs).toEqual([true]);
+    expect(page.jobs).toEqual([false]);
+    expect(worker.outcome).toEqual(page.outcome);
+    expect(worker.outcome.kind === 'rows' && worker.outcome.rows.length).toBe(400 - 4);
+    expect(worker.outcome.kind === 'rows' && worker.outcome.rows.every((r) => Object.isFrozen(r))).toBe(true);
+    expect(worker.log).toEqual(page.log);
+    expect(worker.log.filter((line) => line.includes('skipped'))).toEqual([
+      'contact.json: invalid row 102 skipped',
+      'contact.json: invalid row 393 skipped',
+      'contact.json: invalid row 600 skipped',
+      'contact.json: invalid row 685 skipped',
+      'contact.json: invalid row 976 skipped',
+    ]);
+  });
+
+  it('two lists sharing one download each get their own rows', async () => {
+    const { download } = installFakes();
+    const { restore } = installFakeReplyWorker();
+    try {
+      let release!: () => void;
+      download.reply('getContactListing', { body: listing, until: new Promise<void>((r) => (release = r)) });
+      const first = readCacheList('getContactListing', spec('Engagement'), { policy: quick });
+      const second = readCacheList('getContactListing', spec('TVET Institute'), { policy: quick });
+      await new Promise((r) => setTimeout(r, 0));
+      release();
+      const types = (await Promise.all([first, second])).map((o) => (o.kind === 'rows' ? [...new Set(o.rows.map((r) => r.institutionType))] : o.kind));
+      expect(types).toEqual([['Engagement'], ['TVET Institute']]);
+      expect(download.calls).toHaveLength(1);
     } finally {
       restore();
     }

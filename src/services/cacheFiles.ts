@@ -4,7 +4,8 @@ import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
 import { NotDataError, storeCacheFile, type StoredBody } from '@/services/cacheStore';
-import { parseRowsInSlices, type ListOutcome, type RowRead } from '@/services/listRows';
+import type { ListOutcome } from '@/services/listOutcome';
+import { logJobLines, parseRowsInSlices, rowJob, rowRead, sameJob, type RowJob, type RowRead, type RowSpec } from '@/services/listRows';
 import { readListReply } from '@/services/replyWorker';
 import { operationUrl } from '@/services/webService';
 
@@ -19,8 +20,14 @@ function cacheTarget(op: OperationName): DownloadTarget {
  * joined. With `rows`, the reply's "Result" rows come back when this call started the
  * download. Rejects with a StoreError.
  */
-export function downloadOperation<N extends OperationName>(op: N, query?: QueryOf<N>, onProgress?: DownloadProgress, rows = false): Promise<StoredBody> {
-  return storeCacheFile(operationUrl(op, query), cacheTarget(op), { ...(onProgress ? { onProgress } : {}), rows });
+export function downloadOperation<N extends OperationName>(
+  op: N,
+  query?: QueryOf<N>,
+  onProgress?: DownloadProgress,
+  rows = false,
+  records?: RowJob,
+): Promise<StoredBody> {
+  return storeCacheFile(operationUrl(op, query), cacheTarget(op), { ...(onProgress ? { onProgress } : {}), rows, ...(records ? { records } : {}) });
 }
 
 export interface CacheReadOptions<N extends OperationName> {
@@ -35,7 +42,13 @@ export interface CacheReadOptions<N extends OperationName> {
 
 type Read<T> = { kind: 'rows'; rows: T[] } | { kind: 'missing' } | { kind: 'corrupt' };
 
-async function readList<T>(target: DownloadTarget, read: RowRead<T>): Promise<Read<T>> {
+/** How a list's rows become its records: in the page by `read`, or where the body is read by `job`. */
+interface Reading<T> {
+  readonly read: RowRead<T>;
+  readonly job: RowJob | undefined;
+}
+
+async function readList<T>(target: DownloadTarget, reading: Reading<T>): Promise<Read<T>> {
   // One read, not a look then a read: each is a round trip the page's first frames hold up.
   // Its bytes, decoded with the parsing off the page's thread.
   let bytes: Uint8Array;
@@ -45,34 +58,46 @@ async function readList<T>(target: DownloadTarget, read: RowRead<T>): Promise<Re
     if (error instanceof FilesError && error.kind === 'not-found') return { kind: 'missing' };
     throw error;
   }
-  const reply = await readListReply({ kind: 'bytes', bytes }, true, true);
+  const reply = await readListReply({ kind: 'bytes', bytes }, true, true, reading.job);
   if (!reply.ok) return { kind: 'corrupt' };
-  return listOf(reply.rows, read, target);
+  if (!reading.job) return listOf(reply.rows, reading.read, target);
+  logJobLines(reply.logged);
+  return { kind: 'rows', rows: reply.rows as T[] };
 }
 
 async function listOf<T>(rows: readonly unknown[], read: RowRead<T>, target: DownloadTarget): Promise<Read<T>> {
   return { kind: 'rows', rows: (await parseRowsInSlices(rows, read, target.path)).rows };
 }
 
+async function storedList<T>(stored: StoredBody, reading: Reading<T>, target: DownloadTarget): Promise<Read<T>> {
+  if (stored.rows === undefined) return readList(target, reading);
+  if (stored.records === undefined) return listOf(stored.rows, reading.read, target);
+  if (!sameJob(stored.records, reading.job)) return readList(target, reading);
+  logJobLines(stored.logged);
+  return { kind: 'rows', rows: stored.rows as T[] };
+}
+
 /**
- * Reads the operation's cache file and builds its "Result" rows with `read`, leaving out
- * rows that are no valid record or another list's. A missing file is downloaded; a file that is no
+ * Reads the operation's cache file and builds its "Result" rows by the list's spec (off the
+ * page's thread where its factory is the registry's) or `read`, leaving out rows that are
+ * no valid record or another list's. A missing file is downloaded; a file that is no
  * "Result" list (cut short, garbage) is downloaded again, and replaced only once a good
  * copy has arrived. Downloads are bounded by the retry policy. The rows come back whole, once.
  */
 export async function readCacheList<N extends OperationName, T>(
   op: N,
-  read: RowRead<T>,
+  rows: RowSpec<T> | RowRead<T>,
   options: CacheReadOptions<N> = {},
 ): Promise<ListOutcome<T>> {
   const target = cacheTarget(op);
+  const reading: Reading<T> = typeof rows === 'function' ? { read: rows, job: undefined } : { read: rowRead(rows), job: rowJob(rows, target.path) };
   const { signal } = options;
   let from: 'file' | 'download' = 'file';
 
   const outcome = await retry<ListOutcome<T>>(
     async () => {
       try {
-        const first = await readList(target, read);
+        const first = await readList(target, reading);
         if (first.kind === 'rows') return done({ kind: 'rows', rows: first.rows, from });
         if (first.kind === 'corrupt') {
           debug(`${target.path}: not a result list, downloading it again`);
@@ -82,7 +107,7 @@ export async function readCacheList<N extends OperationName, T>(
         if (signal?.aborted) return done({ kind: 'aborted' });
         let stored: StoredBody;
         try {
-          stored = await downloadOperation(op, options.query, options.onProgress, true);
+          stored = await downloadOperation(op, options.query, options.onProgress, true, reading.job);
         } catch (error) {
           const failure = error instanceof DownloadError || error instanceof NotDataError ? error : new DownloadError('other', 'download failed', { cause: error });
           debug(`${target.path}: download failed:`, failure);
@@ -92,8 +117,8 @@ export async function readCacheList<N extends OperationName, T>(
         }
         from = 'download';
         // The body just stored, as its check read it: not read back from the file (unless
-        // a download this one joined, a prefetch's, kept no rows).
-        const fresh = stored.rows === undefined ? await readList(target, read) : await listOf(stored.rows, read, target);
+        // a download this one joined, a prefetch's or another list's, kept no rows of ours).
+        const fresh = await storedList(stored, reading, target);
         if (fresh.kind === 'rows') return done({ kind: 'rows', rows: fresh.rows, from });
         return again({ kind: 'failed', failure: { kind: 'corrupt' } });
       } catch (error) {

@@ -6,6 +6,7 @@
 import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
+import type { RowJob } from '@/services/listRows';
 import { decodeReply, reencoded, resultRows } from '@/services/replyReader';
 import { readListReply } from '@/services/replyWorker';
 
@@ -42,6 +43,8 @@ export interface StoreOptions {
   readonly accept?: BodyCheck;
   /** With the default check, hand back the "Result" rows (a prefetch stores the body and needs none). */
   readonly rows?: boolean;
+  /** With `rows`: hand back their records, read by this job while the body is checked. */
+  readonly records?: RowJob;
 }
 
 /** What was stored, as it was checked: callers need not read the file back. */
@@ -50,6 +53,9 @@ export interface StoredBody {
   readonly text?: string;
   /** The "Result" rows, when asked for and this call started the download (one it joined may not have them). */
   readonly rows?: unknown[];
+  /** The job whose records `rows` are, if they are records, and the lines its reading logs. */
+  readonly records?: RowJob;
+  readonly logged?: readonly string[];
 }
 
 interface Running {
@@ -67,17 +73,25 @@ async function checked(bytes: Uint8Array, contentType: string | undefined, optio
     const utf8 = good && !body.asIs ? reencoded(body.text, bytes) : undefined;
     return { good, ...(utf8 ? { utf8 } : {}), stored: { text: body.text } };
   }
-  const read = await readListReply({ kind: 'bytes', bytes, contentType }, options.rows === true);
+  const rows = options.rows === true;
+  const records = rows ? options.records : undefined;
+  const read = await readListReply({ kind: 'bytes', bytes, contentType }, rows, false, records);
   if (!read.ok) return { good: false, stored: {} };
-  return { good: true, ...(read.utf8 ? { utf8: read.utf8 } : {}), stored: options.rows === true ? { rows: read.rows } : {} };
+  return { good: true, ...(read.utf8 ? { utf8: read.utf8 } : {}), stored: rows ? { rows: read.rows, ...(records ? { records, logged: read.logged ?? [] } : {}) } : {} };
 }
 
 async function storeOnce(url: string, target: DownloadTarget, options: StoreOptions, report: DownloadProgress): Promise<StoredBody> {
   const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
-  const { contentType, body: bytes } = await downloadFile(url, staging, report);
+  // The body is checked while it is being written.
+  let early: ReturnType<typeof checked> | undefined;
+  const { contentType, body: bytes } = await downloadFile(url, staging, report, (whole) => {
+    early = checked(whole.body, whole.contentType, options);
+    // A write that fails leaves it unawaited.
+    early.catch(() => undefined);
+  });
   let verdict: Awaited<ReturnType<typeof checked>>;
   try {
-    verdict = await checked(bytes, contentType, options);
+    verdict = await (early ?? checked(bytes, contentType, options));
     // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
     if (verdict.good && verdict.utf8) await writeBytes(staging.dir, staging.path, verdict.utf8);
   } catch (error) {

@@ -1,9 +1,10 @@
 // A list's "Result" elements read into its records, and what a load of them gives. What a
 // list says about its rows is data (its record factory, a row filter, the key it logs
-// first, its label); this is the one place they are read, filtered and logged.
+// first, its label); this is the one place they are read, filtered and logged, in the page
+// or, as a `RowJob`, in the reply worker.
+import { RECORD_FACTORIES, type FactoryName } from '@/model/factories';
 import { isJsonObject } from '@/model/schema';
 import { debug } from '@/platform/log';
-import type { StoreError } from '@/services/cacheStore';
 
 /** What reading one "Result" element gives. */
 export type RowResult<R> =
@@ -48,19 +49,58 @@ export interface RowSpec<R> {
   readonly firstKeyLogged?: string;
 }
 
+/** Where the reading's debug lines go: the log, or (in the worker) a list handed back to the page's. */
+type LogLine = (line: string) => void;
+
 /** The spec's reading of one element: its row filter, then its record factory; why a row is invalid is logged. */
-export function rowRead<R>(spec: RowSpec<R>): RowRead<R> {
+export function rowRead<R>(spec: RowSpec<R>, log: LogLine = debug): RowRead<R> {
   let first = true;
   return (row) => {
     const object = isJsonObject(row) ? row : undefined;
-    if (first && object && spec.firstKeyLogged !== undefined) debug(String(object[spec.firstKeyLogged] ?? ''));
+    if (first && object && spec.firstKeyLogged !== undefined) log(String(object[spec.firstKeyLogged] ?? ''));
     first = false;
     if (object && !keeps(spec.keepRow, object)) return OTHER;
     const result = spec.fromJson(row);
     if (result.ok) return { kind: 'record', record: result.record };
-    debug(`${spec.label}: ${result.error.message}`);
+    log(`${spec.label}: ${result.error.message}`);
     return INVALID;
   };
+}
+
+/**
+ * A spec as the reply worker takes it: its factory named in the registry, and `where`, the
+ * name its skipped rows are logged by. Records come out of it as plain frozen objects.
+ */
+export interface RowJob extends Omit<RowSpec<unknown>, 'fromJson'> {
+  readonly factory: FactoryName;
+  readonly where: string;
+}
+
+const FACTORY_NAMES = new Map<unknown, FactoryName>(Object.entries(RECORD_FACTORIES).map(([name, factory]) => [factory, name as FactoryName]));
+
+/** The spec as a job, when its factory is one of the registry's; undefined leaves the reading to the page. */
+export function rowJob<R>(spec: RowSpec<R>, where: string): RowJob | undefined {
+  const factory = FACTORY_NAMES.get(spec.fromJson);
+  if (factory === undefined) return undefined;
+  const { fromJson: _fromJson, ...data } = spec;
+  return { ...data, factory, where };
+}
+
+/** Whether two jobs read the same records. */
+export function sameJob(a: RowJob | undefined, b: RowJob | undefined): boolean {
+  return a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Writes the lines a job's reading handed back, where the page reads its records. */
+export function logJobLines(lines: readonly string[] | undefined): void {
+  for (const line of lines ?? []) debug(line);
+}
+
+/** Runs a job over a list's rows: its records, in order. */
+export function runJob(rows: readonly unknown[], job: RowJob, log: LogLine): unknown[] {
+  const { factory, where, ...spec } = job;
+  const fromJson: RecordFactory<unknown> = RECORD_FACTORIES[factory];
+  return parseRows(rows, rowRead({ ...spec, fromJson }, log), where, 0, log).rows;
 }
 
 export interface ParsedRows<T> {
@@ -74,7 +114,7 @@ export interface ParsedRows<T> {
  * out and logged (by position only: rows can hold personal data), another list's row is
  * left out silently.
  */
-export function parseRows<T>(rows: readonly unknown[], read: RowRead<T>, label: string, offset = 0): ParsedRows<T> {
+export function parseRows<T>(rows: readonly unknown[], read: RowRead<T>, label: string, offset = 0, log: LogLine = debug): ParsedRows<T> {
   const kept: T[] = [];
   let skipped = 0;
   rows.forEach((row, index) => {
@@ -88,7 +128,7 @@ export function parseRows<T>(rows: readonly unknown[], read: RowRead<T>, label: 
       kept.push(result.record);
     } else if (result.kind === 'invalid') {
       skipped++;
-      debug(`${label}: invalid row ${offset + index} skipped`);
+      log(`${label}: invalid row ${offset + index} skipped`);
     }
   });
   return { rows: kept, skipped };
@@ -118,16 +158,3 @@ export async function parseRowsInSlices<T>(rows: readonly unknown[], read: RowRe
   }
   return { rows: kept, skipped };
 }
-
-type CacheFailure =
-  | { kind: 'download'; error: StoreError }
-  | { kind: 'corrupt' }
-  | { kind: 'files'; error: unknown };
-
-export type ListFailure = CacheFailure | { kind: 'asset'; status?: number };
-
-/** What loading a list gives, from the cache-file read up to the screen. */
-export type ListOutcome<R> =
-  | { readonly kind: 'rows'; readonly rows: readonly R[]; readonly from: 'live' | 'file' | 'download' | 'asset' }
-  | { readonly kind: 'failed'; readonly failure: ListFailure }
-  | { readonly kind: 'aborted' };

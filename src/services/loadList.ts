@@ -4,7 +4,8 @@
 import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { readCacheList } from '@/services/cacheFiles';
-import { parseRows, parseRowsInSlices, rowRead, type ListOutcome, type RowRead, type RowSpec } from '@/services/listRows';
+import type { ListOutcome } from '@/services/listOutcome';
+import { logJobLines, parseRows, parseRowsInSlices, rowJob, rowRead, type RowSpec } from '@/services/listRows';
 import type { ListOperation } from '@/services/operations';
 import { parseJson, resultRows } from '@/services/replyReader';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy } from '@/services/retry';
@@ -36,24 +37,26 @@ export interface LoadOptions {
 
 async function fromService<R>(
   source: Extract<ListSource, { kind: 'live' }>,
-  read: RowRead<R>,
-  label: string,
+  rows: RowSpec<R>,
   options: LoadOptions,
 ): Promise<R[] | 'fallback' | 'aborted'> {
+  const { label } = rows;
+  const job = rowJob(rows, source.operation);
   const outcome = await retry<R[] | 'fallback'>(
     async () => {
-      // The body is read off the page's thread, its rows built in slices.
+      // The body is read off the page's thread, and its records built there (else in slices here).
       const reply = await liveRequestRaw(source.operation, {}, { timeoutMs: source.timeoutMs });
       switch (reply.kind) {
         case 'ok': {
-          const body = await readListReply({ kind: 'bytes', bytes: reply.bytes, contentType: reply.contentType }, true, true);
+          const body = await readListReply({ kind: 'bytes', bytes: reply.bytes, contentType: reply.contentType }, true, true, job);
           if (!body.ok) {
             debug(`${label}: the reply is no result list`);
             return done('fallback');
           }
-          const parsed = await parseRowsInSlices(body.rows, read, source.operation);
+          if (job) logJobLines(body.logged);
+          const records = job ? (body.rows as R[]) : (await parseRowsInSlices(body.rows, rowRead(rows), source.operation)).rows;
           debug('From server');
-          return done(parsed.rows);
+          return done(records);
         }
         case 'timeout':
           debug(`${label}: no reply within ${source.timeoutMs} ms`);
@@ -74,32 +77,32 @@ async function fromService<R>(
   return outcome.kind === 'aborted' ? 'aborted' : outcome.value;
 }
 
-async function fromAsset<R>(path: string, read: RowRead<R>, label: string): Promise<ListOutcome<R>> {
+async function fromAsset<R>(path: string, spec: RowSpec<R>): Promise<ListOutcome<R>> {
+  const { label } = spec;
   const reply = await httpGet(`${import.meta.env.BASE_URL}${path}`);
   const rows = isAccepted(reply.status) ? resultRows(parseJson(reply.body)) : undefined;
   if (!rows) {
     debug(`${label}: packaged ${path} is no result list`);
     return { kind: 'failed', failure: { kind: 'asset', status: reply.status } };
   }
-  return { kind: 'rows', rows: parseRows(rows, read, path).rows, from: 'asset' };
+  return { kind: 'rows', rows: parseRows(rows, rowRead(spec), path).rows, from: 'asset' };
 }
 
 /** Loads a list from its source. Never rejects: an unexpected error is a 'files' failure. */
 export async function loadList<R>(source: ListSource, rows: RowSpec<R>, options: LoadOptions): Promise<ListOutcome<R>> {
   const { signal } = options;
   const { label } = rows;
-  const read = rowRead(rows);
   try {
     if (source.kind === 'asset') {
-      const outcome = await fromAsset(source.path, read, label);
+      const outcome = await fromAsset(source.path, rows);
       return signal?.aborted ? { kind: 'aborted' } : outcome;
     }
     if (source.kind === 'live') {
-      const live = await fromService(source, read, label, options);
+      const live = await fromService(source, rows, options);
       if (live === 'aborted' || signal?.aborted) return { kind: 'aborted' };
       if (live !== 'fallback') return { kind: 'rows', rows: live, from: 'live' };
     }
-    const cached = await readCacheList(source.operation, read, {
+    const cached = await readCacheList(source.operation, rows, {
       ...(signal ? { signal } : {}),
       ...(options.policy ? { policy: options.policy } : {}),
       ...(options.onProgress ? { onProgress: options.onProgress } : {}),

@@ -3,6 +3,7 @@
 // no worker (a test DOM) or the body is small, in the page.
 import { isJsonObject } from '@/model/schema';
 import { charsetOf, decodeBody } from '@/platform/http';
+import { runJob, type RowJob } from '@/services/listRows';
 
 /** A downloaded body with the Content-Type it came with, or a file's text. */
 export type ReplyInput = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
@@ -14,6 +15,8 @@ export type ReplyRead =
       readonly rows: unknown[];
       /** Bytes given that are not the UTF-8 a cache file holds: the body re-encoded. */
       readonly utf8?: Uint8Array;
+      /** With a row job: the rows are its records, and these the lines its reading would have logged, in order. */
+      readonly logged?: readonly string[];
     }
   | { readonly ok: false };
 
@@ -83,20 +86,29 @@ export interface ReplyRequest {
   readonly id: number;
   readonly input: ReplyInput;
   readonly rows: boolean;
+  /** The rows' records are built here too, by this job (the page then has only to take them). */
+  readonly records?: RowJob;
 }
 
 export type ReplyMessage =
   | { readonly id: number; readonly kind: 'rows'; readonly rows: unknown[] }
-  | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly utf8?: Uint8Array };
+  | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly utf8?: Uint8Array; readonly logged?: readonly string[] };
+
+/** Reads the request: the reply's rows, or with a row job their records and the lines logged meanwhile. Never throws. */
+export function readRequest(request: ReplyRequest): ReplyRead {
+  try {
+    const read = readReply(request.input, request.rows);
+    if (!read.ok || !request.records || !request.rows) return read;
+    const logged: string[] = [];
+    return { ...read, rows: runJob(read.rows, request.records, (line) => logged.push(line)), logged };
+  } catch {
+    return { ok: false };
+  }
+}
 
 /** The worker's side: reads the request and posts the rows in slices, then the outcome. */
 export function answerRequest(request: ReplyRequest, post: (message: ReplyMessage, transfer?: Transferable[]) => void): void {
-  let read: ReplyRead;
-  try {
-    read = readReply(request.input, request.rows);
-  } catch {
-    read = { ok: false };
-  }
+  const read = readRequest(request);
   if (!read.ok) {
     post({ id: request.id, kind: 'done', ok: false });
     return;
@@ -104,6 +116,7 @@ export function answerRequest(request: ReplyRequest, post: (message: ReplyMessag
   for (let start = 0; start < read.rows.length; start += SLICE_ROWS) {
     post({ id: request.id, kind: 'rows', rows: read.rows.slice(start, start + SLICE_ROWS) });
   }
-  if (read.utf8) post({ id: request.id, kind: 'done', ok: true, utf8: read.utf8 }, [read.utf8.buffer]);
-  else post({ id: request.id, kind: 'done', ok: true });
+  const logged = read.logged ? { logged: read.logged } : {};
+  if (read.utf8) post({ id: request.id, kind: 'done', ok: true, utf8: read.utf8, ...logged }, [read.utf8.buffer]);
+  else post({ id: request.id, kind: 'done', ok: true, ...logged });
 }

@@ -3,7 +3,8 @@
 // there is no Worker (a test DOM), where it cannot start or fails, and for small bodies,
 // the same reading runs in the page.
 import { debug } from '@/platform/log';
-import { readReply, type ReplyInput, type ReplyMessage, type ReplyRead, type ReplyRequest } from '@/services/replyReader';
+import type { RowJob } from '@/services/listRows';
+import { readRequest, type ReplyInput, type ReplyMessage, type ReplyRead, type ReplyRequest } from '@/services/replyReader';
 
 /** Bodies shorter than this are read in the page: the round trip would cost more than it saves. */
 export const OFF_THREAD_MIN = 64 * 1024;
@@ -40,33 +41,27 @@ export function setReplyWorker(make: (() => ReplyWorker | undefined) | undefined
   pending.clear();
 }
 
-function inPage(request: ReplyRequest): ReplyRead {
-  try {
-    return readReply(request.input, request.rows);
-  } catch {
-    return { ok: false };
-  }
-}
-
 // A worker that fails leaves every read it held, and all later ones, to the page.
 function giveUp(error: unknown): void {
   debug('reply worker failed, reading in the page:', error);
   worker = null;
   const held = [...pending.values()];
   pending.clear();
-  for (const p of held) p.resolve(inPage(p.request));
+  for (const p of held) p.resolve(readRequest(p.request));
 }
 
 function received(message: ReplyMessage): void {
   const p = pending.get(message.id);
   if (!p) return;
   if (message.kind === 'rows') {
-    for (const row of message.rows) p.rows.push(row);
+    // Records are read-only; a copy from the worker comes unfrozen.
+    if (p.request.records) for (const row of message.rows) p.rows.push(Object.freeze(row));
+    else for (const row of message.rows) p.rows.push(row);
     return;
   }
   pending.delete(message.id);
   if (!message.ok) p.resolve({ ok: false });
-  else p.resolve(message.utf8 ? { ok: true, rows: p.rows, utf8: message.utf8 } : { ok: true, rows: p.rows });
+  else p.resolve({ ok: true, rows: p.rows, ...(message.utf8 ? { utf8: message.utf8 } : {}), ...(message.logged ? { logged: message.logged } : {}) });
 }
 
 function theWorker(): ReplyWorker | null {
@@ -90,13 +85,15 @@ function sizeOf(input: ReplyInput): number {
 
 /**
  * Decodes, parses and checks a list body, off the page's thread where it can: its "Result"
- * rows (none with `rows: false`), or not ok. The bytes given are copied, unless `take`
- * hands them over (the caller's array is then emptied). Never rejects.
+ * rows (none with `rows: false`), or with `records` their records and the lines their
+ * reading logs (for the caller to write where it reads them), or not ok. The bytes
+ * given are copied, unless `take` hands them over (the caller's array is then emptied).
+ * Never rejects.
  */
-export function readListReply(input: ReplyInput, rows = true, take = false): Promise<ReplyRead> {
-  const request: ReplyRequest = { id: nextId++, input, rows };
+export function readListReply(input: ReplyInput, rows = true, take = false, records?: RowJob): Promise<ReplyRead> {
+  const request: ReplyRequest = { id: nextId++, input, rows, ...(records ? { records } : {}) };
   const off = sizeOf(input) >= OFF_THREAD_MIN ? theWorker() : null;
-  if (!off) return Promise.resolve(inPage(request));
+  if (!off) return Promise.resolve(readRequest(request));
   return new Promise((resolve) => {
     pending.set(request.id, { request, rows: [], resolve });
     try {

@@ -33,9 +33,10 @@ function platform(): DownloadPlatform {
  * included) instead of starting another request. A download that receives nothing for
  * STALL_MS is cancelled and fails for everyone joined, so the next call asks again.
  * Resolves with the reply's Content-Type and the body written, so it need not be read
- * back; rejects with a DownloadError.
+ * back; rejects with a DownloadError. `onWhole` gets the body as soon as it is whole, while
+ * it is still being written (the call that started the download only).
  */
-export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress): Promise<DownloadResult> {
+export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress, onWhole?: (body: DownloadResult) => void): Promise<DownloadResult> {
   const key = `${target.dir}/${target.path}`;
   const joined = running.get(key);
   if (joined) {
@@ -53,7 +54,7 @@ export function downloadFile(url: string, target: DownloadTarget, onProgress?: D
     }
   };
   const table = running;
-  const done = transfer(url, target, report).finally(() => {
+  const done = transfer(url, target, report, onWhole).finally(() => {
     if (table.get(key)?.done === done) table.delete(key);
   });
   table.set(key, { done, listeners });
@@ -96,7 +97,7 @@ function stallWatch(): StallWatch {
   };
 }
 
-async function transfer(url: string, target: DownloadTarget, report: DownloadProgress): Promise<DownloadResult> {
+async function transfer(url: string, target: DownloadTarget, report: DownloadProgress, onWhole?: (body: DownloadResult) => void): Promise<DownloadResult> {
   const download = platform();
   const watch = stallWatch();
   try {
@@ -111,6 +112,11 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
       throw new DownloadError('status', `download got status ${reply.status}`, { status: reply.status });
     }
     const body = await bodyOf(reply, watch, report);
+    try {
+      onWhole?.({ contentType: reply.contentType, body });
+    } catch (error) {
+      debug('download body handler failed:', error);
+    }
     const temp = `${target.path}${TEMP_SUFFIX}`;
     try {
       await writeBytes(target.dir, temp, body);

@@ -10,7 +10,7 @@ import { onConnectivityChange } from '@/platform/connectivity';
 import { DownloadError, STALL_MS as DOWNLOAD_STALL_MS } from '@/platform/download';
 import { debug } from '@/platform/log';
 import { speak } from '@/platform/speech';
-import type { ListFailure, ListOutcome } from '@/services/listRows';
+import type { ListFailure, ListOutcome } from '@/services/listOutcome';
 import { loadList } from '@/services/loadList';
 import { RETRY_POLICY, type RetryPolicy } from '@/services/retry';
 
