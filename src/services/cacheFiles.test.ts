@@ -6,7 +6,7 @@ import { Contacts } from '@/model/contacts';
 import { installFakes } from '@/testing/fakes';
 import { readCacheList } from '@/services/cacheFiles';
 import type { ListOutcome } from '@/services/listOutcome';
-import { recordOr, type RowResult, type RowSpec } from '@/services/listRows';
+import { recordOr, type RowResult, type RowRules } from '@/services/listRows';
 import { runPrefetch } from '@/services/prefetch';
 import { installFakeReplyWorker } from '@/testing/replyWorker';
 
@@ -222,11 +222,11 @@ describe("a list whose record factory is the registry's has its records built in
     Telephone: '(555) 301-2210',
   }));
   const listing = JSON.stringify({ Result: [...contacts.slice(0, 600), 'no object', ...contacts.slice(600)] });
-  const spec = (equals: string): RowSpec<Contacts> => ({ label: 'ContactPage', fromJson: Contacts.fromJson, keepRow: { field: 'InstitutionType', equals }, firstKeyLogged: 'institutionName' });
-  // The same spec with a factory the registry does not hold: read in the page, as before.
-  const inPage = (equals: string): RowSpec<Contacts> => ({ ...spec(equals), fromJson: (json) => Contacts.fromJson(json) });
+  const rules = (equals: string): RowRules<Contacts> => ({ label: 'ContactPage', fromJson: Contacts.fromJson, keepRow: { field: 'InstitutionType', equals }, firstKeyLogged: 'institutionName' });
+  // The same rules with a factory the registry does not hold: read in the page, as before.
+  const inPage = (equals: string): RowRules<Contacts> => ({ ...rules(equals), fromJson: (json) => Contacts.fromJson(json) });
 
-  async function read(rows: RowSpec<Contacts>, file: boolean): Promise<{ outcome: ListOutcome<Contacts>; log: string[]; jobs: boolean[] }> {
+  async function read(rows: RowRules<Contacts>, file: boolean): Promise<{ outcome: ListOutcome<Contacts>; log: string[]; jobs: boolean[] }> {
     const { files, download } = installFakes();
     const { worker, restore } = installFakeReplyWorker();
     try {
@@ -244,7 +244,7 @@ describe("a list whose record factory is the registry's has its records built in
     { name: 'read from the file', file: true },
     { name: 'downloaded', file: false },
   ])('$name: the same records, frozen, and the same lines logged as the page reading them', async ({ file }) => {
-    const worker = await read(spec('Engagement'), file);
+    const worker = await read(rules('Engagement'), file);
     const page = await read(inPage('Engagement'), file);
     expect(worker.jobs).toEqual([true]);
     expect(page.jobs).toEqual([false]);
@@ -267,8 +267,8 @@ describe("a list whose record factory is the registry's has its records built in
     try {
       let release!: () => void;
       download.reply('getContactListing', { body: listing, until: new Promise<void>((r) => (release = r)) });
-      const first = readCacheList('getContactListing', spec('Engagement'), { policy: quick });
-      const second = readCacheList('getContactListing', spec('TVET Institute'), { policy: quick });
+      const first = readCacheList('getContactListing', rules('Engagement'), { policy: quick });
+      const second = readCacheList('getContactListing', rules('TVET Institute'), { policy: quick });
       await new Promise((r) => setTimeout(r, 0));
       release();
       const types = (await Promise.all([first, second])).map((o) => (o.kind === 'rows' ? [...new Set(o.rows.map((r) => r.institutionType))] : o.kind));

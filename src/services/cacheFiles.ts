@@ -5,7 +5,7 @@ import { operations, type OperationName, type QueryOf } from '@/services/operati
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
 import { NotDataError, storeCacheFile, type StoredBody } from '@/services/cacheStore';
 import type { ListOutcome } from '@/services/listOutcome';
-import { logJobLines, parseRowsInSlices, rowJob, rowRead, sameJob, type RowJob, type RowRead, type RowSpec } from '@/services/listRows';
+import { logJobLines, parseRowsInSlices, rowJob, rowRead, sameJob, type RowJob, type RowRead, type RowRules } from '@/services/listRows';
 import { readListReply } from '@/services/replyWorker';
 import { operationUrl } from '@/services/webService';
 
@@ -78,7 +78,7 @@ async function storedList<T>(stored: StoredBody, reading: Reading<T>, target: Do
 }
 
 /**
- * Reads the operation's cache file and builds its "Result" rows by the list's spec (off the
+ * Reads the operation's cache file and builds its "Result" rows by the list's rules (off the
  * page's thread where its factory is the registry's) or `read`, leaving out rows that are
  * no valid record or another list's. A missing file is downloaded; a file that is no
  * "Result" list (cut short, garbage) is downloaded again, and replaced only once a good
@@ -86,7 +86,7 @@ async function storedList<T>(stored: StoredBody, reading: Reading<T>, target: Do
  */
 export async function readCacheList<N extends OperationName, T>(
   op: N,
-  rows: RowSpec<T> | RowRead<T>,
+  rows: RowRules<T> | RowRead<T>,
   options: CacheReadOptions<N> = {},
 ): Promise<ListOutcome<T>> {
   const target = cacheTarget(op);

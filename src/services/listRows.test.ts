@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readLog } from '@/platform/log';
-import { keeps, parseRows, recordOr, rowRead, type RowSpec } from '@/services/listRows';
+import { keeps, parseRows, recordOr, rowRead, type RowRules } from '@/services/listRows';
 
 interface Named {
   readonly name: string;
@@ -24,10 +24,10 @@ describe('rows of a list', () => {
     expect(readLog()).toEqual(['adult.json: invalid row 1 skipped', 'adult.json: invalid row 2 skipped', 'adult.json: invalid row 3 skipped']);
   });
 
-  it("reads a list's rows by its spec: its filter leaves other lists' rows out silently, an invalid row is logged twice, the first key once", () => {
-    const spec: RowSpec<Named> = { label: 'ContactPage', fromJson: named, keepRow: { field: 'type', equals: 'A' }, firstKeyLogged: 'name' };
+  it("reads a list's rows by its rules: its filter leaves other lists' rows out silently, an invalid row is logged twice, the first key once", () => {
+    const rules: RowRules<Named> = { label: 'ContactPage', fromJson: named, keepRow: { field: 'type', equals: 'A' }, firstKeyLogged: 'name' };
     const rows = [{ type: 'B', name: 'first' }, { type: 'A', name: 'kept' }, { type: 'A', name: 3 }, 'no object', { type: 'A ', name: 'near' }, { type: 'A', name: 'last' }];
-    expect(parseRows(rows, rowRead(spec), 'con.json')).toEqual({ rows: [{ name: 'kept' }, { name: 'last' }], skipped: 2 });
+    expect(parseRows(rows, rowRead(rules), 'con.json')).toEqual({ rows: [{ name: 'kept' }, { name: 'last' }], skipped: 2 });
     expect(readLog()).toEqual([
       'first',
       'ContactPage: "name" is not a text',

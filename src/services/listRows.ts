@@ -39,7 +39,7 @@ export function keeps(filter: RowFilter | undefined, row: Readonly<Record<string
 export type RecordFactory<R> = (json: unknown) => { readonly ok: true; readonly record: R } | { readonly ok: false; readonly error: Error };
 
 /** What a list says about its rows. */
-export interface RowSpec<R> {
+export interface RowRules<R> {
   /** Names the list in the debug log, e.g. "AdultCachePage". */
   readonly label: string;
   readonly fromJson: RecordFactory<R>;
@@ -52,37 +52,37 @@ export interface RowSpec<R> {
 /** Where the reading's debug lines go: the log, or (in the worker) a list handed back to the page's. */
 type LogLine = (line: string) => void;
 
-/** The spec's reading of one element: its row filter, then its record factory; why a row is invalid is logged. */
-export function rowRead<R>(spec: RowSpec<R>, log: LogLine = debug): RowRead<R> {
+/** The rules' reading of one element: its row filter, then its record factory; why a row is invalid is logged. */
+export function rowRead<R>(rules: RowRules<R>, log: LogLine = debug): RowRead<R> {
   let first = true;
   return (row) => {
     const object = isJsonObject(row) ? row : undefined;
-    if (first && object && spec.firstKeyLogged !== undefined) log(String(object[spec.firstKeyLogged] ?? ''));
+    if (first && object && rules.firstKeyLogged !== undefined) log(String(object[rules.firstKeyLogged] ?? ''));
     first = false;
-    if (object && !keeps(spec.keepRow, object)) return OTHER;
-    const result = spec.fromJson(row);
+    if (object && !keeps(rules.keepRow, object)) return OTHER;
+    const result = rules.fromJson(row);
     if (result.ok) return { kind: 'record', record: result.record };
-    log(`${spec.label}: ${result.error.message}`);
+    log(`${rules.label}: ${result.error.message}`);
     return INVALID;
   };
 }
 
 /**
- * A spec as the reply worker takes it: its factory named in the registry, and `where`, the
+ * The rules as the reply worker takes them: their factory named in the registry, and `where`, the
  * name its skipped rows are logged by. Records come out of it as plain frozen objects.
  */
-export interface RowJob extends Omit<RowSpec<unknown>, 'fromJson'> {
+export interface RowJob extends Omit<RowRules<unknown>, 'fromJson'> {
   readonly factory: FactoryName;
   readonly where: string;
 }
 
 const FACTORY_NAMES = new Map<unknown, FactoryName>(Object.entries(RECORD_FACTORIES).map(([name, factory]) => [factory, name as FactoryName]));
 
-/** The spec as a job, when its factory is one of the registry's; undefined leaves the reading to the page. */
-export function rowJob<R>(spec: RowSpec<R>, where: string): RowJob | undefined {
-  const factory = FACTORY_NAMES.get(spec.fromJson);
+/** The rules as a job, when its factory is one of the registry's; undefined leaves the reading to the page. */
+export function rowJob<R>(rules: RowRules<R>, where: string): RowJob | undefined {
+  const factory = FACTORY_NAMES.get(rules.fromJson);
   if (factory === undefined) return undefined;
-  const { fromJson: _fromJson, ...data } = spec;
+  const { fromJson: _fromJson, ...data } = rules;
   return { ...data, factory, where };
 }
 
@@ -98,9 +98,9 @@ export function logJobLines(lines: readonly string[] | undefined): void {
 
 /** Runs a job over a list's rows: its records, in order. */
 export function runJob(rows: readonly unknown[], job: RowJob, log: LogLine): unknown[] {
-  const { factory, where, ...spec } = job;
+  const { factory, where, ...rules } = job;
   const fromJson: RecordFactory<unknown> = RECORD_FACTORIES[factory];
-  return parseRows(rows, rowRead({ ...spec, fromJson }, log), where, 0, log).rows;
+  return parseRows(rows, rowRead({ ...rules, fromJson }, log), where, 0, log).rows;
 }
 
 export interface ParsedRows<T> {

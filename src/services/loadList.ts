@@ -5,7 +5,7 @@ import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
 import { readCacheList } from '@/services/cacheFiles';
 import type { ListOutcome } from '@/services/listOutcome';
-import { logJobLines, parseRows, parseRowsInSlices, rowJob, rowRead, type RowSpec } from '@/services/listRows';
+import { logJobLines, parseRows, parseRowsInSlices, rowJob, rowRead, type RowRules } from '@/services/listRows';
 import type { ListOperation } from '@/services/operations';
 import { parseJson, resultRows } from '@/services/replyReader';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy } from '@/services/retry';
@@ -37,7 +37,7 @@ export interface LoadOptions {
 
 async function fromService<R>(
   source: Extract<ListSource, { kind: 'live' }>,
-  rows: RowSpec<R>,
+  rows: RowRules<R>,
   options: LoadOptions,
 ): Promise<R[] | 'fallback' | 'aborted'> {
   const { label } = rows;
@@ -77,19 +77,19 @@ async function fromService<R>(
   return outcome.kind === 'aborted' ? 'aborted' : outcome.value;
 }
 
-async function fromAsset<R>(path: string, spec: RowSpec<R>): Promise<ListOutcome<R>> {
-  const { label } = spec;
+async function fromAsset<R>(path: string, rules: RowRules<R>): Promise<ListOutcome<R>> {
+  const { label } = rules;
   const reply = await httpGet(`${import.meta.env.BASE_URL}${path}`);
   const rows = isAccepted(reply.status) ? resultRows(parseJson(reply.body)) : undefined;
   if (!rows) {
     debug(`${label}: packaged ${path} is no result list`);
     return { kind: 'failed', failure: { kind: 'asset', status: reply.status } };
   }
-  return { kind: 'rows', rows: parseRows(rows, rowRead(spec), path).rows, from: 'asset' };
+  return { kind: 'rows', rows: parseRows(rows, rowRead(rules), path).rows, from: 'asset' };
 }
 
 /** Loads a list from its source. Never rejects: an unexpected error is a 'files' failure. */
-export async function loadList<R>(source: ListSource, rows: RowSpec<R>, options: LoadOptions): Promise<ListOutcome<R>> {
+export async function loadList<R>(source: ListSource, rows: RowRules<R>, options: LoadOptions): Promise<ListOutcome<R>> {
   const { signal } = options;
   const { label } = rows;
   try {

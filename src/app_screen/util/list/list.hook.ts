@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
 import { afterNextFrame } from '@/app_screen/util/afterFrame';
-import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, rowSpec } from '@/app_screen/util/list/list.model';
+import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, rowRules } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { onConnectivityChange } from '@/platform/connectivity';
 import { DownloadError, STALL_MS as DOWNLOAD_STALL_MS } from '@/platform/download';
@@ -91,7 +91,7 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
     const run = async (): Promise<void> => {
       setLoad({ kind: 'loading' });
       windUp();
-      const outcome = await loadList(member.source, rowSpec(member), {
+      const outcome = await loadList(member.source, rowRules(member), {
         signal,
         policy,
         ...(member.foundLine === undefined ? {} : { foundLine: member.foundLine }),

@@ -2,7 +2,7 @@
 // tested as tables.
 import type { ListMember, ListMode, TextField } from '@/app_screen/util/list/list.types';
 import type { ListFailure } from '@/services/listOutcome';
-import type { RowSpec } from '@/services/listRows';
+import type { RowRules } from '@/services/listRows';
 
 export const NO_CONNECTION = 'No internet connection.';
 export const SERVICE_FAILURE = 'The service is not answering. Try again later.';
@@ -174,7 +174,7 @@ export function failureText(failure: ListFailure, online: boolean | undefined): 
 }
 
 /** What the member says about its rows, as the loading reads them. */
-export function rowSpec<R>(member: Pick<ListMember<R>, 'screenName' | 'fromJson' | 'keepRow' | 'firstKeyLogged'>): RowSpec<R> {
+export function rowRules<R>(member: Pick<ListMember<R>, 'screenName' | 'fromJson' | 'keepRow' | 'firstKeyLogged'>): RowRules<R> {
   const { screenName: label, fromJson, keepRow, firstKeyLogged } = member;
   return { label, fromJson, ...(keepRow ? { keepRow } : {}), ...(firstKeyLogged === undefined ? {} : { firstKeyLogged }) };
 }
