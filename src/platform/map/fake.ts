@@ -1,5 +1,5 @@
 import { buildInfoWindow, buildMarkerElement } from '@/platform/map/infoWindow';
-import { parseStyle, styleQueue } from '@/platform/map/style';
+import { DEFAULT_STYLE_ASSET, parseStyle, styleQueue } from '@/platform/map/style';
 import { MapError, type CameraPosition, type MapMarker, type MapPlatform, type MapView, type MapViewOptions } from '@/platform/map/types';
 
 /** A map drawn as plain DOM (jsdom has no WebGL): one element per marker with its info window text. */
@@ -8,8 +8,10 @@ export interface FakeMapView extends MapView {
   readonly container: HTMLElement;
   /** Every animated camera move, in order. */
   readonly cameraMoves: CameraPosition[];
-  /** Every style text set after creation, in order (applyStyle: once applied). */
+  /** Every style text set after creation, in order (applyStyle: once applied; the text it shows already is not applied again). */
   readonly styles: string[];
+  /** The style text the map shows: the one it was given, else the packaged default's (undefined: not readable). */
+  readonly shownStyle: string | undefined;
   /** Holds later applyStyle calls until releaseStyles() (a style still being drawn). */
   holdStyles(): void;
   releaseStyles(): void;
@@ -45,6 +47,15 @@ export function mapAsked(): Promise<void> {
 /** The fake's default text for a style asset: a valid empty style whose name is the asset. */
 export function fakeStyleText(asset: string): string {
   return JSON.stringify({ version: 8, name: asset, sources: {}, layers: [] });
+}
+
+function isStyle(json: string): boolean {
+  try {
+    parseStyle(json);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Holds work until released (something still being built or drawn). */
@@ -83,7 +94,7 @@ function render(container: HTMLElement, markers: readonly MapMarker[], camera: C
   container.replaceChildren(root);
 }
 
-function createView(container: HTMLElement, options: MapViewOptions): FakeMapView {
+function createView(container: HTMLElement, options: MapViewOptions, openingStyle: string | undefined): FakeMapView {
   const cameraMoves: CameraPosition[] = [];
   const styles: string[] = [];
   let camera = options.initialCamera;
@@ -93,6 +104,7 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
   let disposed = false;
   const styleGate = gate();
   let styleFailure: string | undefined;
+  let shownStyle = openingStyle;
   render(container, markers, camera);
   const applyNow = (_style: unknown, json: string): Promise<void> =>
     new Promise<void>((resolve, reject) => {
@@ -104,10 +116,12 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
           return reject(new MapError('style-rejected', message));
         }
         styles.push(json);
+        shownStyle = json;
         resolve();
       };
       styleGate.run(go);
     });
+  const queue = styleQueue(applyNow, openingStyle);
   return {
     options,
     container,
@@ -125,6 +139,9 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
     get disposed() {
       return disposed;
     },
+    get shownStyle() {
+      return shownStyle;
+    },
     animateCamera(c) {
       if (disposed) return;
       cameraMoves.push(c);
@@ -136,8 +153,10 @@ function createView(container: HTMLElement, options: MapViewOptions): FakeMapVie
       if (disposed) return;
       parseStyle(json);
       styles.push(json);
+      shownStyle = json;
+      queue.shown(json);
     },
-    applyStyle: styleQueue(applyNow),
+    applyStyle: (json) => queue.apply(json),
     holdStyles: styleGate.hold,
     releaseStyles: styleGate.release,
     failNextStyle(message = 'scripted style failure') {
@@ -204,8 +223,11 @@ export function createFakeMap(): FakeMap {
         failure = undefined;
         return Promise.reject(error);
       }
+      // As the web map: no style given, the packaged default's text.
+      const fallback = styleAssets.get(DEFAULT_STYLE_ASSET) ?? fakeStyleText(DEFAULT_STYLE_ASSET);
+      const opening = options.style ?? (fallback instanceof Error || !isStyle(fallback) ? undefined : fallback);
       const build = (): FakeMapView => {
-        const view = createView(container, options);
+        const view = createView(container, options, opening);
         views.push(view);
         return view;
       };

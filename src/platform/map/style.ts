@@ -57,21 +57,43 @@ export function withTiles(style: MapStyle, tilesUrl: string): MapStyle {
   };
 }
 
+/** The packaged style a map given none opens with: the day base, as a platform map shows its default map. */
+export const DEFAULT_STYLE_ASSET = 'assets/dark.txt';
+
+export interface StyleQueue {
+  /** Applies the text in its turn; settles at once for the text the map already shows. */
+  apply(json: string): Promise<void>;
+  /** The map was given this text outside the queue (undefined: text not known). */
+  shown(json: string | undefined): void;
+}
+
 /**
  * Applies styles one after another, in the order asked: text that is no style is refused
- * at once, the others wait their turn, and a failed one does not stop the next.
+ * at once, the others wait their turn, and a failed one does not stop the next. The text the
+ * map shows already is not applied again: a second parse and layout of the same style is all
+ * it would cost.
  */
-export function styleQueue(apply: (style: MapStyle, json: string) => Promise<void>): (json: string) => Promise<void> {
+export function styleQueue(apply: (style: MapStyle, json: string) => Promise<void>, shownJson?: string): StyleQueue {
   let tail: Promise<void> = Promise.resolve();
-  return (json) => {
-    let style: MapStyle;
-    try {
-      style = parseStyle(json);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const run = tail.then(() => apply(style, json));
-    tail = run.catch(() => undefined);
-    return run;
+  let current = shownJson;
+  return {
+    apply(json) {
+      let style: MapStyle;
+      try {
+        style = parseStyle(json);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const run = tail.then(async () => {
+        if (json === current) return;
+        await apply(style, json);
+        current = json;
+      });
+      tail = run.catch(() => undefined);
+      return run;
+    },
+    shown(json) {
+      current = json;
+    },
   };
 }

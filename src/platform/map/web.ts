@@ -3,7 +3,7 @@ import { debug } from '@/platform/log';
 import { fromMapLibreCamera, MAX_PITCH, toMapLibreCamera } from '@/platform/map/camera';
 import { locationGranted } from '@/platform/map/location';
 import { buildInfoWindow, buildMarkerElement, MARKER_ICON_PX } from '@/platform/map/infoWindow';
-import { BLANK_STYLE, parseStyle, styleQueue, withTiles, type MapStyle } from '@/platform/map/style';
+import { BLANK_STYLE, DEFAULT_STYLE_ASSET, parseStyle, styleQueue, withTiles, type MapStyle } from '@/platform/map/style';
 import {
   MapError,
   type CameraPosition,
@@ -48,9 +48,9 @@ function prepared(style: MapStyle): MapLibreStyle {
   return withTiles(style, config.mapTiles) as unknown as MapLibreStyle;
 }
 
-
-// A map given no style shows the packaged day base, as a platform map shows its default map.
-const DAY_STYLE_ASSET = 'assets/dark.txt';
+// Styles handed in through the view are checked by MapLibre (a bad one is refused with its
+// message); the packaged default is ours and is not checked again on every open.
+const CHECKED = { validate: true } as const;
 
 async function readStyle(asset: string): Promise<string> {
   const reply = await fetch(asset);
@@ -58,16 +58,20 @@ async function readStyle(asset: string): Promise<string> {
   return reply.text();
 }
 
-async function packagedDayStyle(): Promise<MapStyle> {
+/** The style a map opens with, and its text (none for the blank fallback). */
+async function openingStyle(given: string | undefined): Promise<{ style: MapStyle; json?: string }> {
+  if (given !== undefined) return { style: parseStyle(given), json: given };
   try {
-    return parseStyle(await readStyle(DAY_STYLE_ASSET));
+    const json = await readStyle(DEFAULT_STYLE_ASSET);
+    return { style: parseStyle(json), json };
   } catch {
-    return BLANK_STYLE;
+    return { style: BLANK_STYLE };
   }
 }
 
 async function createWebMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const initialStyle = options.style === undefined ? await packagedDayStyle() : parseStyle(options.style);
+  const opening = await openingStyle(options.style);
+  const initialStyle = opening.style;
   let lib: MapLibre;
   try {
     lib = await loadMapLibre();
@@ -81,6 +85,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
       ...toMapLibreCamera(options.initialCamera),
       maxPitch: MAX_PITCH,
       attributionControl: { compact: true },
+      validateStyle: false,
     });
   } catch (error) {
     // Mostly a browser without WebGL.
@@ -90,7 +95,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   // The style and the markers come in the task after the map's creation. A style given to the
   // map at once would be read in the frame after it, before the markers are on the map.
   await nextTask();
-  map.setStyle(prepared(initialStyle));
+  map.setStyle(prepared(initialStyle), options.style === undefined ? undefined : CHECKED);
 
   const doc = container.ownerDocument;
   let disposed = false;
@@ -132,13 +137,15 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
       map.on('style.load', loaded);
       map.on('error', failed);
       try {
-        map.setStyle(prepared(style), { diff: false });
+        map.setStyle(prepared(style), { diff: false, ...CHECKED });
       } catch (error) {
         done();
         if (!disposed) map.setStyle(prepared(shownStyle), { diff: false });
         reject(new MapError('style-rejected', error instanceof Error ? error.message : String(error), { cause: error }));
       }
     });
+
+  const styles = styleQueue(applyNow, opening.json);
 
   const placeMarkers = (list: readonly MapMarker[]): void => {
     for (const m of markers) m.remove();
@@ -203,9 +210,12 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     },
     setStyle(styleJson: string) {
       if (disposed) return;
-      map.setStyle(prepared(parseStyle(styleJson)));
+      const style = parseStyle(styleJson);
+      map.setStyle(prepared(style), CHECKED);
+      shownStyle = style;
+      styles.shown(styleJson);
     },
-    applyStyle: styleQueue(applyNow),
+    applyStyle: (json) => styles.apply(json),
     setMarkers(list) {
       if (!disposed) placeMarkers(list);
     },

@@ -23,7 +23,9 @@ async function openMap(member: InstitutionMapMember, { map = createFakeMap(), pr
 async function readyView(map: FakeMap): Promise<FakeMapView> {
   await waitFor(() => expect(map.views).toHaveLength(1));
   const view = map.views[0];
-  await waitFor(() => expect(view.styles).toEqual([fakeStyleText(DAY_STYLE)]));
+  await waitFor(() => expect(map.styleReads).toEqual([DAY_STYLE]));
+  // The day style read on ready settles in later microtasks.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 
@@ -35,9 +37,12 @@ const tap = async (el: HTMLElement) => {
 };
 
 describe('institution map: style', () => {
-  it('opens at the overview with every marker, traffic on, and the day style applied', async () => {
+  it('opens at the overview with every marker, traffic on, and the day style applied once', async () => {
     const { map } = await openMap(institutionMaps.regional);
     const view = await readyView(map);
+    // The map opens with the day style: the day style read on ready is not applied a second time.
+    expect(view.shownStyle).toBe(fakeStyleText(DAY_STYLE));
+    expect(view.styles).toEqual([]);
     expect(view.options.initialCamera).toEqual(overviewCamera());
     expect(screen.getAllByTestId('map-marker')).toHaveLength(9);
     expect(view.traffic).toBe(true);
@@ -80,9 +85,12 @@ describe('institution map: style', () => {
     await tap(toggle());
     await tap(toggle());
     await act(async () => view.releaseStyles());
-    await waitFor(() => expect(view.styles).toHaveLength(3));
-    expect(view.styles.slice(1)).toEqual([fakeStyleText(NIGHT_STYLE), fakeStyleText(NIGHT_STYLE)]);
+    // Read twice; the second, already on the map, is not drawn again.
+    await waitFor(() => expect(map.styleReads).toEqual([DAY_STYLE, NIGHT_STYLE, NIGHT_STYLE]));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(toggle()).toHaveAccessibleName('Day map');
+    expect(view.styles).toEqual([fakeStyleText(NIGHT_STYLE)]);
+    expect(view.shownStyle).toBe(fakeStyleText(NIGHT_STYLE));
   });
 
   it.each([
@@ -96,7 +104,8 @@ describe('institution map: style', () => {
     await tap(toggle());
     await waitFor(() => expect(readLog().some((l) => l.startsWith(`map style ${NIGHT_STYLE} not applied`))).toBe(true));
     expect(toggle()).toHaveAccessibleName('Night map');
-    expect(view.styles).toEqual([fakeStyleText(DAY_STYLE)]);
+    expect(view.styles).toEqual([]);
+    expect(view.shownStyle).toBe(fakeStyleText(DAY_STYLE));
     // Once the style can be applied, the next tap works.
     map.setStyleAsset(NIGHT_STYLE, fakeStyleText(NIGHT_STYLE));
     await tap(toggle());
@@ -172,7 +181,7 @@ describe('institution map: camera', () => {
       await navigator.pop();
     });
     expect(view.disposed).toBe(true);
-    expect(view.styles).toEqual([fakeStyleText(DAY_STYLE)]);
+    expect(view.styles).toEqual([]);
   });
 
   it('a map that cannot be built says so; the cards stay', async () => {
