@@ -92,10 +92,6 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     throw new MapError('unavailable', 'the map could not be created', { cause: error });
   }
   map.on('error', (e) => debug('map error:', e.error?.message ?? 'unknown'));
-  // The style and the markers come in the task after the map's creation. A style given to the
-  // map at once would be read in the frame after it, before the markers are on the map.
-  await nextTask();
-  map.setStyle(prepared(initialStyle), options.style === undefined ? undefined : CHECKED);
 
   const doc = container.ownerDocument;
   let disposed = false;
@@ -240,9 +236,15 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     },
   };
 
+  // The markers come in the task after the map's creation and the style in the task after
+  // them, each a task of its own. A style given to the map at once would be read in the frame
+  // after it, before the markers are on the map.
+  await nextTask();
   placeMarkers(options.markers ?? []);
   view.setTraffic(options.traffic ?? false);
   view.setMyLocation(options.myLocation ?? false);
+  await nextTask();
+  map.setStyle(prepared(initialStyle), options.style === undefined ? undefined : CHECKED);
   return view;
 }
 
