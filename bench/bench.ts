@@ -26,7 +26,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 // The lists' figures move with the machine's load from one page to the next: rounds on
 // fresh pages, the sizes interleaved within each.
 const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
-const ROUNDS_MAP = Number(process.env.BENCH_MAP_ROUNDS ?? 3);
+// One map open swings by hundreds of milliseconds under load; seven rounds steady the median.
+const ROUNDS_MAP = Number(process.env.BENCH_MAP_ROUNDS ?? 7);
 const LIST_ROWS = 10_000;
 const SMALL_ROWS = 1_000;
 const LARGE_ROWS = 50_000;
