@@ -22,14 +22,46 @@ function startWith(prefs: Record<string, PrefValue>) {
 }
 
 describe('start-up', () => {
-  it('loads the saved theme and opens the preferences before anything is drawn', async () => {
+  it('loads the saved theme before anything is drawn, and opens the preferences', async () => {
     const fakes = startWith({ theme: 3, myTrn: '123456789' });
     await prepareApp();
     expect(model.theme).toBe(Themes.multi);
+    await StorageUtil.getInstance();
     expect(StorageUtil.getString('myTrn')).toBe('123456789');
     expect(document.title).toBe('Velmora');
     expect(document.documentElement.lang).toBe('en-US');
     expect(fakes.orientation.calls).toEqual(['lockPortrait']);
+  });
+
+  it('does not hold the first frame for the secure store: the token reads once it has opened', async () => {
+    // The wrapper is a process-wide singleton: fresh modules, so it has not opened yet.
+    vi.resetModules();
+    const { installFakes: install } = await import('@/testing/fakes');
+    const { createFakePrefs: fakePrefs } = await import('@/platform/prefs/fake');
+    const { createFakeSecureStore } = await import('@/platform/secureStore/fake');
+    const fresh = await import('@/app/startup');
+    const { StorageUtil: wrapper } = await import('@/app/storageUtil');
+    const { model: freshModel } = await import('@/app/appModel');
+    const { Themes: freshThemes } = await import('@/app/theme.model');
+    const secureStore = createFakeSecureStore({ myTrn: '123456789' });
+    let open = (): void => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const get = secureStore.get;
+    secureStore.get = async (key) => {
+      await opened;
+      return get(key);
+    };
+    install({ prefs: fakePrefs({ theme: 3 }), secureStore });
+
+    await fresh.prepareApp();
+    expect(freshModel.theme).toBe(freshThemes.multi);
+    expect(wrapper.getString('myTrn')).toBe('');
+
+    open();
+    await wrapper.getInstance();
+    expect(wrapper.getString('myTrn')).toBe('123456789');
   });
 
   it('repairs a bad theme to the light one', async () => {

@@ -13,9 +13,12 @@ const APP_LANG = 'en-US';
 export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 
 /**
- * Everything the first frame depends on: the preference store read, the saved theme
- * loaded (or repaired) and the preference wrapper open. The portrait lock is asked for
- * and not waited for, nor is the removal of a session's portal files left behind.
+ * Everything the first frame depends on: the preference store read and the saved theme
+ * loaded (or repaired). The preference wrapper's opening is started, not waited for: it
+ * reads the profile token from the secure store (IndexedDB on the web, a round trip of its
+ * own), which no first screen shows; its readers wait for `StorageUtil.getInstance()`.
+ * The portrait lock is asked for and not waited for, nor is the removal of a session's
+ * portal files left behind.
  */
 export async function prepareApp(doc: Document = document): Promise<void> {
   void lockPortrait();
@@ -24,8 +27,9 @@ export async function prepareApp(doc: Document = document): Promise<void> {
   doc.title = APP_TITLE;
   doc.documentElement.lang = APP_LANG;
   await loadPrefs();
+  // A store that cannot be opened leaves the wrapper's defaults for this run.
+  StorageUtil.getInstance().catch((error: unknown) => debug('start-up: preference wrapper not opened:', error));
   await model.init();
-  await StorageUtil.getInstance();
 }
 
 let marked = false;
