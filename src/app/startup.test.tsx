@@ -33,37 +33,6 @@ describe('start-up', () => {
     expect(fakes.orientation.calls).toEqual(['lockPortrait']);
   });
 
-  it('does not hold the first frame for the secure store: the token reads once it has opened', async () => {
-    // The wrapper is a process-wide singleton: fresh modules, so it has not opened yet.
-    vi.resetModules();
-    const { installFakes: install } = await import('@/testing/fakes');
-    const { createFakePrefs: fakePrefs } = await import('@/platform/prefs/fake');
-    const { createFakeSecureStore } = await import('@/platform/secureStore/fake');
-    const fresh = await import('@/app/startup');
-    const { StorageUtil: wrapper } = await import('@/app/storageUtil');
-    const { model: freshModel } = await import('@/app/appModel');
-    const { Themes: freshThemes } = await import('@/app/theme.model');
-    const secureStore = createFakeSecureStore({ myTrn: '123456789' });
-    let open = (): void => undefined;
-    const opened = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const get = secureStore.get;
-    secureStore.get = async (key) => {
-      await opened;
-      return get(key);
-    };
-    install({ prefs: fakePrefs({ theme: 3 }), secureStore });
-
-    await fresh.prepareApp();
-    expect(freshModel.theme).toBe(freshThemes.multi);
-    expect(wrapper.getString('myTrn')).toBe('');
-
-    open();
-    await wrapper.getInstance();
-    expect(wrapper.getString('myTrn')).toBe('123456789');
-  });
-
   it('repairs a bad theme to the light one', async () => {
     const fakes = startWith({ theme: 7 });
     await prepareApp();
@@ -85,6 +54,37 @@ describe('start-up', () => {
 });
 
 describe('work after the first screen', () => {
+  it('leaves the secure store and a left session\'s portal files to after the first screen: the token reads once it has grown in', async () => {
+    // The wrapper is a process-wide singleton, and the mark once per run: fresh modules.
+    vi.resetModules();
+    const { installFakes: install } = await import('@/testing/fakes');
+    const { createFakePrefs: fakePrefs } = await import('@/platform/prefs/fake');
+    const { createFakeSecureStore } = await import('@/platform/secureStore/fake');
+    const fresh = await import('@/app/startup');
+    const { StorageUtil: wrapper } = await import('@/app/storageUtil');
+    const { model: freshModel } = await import('@/app/appModel');
+    const { Themes: freshThemes } = await import('@/app/theme.model');
+    const fakes = install({ prefs: fakePrefs({ theme: 3 }), secureStore: createFakeSecureStore({ myTrn: '123456789' }) });
+    fakes.files.seed('documents', 'profile.json', '{}');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await fresh.prepareApp();
+      expect(freshModel.theme).toBe(freshThemes.multi);
+      await vi.runAllTimersAsync();
+      expect(fakes.secureStore.calls).toEqual([]);
+      expect(fakes.files.calls).toEqual([]);
+      expect(wrapper.getString('myTrn')).toBe('');
+
+      fresh.markFirstScreen();
+      await vi.runAllTimersAsync();
+      expect(wrapper.getString('myTrn')).toBe('123456789');
+      expect(fakes.files.list('documents')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      performance.clearMarks(FIRST_SCREEN_MARK);
+    }
+  });
+
   it('waits for the mark, then runs each piece once, outside the frame that draws, a failing one not stopping the rest', async () => {
     // A fresh copy of the module: the one above has been marked already.
     vi.resetModules();

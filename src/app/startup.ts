@@ -14,21 +14,24 @@ export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 
 /**
  * Everything the first frame depends on: the preference store read and the saved theme
- * loaded (or repaired). The preference wrapper's opening is started, not waited for: it
- * reads the profile token from the secure store (IndexedDB on the web, a round trip of its
- * own), which no first screen shows; its readers wait for `StorageUtil.getInstance()`.
- * The portrait lock is asked for and not waited for, nor is the removal of a session's
- * portal files left behind.
+ * loaded (or repaired). The portrait lock is asked for and not waited for. The preference
+ * wrapper (the profile token, from the secure store) and the removal of a session's portal
+ * files left behind are no first screen's: both start once it has grown in, their
+ * IndexedDB replies kept out of its frames. The token's readers wait for
+ * `StorageUtil.getInstance()`.
  */
 export async function prepareApp(doc: Document = document): Promise<void> {
   void lockPortrait();
-  // Not waited for: a portal download started meanwhile lands only after its removal.
-  void removeEndedSession();
+  // Queued before any screen's work: a portal download started after the first screen
+  // lands only after the removal.
+  afterFirstScreen(() => {
+    void removeEndedSession();
+    // A store that cannot be opened leaves the wrapper's defaults for this run.
+    StorageUtil.getInstance().catch((error: unknown) => debug('start-up: preference wrapper not opened:', error));
+  });
   doc.title = APP_TITLE;
   doc.documentElement.lang = APP_LANG;
   await loadPrefs();
-  // A store that cannot be opened leaves the wrapper's defaults for this run.
-  StorageUtil.getInstance().catch((error: unknown) => debug('start-up: preference wrapper not opened:', error));
   await model.init();
 }
 
