@@ -54,7 +54,7 @@ describe('start-up', () => {
 });
 
 describe('work after the first screen', () => {
-  it('leaves the secure store and a left session\'s portal files to after the first screen: the token reads once it has grown in', async () => {
+  it('leaves the secure store to after the first screen: the token reads once it has grown in', async () => {
     // The wrapper is a process-wide singleton, and the mark once per run: fresh modules.
     vi.resetModules();
     const { installFakes: install } = await import('@/testing/fakes');
@@ -65,20 +65,17 @@ describe('work after the first screen', () => {
     const { model: freshModel } = await import('@/app/appModel');
     const { Themes: freshThemes } = await import('@/app/theme.model');
     const fakes = install({ prefs: fakePrefs({ theme: 3 }), secureStore: createFakeSecureStore({ myTrn: '123456789' }) });
-    fakes.files.seed('documents', 'profile.json', '{}');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await fresh.prepareApp();
       expect(freshModel.theme).toBe(freshThemes.multi);
       await vi.runAllTimersAsync();
       expect(fakes.secureStore.calls).toEqual([]);
-      expect(fakes.files.calls).toEqual([]);
       expect(wrapper.getString('myTrn')).toBe('');
 
       fresh.markFirstScreen();
       await vi.runAllTimersAsync();
       expect(wrapper.getString('myTrn')).toBe('123456789');
-      expect(fakes.files.list('documents')).toEqual([]);
     } finally {
       vi.useRealTimers();
       performance.clearMarks(FIRST_SCREEN_MARK);

@@ -14,19 +14,18 @@ export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 
 /**
  * Everything the first frame depends on: the preference store read and the saved theme
- * loaded (or repaired). The portrait lock is asked for and not waited for. The preference
- * wrapper (the profile token, from the secure store) and the removal of a session's portal
- * files left behind are no first screen's: both start once it has grown in, their
- * IndexedDB replies kept out of its frames. The token's readers wait for
+ * loaded (or repaired). The portrait lock is asked for and not waited for, nor is the
+ * removal of a session's portal files left behind. The preference wrapper (the profile
+ * token, from the secure store) is no first screen's: it opens once the first screen has
+ * grown in, its IndexedDB replies kept out of those frames; the token's readers wait for
  * `StorageUtil.getInstance()`.
  */
 export async function prepareApp(doc: Document = document): Promise<void> {
   void lockPortrait();
-  // Queued before any screen's work: a portal download started after the first screen
-  // lands only after the removal.
+  // Not waited for: a portal download started meanwhile lands only after its removal.
+  void removeEndedSession();
+  // A store that cannot be opened leaves the wrapper's defaults for this run.
   afterFirstScreen(() => {
-    void removeEndedSession();
-    // A store that cannot be opened leaves the wrapper's defaults for this run.
     StorageUtil.getInstance().catch((error: unknown) => debug('start-up: preference wrapper not opened:', error));
   });
   doc.title = APP_TITLE;
