@@ -22,10 +22,11 @@ function startWith(prefs: Record<string, PrefValue>) {
 }
 
 describe('start-up', () => {
-  it('loads the saved theme and opens the preferences before anything is drawn', async () => {
+  it('loads the saved theme before anything is drawn, and opens the preferences', async () => {
     const fakes = startWith({ theme: 3, myTrn: '123456789' });
     await prepareApp();
     expect(model.theme).toBe(Themes.multi);
+    await StorageUtil.getInstance();
     expect(StorageUtil.getString('myTrn')).toBe('123456789');
     expect(document.title).toBe('Velmora');
     expect(document.documentElement.lang).toBe('en-US');
@@ -53,6 +54,34 @@ describe('start-up', () => {
 });
 
 describe('work after the first screen', () => {
+  it('leaves the secure store to after the first screen: the token reads once it has grown in', async () => {
+    // The wrapper is a process-wide singleton, and the mark once per run: fresh modules.
+    vi.resetModules();
+    const { installFakes: install } = await import('@/testing/fakes');
+    const { createFakePrefs: fakePrefs } = await import('@/platform/prefs/fake');
+    const { createFakeSecureStore } = await import('@/platform/secureStore/fake');
+    const fresh = await import('@/app/startup');
+    const { StorageUtil: wrapper } = await import('@/app/storageUtil');
+    const { model: freshModel } = await import('@/app/appModel');
+    const { Themes: freshThemes } = await import('@/app/theme.model');
+    const fakes = install({ prefs: fakePrefs({ theme: 3 }), secureStore: createFakeSecureStore({ myTrn: '123456789' }) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await fresh.prepareApp();
+      expect(freshModel.theme).toBe(freshThemes.multi);
+      await vi.runAllTimersAsync();
+      expect(fakes.secureStore.calls).toEqual([]);
+      expect(wrapper.getString('myTrn')).toBe('');
+
+      fresh.markFirstScreen();
+      await vi.runAllTimersAsync();
+      expect(wrapper.getString('myTrn')).toBe('123456789');
+    } finally {
+      vi.useRealTimers();
+      performance.clearMarks(FIRST_SCREEN_MARK);
+    }
+  });
+
   it('waits for the mark, then runs each piece once, outside the frame that draws, a failing one not stopping the rest', async () => {
     // A fresh copy of the module: the one above has been marked already.
     vi.resetModules();

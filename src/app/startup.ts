@@ -13,19 +13,25 @@ const APP_LANG = 'en-US';
 export const FIRST_SCREEN_MARK = 'velmora:first-screen';
 
 /**
- * Everything the first frame depends on: the preference store read, the saved theme
- * loaded (or repaired) and the preference wrapper open. The portrait lock is asked for
- * and not waited for, nor is the removal of a session's portal files left behind.
+ * Everything the first frame depends on: the preference store read and the saved theme
+ * loaded (or repaired). The portrait lock is asked for and not waited for, nor is the
+ * removal of a session's portal files left behind. The preference wrapper (the profile
+ * token, from the secure store) is no first screen's: it opens once the first screen has
+ * grown in, its IndexedDB replies kept out of those frames; the token's readers wait for
+ * `StorageUtil.getInstance()`.
  */
 export async function prepareApp(doc: Document = document): Promise<void> {
   void lockPortrait();
   // Not waited for: a portal download started meanwhile lands only after its removal.
   void removeEndedSession();
+  // A store that cannot be opened leaves the wrapper's defaults for this run.
+  afterFirstScreen(() => {
+    StorageUtil.getInstance().catch((error: unknown) => debug('start-up: preference wrapper not opened:', error));
+  });
   doc.title = APP_TITLE;
   doc.documentElement.lang = APP_LANG;
   await loadPrefs();
   await model.init();
-  await StorageUtil.getInstance();
 }
 
 let marked = false;

@@ -18,8 +18,12 @@ const SPLASH_SOURCE = { kind: 'asset', url: SPLASH_VIDEO } as const;
  * while shown, and the packaged video playing without sound. Returns the player.
  */
 export function useVideoSplash(): VideoController | undefined {
+  // The token is read from the secure store, which the first frame does not wait for.
   useEffectAfterFirstScreen(() => {
-    startUserDownloads(StorageUtil.getString('myEmail'), StorageUtil.getString('myTrn'));
+    StorageUtil.getInstance().then(
+      () => startUserDownloads(StorageUtil.getString('myEmail'), StorageUtil.getString('myTrn')),
+      (error: unknown) => debug('splash: no token read, no downloads:', error),
+    );
   }, []);
 
   usePrefetchWhileShown(SHORT_PREFETCH);
