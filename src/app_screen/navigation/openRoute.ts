@@ -15,8 +15,20 @@ export async function openNamed(name: RouteName, navigator: Navigator = appNavig
   }
 }
 
-/** The STUDENT rule, read at the moment of the tap. */
-export function openStudent(navigator: Navigator = appNavigator): Promise<void> {
+/**
+ * Waits until the profile token can be read: start-up opens its store only after the first
+ * screen. A store that cannot be opened leaves the defaults, as everywhere else.
+ */
+export function tokenReadable(): Promise<void> {
+  return StorageUtil.getInstance().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The STUDENT rule, read at the moment of the tap (once the token can be read). */
+export async function openStudent(navigator: Navigator = appNavigator): Promise<void> {
+  await tokenReadable();
   return openNamed(
     studentRoute((key) => StorageUtil.getString(key)),
     navigator,

@@ -4,7 +4,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { Initiate } from '@/app_screen/initiate';
 import { useThemeChoice, type ThemeChoice } from '@/app_screen/intro/intro.hook';
-import { openNamed } from '@/app_screen/navigation/openRoute';
+import { openNamed, tokenReadable } from '@/app_screen/navigation/openRoute';
 import { useIsTop } from '@/app_screen/navigation/useIsTop';
 import { RESET_DONE, RESET_FAILED, resetApp, RESTART_DELAY_MS } from '@/app_screen/settings/reset';
 import { sendRequestMail } from '@/app_screen/settings/settings.links';
@@ -92,7 +92,7 @@ export function useSetup(): SetupState {
           return;
         case 'profile':
           // Read when tapped, never a value fixed when settings opened.
-          void openNamed(profileRoute(hasPin()));
+          void tokenReadable().then(() => openNamed(profileRoute(hasPin())));
           return;
         case 'feedback':
           startLink(sendRequestMail);
