@@ -60,31 +60,27 @@ function fieldHolds(entry: string, wanted: string): boolean {
 }
 
 /**
- * The places (ascending) of the records, among `among` (ascending) or all, one of whose
- * fields holds the upper-cased, non-empty text.
+ * The places (ascending) of the records one of whose fields holds the upper-cased, non-empty
+ * text. A text with a break is tested field by field, among `among` (ascending) or all.
  */
 function positionsOf(index: SearchIndex, wanted: string, among?: readonly number[]): number[] {
   const found: number[] = [];
-  const count = among ? among.length : index.starts.length - 1;
   if (wanted.includes(FIELD_BREAK) || wanted.includes(RECORD_BREAK)) {
     // A text with a break in it cannot lie inside one field; test each as it was.
+    const count = among ? among.length : index.starts.length - 1;
     for (let k = 0; k < count; k++) {
       const i = among ? among[k] : k;
       if (fieldHolds(entryOf(index, i), wanted)) found.push(i);
     }
     return found;
   }
+  // From one place of the text to the next, a record's first one only: one search per hit,
+  // and the records between two hits are only stepped over.
   const { text, starts } = index;
-  // The first place of the text at or after the last record's start looked from: records
-  // that start before it and end before it do not hold the text.
-  let next = -1;
-  for (let k = 0; k < count; k++) {
-    const i = among ? among[k] : k;
-    if (next < starts[i]) {
-      next = text.indexOf(wanted, starts[i]);
-      if (next === -1) break;
-    }
-    if (next < starts[i + 1]) found.push(i);
+  let record = 0;
+  for (let at = text.indexOf(wanted); at !== -1; at = text.indexOf(wanted, starts[record + 1])) {
+    while (starts[record + 1] <= at) record++;
+    found.push(record);
   }
   return found;
 }
