@@ -37,6 +37,8 @@ export async function liveRequestRaw<N extends OperationName>(op: N, query: Quer
     const reply = await httpGetRaw(operationUrl(op, query), {
       headers: { Accept: 'application/json' },
       timeoutMs: options.timeoutMs,
+      // A refused request's body is never read.
+      bodyIf: isAccepted,
     });
     if (!isAccepted(reply.status)) return { kind: 'status', status: reply.status };
     return { kind: 'ok', status: reply.status, bytes: reply.bytes, contentType: reply.contentType };

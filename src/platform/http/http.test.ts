@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeBody, HttpError, httpGet, installHttp } from '@/platform/http';
+import { decodeBody, HttpError, httpGet, httpGetRaw, installHttp } from '@/platform/http';
 import { closedPortUrl, startTestServer, type TestServer } from '@/platform/http/testServer';
 import { webHttp } from '@/platform/http/web';
 
@@ -35,6 +35,10 @@ describe('GET over real HTTP', () => {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ accept: req.headers.accept }));
       } else if (req.url === '/slow') {
         // Never answered: the time-out is no race with a late reply.
+      } else if (req.url === '/refused') {
+        // An error page whose body never ends: only a caller that does not wait for it gets an answer.
+        res.writeHead(503, { 'Content-Type': 'application/json' });
+        res.write('{"Result": [');
       } else if (req.url === '/drop') {
         req.socket.destroy();
       } else {
@@ -62,6 +66,16 @@ describe('GET over real HTTP', () => {
     const reply = await httpGet(`${server.url}/headers`, { headers: { Accept: 'application/json' } });
     expect(JSON.parse(reply.body)).toEqual({ accept: 'application/json' });
     expect(reply.contentType).toBe('application/json');
+  });
+
+  const only200 = (status: number): boolean => status === 200;
+
+  it.each([
+    { path: '/refused', status: 503, text: '' },
+    { path: '/plain', status: 200, text: 'café ñ' },
+  ])('GET $path read only for a status asked for gives $status "$text"', async ({ path, status, text }) => {
+    const reply = await httpGetRaw(`${server.url}${path}`, { bodyIf: only200 });
+    expect({ status: reply.status, text: new TextDecoder().decode(reply.bytes), contentType: reply.contentType }).toEqual({ status, text, contentType: 'application/json' });
   });
 
   async function failureOf(url: string, timeoutMs?: number): Promise<HttpError> {

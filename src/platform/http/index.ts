@@ -63,7 +63,7 @@ export async function httpGetRaw(url: string, options: HttpGetOptions = {}): Pro
     }, options.timeoutMs);
   });
   try {
-    return await Promise.race([http.get(url, options.headers ?? {}, controller.signal), limit]);
+    return await Promise.race([http.get(url, options.headers ?? {}, controller.signal, options.bodyIf), limit]);
   } catch (error) {
     throw error instanceof HttpError ? error : new HttpError('other', 'GET failed', { cause: error });
   } finally {

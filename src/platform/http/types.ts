@@ -20,6 +20,11 @@ export interface HttpGetOptions {
   headers?: HttpHeaders;
   /** Limit for the whole exchange, body included; none when absent. */
   timeoutMs?: number;
+  /**
+   * The statuses whose body the caller reads; any other reply comes back at its status,
+   * without waiting for its body (an error page can be as long as the data).
+   */
+  bodyIf?: (status: number) => boolean;
 }
 
 export interface HttpResponse {
@@ -37,6 +42,9 @@ export interface RawHttpResponse {
 }
 
 export interface HttpPlatform {
-  /** GET; rejects with an HttpError. `signal` aborts the request when the time limit runs out. */
-  get(url: string, headers: HttpHeaders, signal: AbortSignal): Promise<RawHttpResponse>;
+  /**
+   * GET; rejects with an HttpError. `signal` aborts the request when the time limit runs out.
+   * A reply whose status `bodyIf` refuses may come back with no bytes.
+   */
+  get(url: string, headers: HttpHeaders, signal: AbortSignal, bodyIf?: (status: number) => boolean): Promise<RawHttpResponse>;
 }

@@ -148,6 +148,14 @@ describe.each(LIVE_STREAMS)('%s: the live request', (stream) => {
     await expectNames(CACHED);
   });
 
+  it('a refusal whose body never ends: the cache file at once, the status logged, not a time-out', async () => {
+    await agency.control.fault({ match: operationOf(stream), status: 503, stall: true });
+    await open(stream, withCache(stream, cached(stream)));
+    await expectNames(CACHED);
+    expect(readLog()).toContain(`${member.screenName}: status 503`);
+    expect(readLog()).not.toContain('no reply within');
+  });
+
   it('a reply that comes after the time limit adds nothing to the list', async () => {
     await agency.control.fault({ match: operationOf(stream), delayMs: limit + 300 });
     await open(stream, withCache(stream, cached(stream)));

@@ -38,7 +38,7 @@ export async function startTestAgency(): Promise<TestAgency> {
   return {
     url,
     control: new AgencyControl(url),
-    http: () => ({ ...createFakeHttp(), get: (address, headers, signal) => webHttp.get(via(address), headers, signal) }),
+    http: () => ({ ...createFakeHttp(), get: (address, headers, signal, bodyIf) => webHttp.get(via(address), headers, signal, bodyIf) }),
     download: () => ({ ...createFakeDownload(), open: (address, signal) => webDownload.open(via(address), signal) }),
     stop: () =>
       new Promise<void>((resolve) => {

@@ -1,7 +1,7 @@
 // Loading and search of one list screen. The list belongs to the screen: one call to the
 // service loads it, it is committed whole, once, and nothing that completes after the
 // screen is gone changes it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
 import { afterNextFrame } from '@/app_screen/util/afterFrame';
 import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, rowRules } from '@/app_screen/util/list/list.model';
@@ -45,6 +45,7 @@ export interface ListOptions {
 }
 
 const NONE: readonly never[] = [];
+const LOADING: ListLoad<never> = { kind: 'loading' };
 
 async function isOnline(): Promise<boolean | undefined> {
   try {
@@ -70,11 +71,13 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
 /** The list's load: loading, then its rows (maybe none) or failed (with a retry). */
 export function useListLoad<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListLoad<R> {
   const policy = options.policy ?? RETRY_POLICY;
-  const [load, setLoad] = useState<ListLoad<R>>({ kind: 'loading' });
+  const [load, setLoad] = useState<ListLoad<R>>(LOADING);
   const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
 
-  useEffect(() => {
+  // Started as the screen is committed, not after its first frame: the read or request is
+  // then under way while the page's entrance is drawn.
+  useLayoutEffect(() => {
     const controller = new AbortController();
     const { signal } = controller;
     const tag = member.progressTag ?? `${member.id}: `;
@@ -89,7 +92,8 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
       }, STALL_MS);
     };
     const run = async (): Promise<void> => {
-      setLoad({ kind: 'loading' });
+      // The first load leaves the state as it is: no second render before the first frame.
+      setLoad((current) => (current === LOADING ? current : LOADING));
       windUp();
       const outcome = await loadList(member.source, rowRules(member), {
         signal,

@@ -52,6 +52,12 @@ describe('listSearch', () => {
     }
   });
 
+  // Hits next to each other and far apart, at both ends of a long list.
+  it.each([[[0]], [[999]], [[0, 1, 2, 3]], [[5, 517, 518, 999]], [[]], [[1, 64, 65, 700, 998]]])('finds the records at %j of 1,000, each once', (at) => {
+    const rows: Row[] = Array.from({ length: 1000 }, (_, i) => (at.includes(i) ? { name: `row ${i} zq`, place: i % 2 ? 'zq zq' : undefined } : { name: `row ${i}`, place: 'z q' }));
+    expect(listSearch(rows, searchIndex(rows, ['name', 'place']))('zq')).toEqual(at.map((i) => rows[i]));
+  });
+
   it('finds no record by a text that spans two of its fields', () => {
     const search = listSearch(ROWS, INDEX);
     expect(search('youthkings')).toEqual([]);

@@ -59,32 +59,20 @@ function fieldHolds(entry: string, wanted: string): boolean {
   return entry.split(FIELD_BREAK).some((field) => field !== '' && field.includes(wanted));
 }
 
-/**
- * The places (ascending) of the records, among `among` (ascending) or all, one of whose
- * fields holds the upper-cased, non-empty text.
- */
-function positionsOf(index: SearchIndex, wanted: string, among?: readonly number[]): number[] {
-  const found: number[] = [];
-  const count = among ? among.length : index.starts.length - 1;
+/** The records, in list order, one of whose fields holds the upper-cased, non-empty text. */
+function hitsOf<R>(records: readonly R[], index: SearchIndex, wanted: string): R[] {
   if (wanted.includes(FIELD_BREAK) || wanted.includes(RECORD_BREAK)) {
     // A text with a break in it cannot lie inside one field; test each as it was.
-    for (let k = 0; k < count; k++) {
-      const i = among ? among[k] : k;
-      if (fieldHolds(entryOf(index, i), wanted)) found.push(i);
-    }
-    return found;
+    return records.filter((_, i) => fieldHolds(entryOf(index, i), wanted));
   }
+  const found: R[] = [];
+  // From one place of the text to the next, a record's first one only: one search per hit,
+  // and the records between two hits are only stepped over.
   const { text, starts } = index;
-  // The first place of the text at or after the last record's start looked from: records
-  // that start before it and end before it do not hold the text.
-  let next = -1;
-  for (let k = 0; k < count; k++) {
-    const i = among ? among[k] : k;
-    if (next < starts[i]) {
-      next = text.indexOf(wanted, starts[i]);
-      if (next === -1) break;
-    }
-    if (next < starts[i + 1]) found.push(i);
+  let i = 0;
+  for (let at = text.indexOf(wanted); at !== -1; at = text.indexOf(wanted, starts[i + 1])) {
+    while (starts[i + 1] <= at) i++;
+    found.push(records[i]);
   }
   return found;
 }
@@ -111,32 +99,24 @@ export function searchHits<R>(records: readonly R[], index: SearchIndex, query: 
   return hits;
 }
 
-// Searches kept per list: typing forward narrows the last one, going back finds it again.
+// Searches kept per list: going back finds them again.
 const KEPT_SEARCHES = 32;
 
 /**
- * searchHits over one list, each answer kept: a text's hits are among the hits of any
- * text it contains, so a longer text searches only those, and a text searched before
- * (after a backspace) is answered at once. Same answers as searchHits.
+ * searchHits over one list, each answer kept, so a text searched before (after a
+ * backspace) is answered at once. Same answers as searchHits.
  */
 export function listSearch<R>(records: readonly R[], indexOf: SearchIndex | (() => SearchIndex)): (query: string) => R[] {
-  const kept = new Map<string, { positions: number[]; hits: R[] }>();
+  const kept = new Map<string, R[]>();
   return (query) => {
     if (query === '') return [];
     const index = typeof indexOf === 'function' ? indexOf() : indexOf;
     const wanted = query.toUpperCase();
     const known = kept.get(wanted);
-    if (known) return known.hits;
-    let from: number[] | undefined;
-    for (const [text, found] of kept) {
-      if (wanted.includes(text) && (from === undefined || found.positions.length < from.length)) from = found.positions;
-    }
-    const positions = positionsOf(index, wanted, from);
-    // A plain loop: on a first search the code runs unoptimised, where a callback per hit costs.
-    const hits: R[] = [];
-    for (let k = 0; k < positions.length; k++) hits.push(records[positions[k]]);
+    if (known) return known;
+    const hits = hitsOf(records, index, wanted);
     if (kept.size >= KEPT_SEARCHES) kept.clear();
-    kept.set(wanted, { positions, hits });
+    kept.set(wanted, hits);
     return hits;
   };
 }
