@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type ReactPortal } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type ReactPortal } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { startBackButton } from '@/app/backButton';
 import { IonNav } from '@/app/ionicShell';
@@ -24,9 +24,30 @@ interface PageView {
   readonly content: ReactNode;
 }
 
+// A message's task, as React's scheduler uses: not held back as a timer is (clamped, or
+// by a test's fake clock).
+function inNextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+// Tells ion-nav the page is in the DOM once React has committed it (its layout effects,
+// such as back guards, have run by then).
+function Committed({ onCommit, children }: { onCommit(): void; children: ReactNode }): ReactNode {
+  useLayoutEffect(onCommit, [onCommit]);
+  return children;
+}
+
 /**
  * How ion-nav puts a page into the DOM: a container it gets at once, which React fills
  * through a portal of this host, so pages render inside the app's tree (theme, dialogs).
+ * The page renders in a task of its own, after the tap's event, so the tap, the page's render
+ * and the browser's styling of it are not one long task; ion-nav keeps the container
+ * invisible and starts its animation once the page is committed.
  */
 function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
   const [views, setViews] = useState<readonly PageView[]>([]);
@@ -37,10 +58,12 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
         const element = document.createElement('div');
         if (classes) element.classList.add(...classes);
         container?.appendChild(element);
-        const content = (component as (props: unknown) => ReactNode)(props);
-        const view: PageView = { key: `page-${next++}`, element, content };
-        setViews((shown) => [...shown, view]);
-        return Promise.resolve(element);
+        const page = (component as (props: unknown) => ReactNode)(props);
+        return new Promise<HTMLElement>((resolve) => {
+          const content = <Committed onCommit={() => resolve(element)}>{page}</Committed>;
+          const view: PageView = { key: `page-${next++}`, element, content };
+          inNextTask(() => flushSync(() => setViews((shown) => [...shown, view])));
+        });
       },
       removeViewFromDom: (_container, element: HTMLElement) => {
         setViews((shown) => shown.filter((v) => v.element !== element));

@@ -336,6 +336,40 @@ describe('a page whose push is under way', () => {
   });
 });
 
+describe('a pushed page on screen', () => {
+  // A tap's push used to render the page in the tap's own task, one long task with its styling.
+  it("renders in a task after the tap's, and is in place when the push ends", async () => {
+    const navigator = await start();
+    let inTapTask = true;
+    let renderedInTapTask: boolean | undefined;
+    let shownAtEnd: boolean | undefined;
+    function Probe(): ReactNode {
+      renderedInTapTask ??= inTapTask;
+      return <p>probe</p>;
+    }
+    let pushed: Promise<void> | undefined;
+    const tap = document.createElement('button');
+    tap.addEventListener('click', () => {
+      // Runs before any task the push itself asks for.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        inTapTask = false;
+      };
+      channel.port2.postMessage(null);
+      pushed = navigator.push(() => <Probe />).then(() => {
+        shownAtEnd = screen.queryByText('probe') !== null;
+      });
+    });
+    document.body.append(tap);
+    tap.click();
+    await step(() => pushed!);
+    tap.remove();
+    expect(renderedInTapTask).toBe(false);
+    expect(shownAtEnd).toBe(true);
+  });
+});
+
 describe('back guards', () => {
   function Guard({ id, calls, enabled = true }: { id: string; calls: string[]; enabled?: boolean }): ReactNode {
     useBackGuard(() => {

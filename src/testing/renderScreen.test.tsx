@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { useNavigator } from '@/app/navigator';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { getBool } from '@/platform/prefs';
 import { readToken } from '@/services/profileToken';
 import { pressBack, renderScreen } from '@/testing/renderScreen';
 
 function Seen(): ReactNode {
-  const nav = useNavigator();
-  return <p>{`seen=${String(getBool('seen'))} trn=${readToken('myTrn') || '-'} canPop=${String(nav.canPop())}`}</p>;
+  return <p>{`seen=${String(getBool('seen'))} trn=${readToken('myTrn') || '-'}`}</p>;
 }
 
 describe('renderScreen', () => {
   it('seeds the preference store before the screen first draws, and shows it over a root it can pop to', async () => {
     const { navigator } = await renderScreen(<Seen />, { prefs: { seen: true, myTrn: '123456789' } });
 
-    expect(screen.getByText('seen=true trn=123456789 canPop=true')).toBeInTheDocument();
+    expect(screen.getByText('seen=true trn=123456789')).toBeInTheDocument();
+    // A page is drawn before its push ends, so the stack is asked once it has.
+    expect(navigator.canPop()).toBe(true);
     await pressBack();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });

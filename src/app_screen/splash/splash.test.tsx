@@ -165,10 +165,17 @@ describe('video splash', () => {
   it("draws the film's first frame from its first render, and behind the film once it plays", async () => {
     const pictures = (): string[] => [...document.querySelectorAll<HTMLElement>('.video-splash__picture')].map((el) => el.style.backgroundImage);
     const connectivity = createFakeConnectivity('wifi');
+    // The page as it is first committed, before any timer of its could run: the clock moves
+    // with real time while the page's transition plays.
+    let first: { surface: boolean; pictures: string[] } | undefined;
+    const watch = new MutationObserver(() => {
+      if (!first && pictures().length > 0) first = { surface: document.querySelector('[data-video-surface]') !== null, pictures: pictures() };
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
     await renderScreen(<VideoSplashScreen />, { fakes: { connectivity }, routes: WITH_HOME });
+    watch.disconnect();
     // Before the film: its first frame alone.
-    expect(document.querySelector('[data-video-surface]')).toBeNull();
-    expect(pictures()).toEqual(['url("assets/talvo-first-frame.jpeg")']);
+    expect(first).toEqual({ surface: false, pictures: ['url("assets/talvo-first-frame.jpeg")'] });
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(document.querySelector('[data-video-surface]')).not.toBeNull();
     expect(pictures()).toEqual(['url("assets/talvo-first-frame.jpeg")']);
