@@ -45,9 +45,9 @@ function Committed({ onCommit, children }: { onCommit(): void; children: ReactNo
 /**
  * How ion-nav puts a page into the DOM: a container it gets at once, which React fills
  * through a portal of this host, so pages render inside the app's tree (theme, dialogs).
- * The page renders in a task of its own, after the tap's event, so the tap, the page's render
- * and the browser's styling of it are not one long task; ion-nav keeps the container
- * invisible and starts its animation once the page is committed.
+ * A page pushed over another renders in a task of its own, after the tap's event, so the tap,
+ * the page's render and the browser's styling of it are not one long task; ion-nav keeps the
+ * container invisible and starts its animation once the page is committed.
  */
 function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
   const [views, setViews] = useState<readonly PageView[]>([]);
@@ -59,6 +59,11 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
         if (classes) element.classList.add(...classes);
         container?.appendChild(element);
         const page = (component as (props: unknown) => ReactNode)(props);
+        if (container?.childElementCount === 1) {
+          // The app's first page: no tap to leave, and a task's wait would only hold its frame back.
+          setViews((shown) => [...shown, { key: `page-${next++}`, element, content: page }]);
+          return Promise.resolve(element);
+        }
         return new Promise<HTMLElement>((resolve) => {
           const content = <Committed onCommit={() => resolve(element)}>{page}</Committed>;
           const view: PageView = { key: `page-${next++}`, element, content };
