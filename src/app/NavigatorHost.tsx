@@ -5,6 +5,7 @@ import { startBackButton } from '@/app/backButton';
 import { IonNav } from '@/app/ionicShell';
 import { appNavigator, type FirstPush, type NavigatorObserver, type PageRenderer, type RouteTable } from '@/app/navigator';
 import { routes as appRoutes } from '@/app/routes';
+import { firstScreenShown } from '@/app/startup';
 import { debug } from '@/platform/log';
 
 export interface NavigatorHostProps {
@@ -45,9 +46,9 @@ function Committed({ onCommit, children }: { onCommit(): void; children: ReactNo
 /**
  * How ion-nav puts a page into the DOM: a container it gets at once, which React fills
  * through a portal of this host, so pages render inside the app's tree (theme, dialogs).
- * A page pushed over another renders in a task of its own, after the tap's event, so the tap,
- * the page's render and the browser's styling of it are not one long task; ion-nav keeps the
- * container invisible and starts its animation once the page is committed.
+ * Once the first screen has shown, a pushed page renders in a task of its own, after the tap's
+ * event, so the tap, the page's render and the browser's styling of it are not one long task;
+ * ion-nav keeps the container invisible and starts its animation once the page is committed.
  */
 function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
   const [views, setViews] = useState<readonly PageView[]>([]);
@@ -59,8 +60,9 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
         if (classes) element.classList.add(...classes);
         container?.appendChild(element);
         const page = (component as (props: unknown) => ReactNode)(props);
-        if (container?.childElementCount === 1) {
-          // The app's first page: no tap to leave, and a task's wait would only hold its frame back.
+        if (!firstScreenShown()) {
+          // The app's start: no tap to leave. Waiting for a task and the page's components
+          // would only hold the first screen's grow-in back a frame or more.
           setViews((shown) => [...shown, { key: `page-${next++}`, element, content: page }]);
           return Promise.resolve(element);
         }

@@ -368,6 +368,22 @@ describe('a pushed page on screen', () => {
     expect(renderedInTapTask).toBe(false);
     expect(shownAtEnd).toBe(true);
   });
+
+  // While the app starts there is no tap to leave: the first screen is not held for a task
+  // and its components' readiness, which would cost its grow-in a frame or more.
+  it('is on screen when the push ends while the app starts, as after', async () => {
+    // The first screen is marked once per run: fresh modules, and pages without hooks of this file's React.
+    vi.resetModules();
+    const { installFakes: install } = await import('@/testing/fakes');
+    const { renderScreen: render } = await import('@/testing/renderScreen');
+    const fresh = await import('@/app/startup');
+    install();
+    const { navigator } = await render(<p>root</p>, { asRoot: true });
+    await navigator.push(() => <p>first screen</p>);
+    expect(fresh.firstScreenShown()).toBe(false);
+    expect(screen.getByText('first screen')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+  });
 });
 
 describe('back guards', () => {

@@ -57,6 +57,11 @@ function release(): void {
 }
 
 /** Marks the first real screen (the intro or the video splash) as drawn, once per run, and lets the work waiting for it start. */
+/** Whether the first screen has been drawn with its content. */
+export function firstScreenShown(): boolean {
+  return marked;
+}
+
 export function markFirstScreen(): void {
   mark();
   release();
