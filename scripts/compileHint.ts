@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Chunks fetched later whose code nearly all runs as soon as they are here. */
-export const EAGER_CHUNKS: readonly string[] = ['maplibre-gl'];
+const EAGER_CHUNKS: readonly string[] = ['maplibre-gl'];
 
 interface Output {
   type: 'chunk' | 'asset';
