@@ -22,6 +22,16 @@ describe('the entry compile hint', () => {
     expect(JSON.parse(bundle['home.js.map'].source).mappings).toBe('AAAA');
   });
 
+  it('heads a chunk fetched later that is named eager, not another one', () => {
+    const bundle = {
+      'engine.js': { type: 'chunk' as const, fileName: 'engine.js', name: 'engine', isEntry: false, code: 'run();' },
+      'home.js': { type: 'chunk' as const, fileName: 'home.js', name: 'home', isEntry: false, code: 'home();' },
+    };
+    hintEntries(bundle, ['engine']);
+    expect(bundle['engine.js'].code).toBe(`${COMPILE_HINT}\nrun();`);
+    expect(bundle['home.js'].code).toBe('home();');
+  });
+
   it('heads an entry built without a source map', () => {
     const bundle = { 'index.js': { type: 'chunk' as const, fileName: 'index.js', isEntry: true, code: 'x();' } };
     hintEntries(bundle);

@@ -15,9 +15,9 @@ export function afterNextFrame(run: () => void): () => void {
   };
 }
 
-/** False for a component's first render, true from the task after its first frame. */
-export function useFirstFrameDrawn(): boolean {
+/** False until `ready` is true and a frame has been drawn since; true from the task after that frame on. */
+export function useFrameDrawnOnceReady(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  useEffect(() => (ready && !drawn ? afterNextFrame(() => setDrawn(true)) : undefined), [ready, drawn]);
   return drawn;
 }

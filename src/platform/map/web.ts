@@ -80,9 +80,9 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   }
   let map: MapLibreMap;
   try {
+    // The camera is set in the markers' task, before the first frame: the map's creation alone is long enough.
     map = new lib.Map({
       container,
-      ...toMapLibreCamera(options.initialCamera),
       maxPitch: MAX_PITCH,
       attributionControl: { compact: true },
       validateStyle: false,
@@ -240,6 +240,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   // them, each a task of its own. A style given to the map at once would be read in the frame
   // after it, before the markers are on the map.
   await nextTask();
+  if (!disposed) map.jumpTo(toMapLibreCamera(options.initialCamera));
   placeMarkers(options.markers ?? []);
   view.setTraffic(options.traffic ?? false);
   view.setMyLocation(options.myLocation ?? false);

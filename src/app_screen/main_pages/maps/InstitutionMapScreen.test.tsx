@@ -184,12 +184,25 @@ describe('institution map: camera', () => {
     expect(view.styles).toEqual([]);
   });
 
-  it('a map that cannot be built says so; the cards stay', async () => {
+  it('a map that cannot be built says so; every card still comes', async () => {
     const map = createFakeMap();
     map.failNext();
-    await openMap(institutionMaps.regional, { map });
+    await openMap(institutionMaps.adult, { map });
     expect(await screen.findByText('The map could not be shown.')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem')).toHaveLength(9);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(institutionMaps.adult.cards.length));
+  });
+
+  // The test page is 1024 px wide: ten of the adult map's cards are in view.
+  it('the cards out of view wait for the map to be built', async () => {
+    const map = createFakeMap();
+    map.hold();
+    await openMap(institutionMaps.adult, { map });
+    await act(() => mapAsked());
+    await act(() => mapAsked());
+    expect(map.views).toHaveLength(0);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    await act(async () => map.release());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(institutionMaps.adult.cards.length));
   });
 
   it('a card long press speaks heading " of " name and moves nothing', async () => {
@@ -238,21 +251,29 @@ describe('institution map: card band', () => {
   });
 
   // At the band's scale the narrowest card and its gaps take 125 px: the cards a width can show,
-  // and one more, come with the screen; the others once its first frame is drawn.
+  // and one more, come with the screen; the others once the map is built and a frame drawn since.
   it.each([
     { name: 'a phone, adult map', member: institutionMaps.adult, width: 390, first: 5 },
     { name: 'a wide tablet, adult map', member: institutionMaps.adult, width: 1280, first: 12 },
     { name: 'a wide tablet, regional map', member: institutionMaps.regional, width: 1280, first: 9 },
-  ])('$name: the cards in view first, every card after the first frame', async ({ member, width, first }) => {
+  ])('$name: the cards in view first, every card in the task after the frame that follows the map', async ({ member, width, first }) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     vi.stubGlobal('innerWidth', width);
     installFakes();
-    render(<CardStrip member={member} firstCardRef={{ current: null }} onCard={() => undefined} />);
+    const band = (mapSettled: boolean) => <CardStrip member={member} firstCardRef={{ current: null }} mapSettled={mapSettled} onCard={() => undefined} />;
+    const { rerender } = render(band(false));
     const headings = () => screen.getAllByRole('listitem').map((item) => item.querySelector('.institution-card__name')?.textContent);
     expect(headings()).toEqual(member.cards.slice(0, first).map((c) => c.name));
+    // Frames drawn while the map is being built bring no more cards.
+    await act(async () => void vi.advanceTimersToNextFrame());
+    await act(async () => void vi.runOnlyPendingTimers());
+    expect(headings()).toHaveLength(first);
+    rerender(band(true));
+    expect(headings()).toHaveLength(first);
     await act(async () => void vi.advanceTimersToNextFrame());
     expect(headings()).toHaveLength(first);
     await act(async () => void vi.runOnlyPendingTimers());
+    expect(headings()).toEqual(member.cards.map((c) => c.name));
     expect(headings()).toEqual(member.cards.map((c) => c.name));
   });
 });

@@ -50,7 +50,7 @@ export function InstitutionMapScreen({ member }: { member: InstitutionMapMember 
               The map could not be shown.
             </p>
           ) : null}
-          <CardStrip member={member} firstCardRef={cardRef} onCard={map.gotoLocation} />
+          <CardStrip member={member} firstCardRef={cardRef} mapSettled={map.load.kind !== 'loading'} onCard={map.gotoLocation} />
           <FloatingMenu ref={menuRef} isNightMode={map.isNightMode} onToggle={map.nightModeToggle} onReset={map.minus} />
         </div>
       </IonContent>

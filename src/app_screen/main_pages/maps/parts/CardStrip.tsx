@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { isPlatform } from '@ionic/react';
 import { spokenCard } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionCard, InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
-import { useFirstFrameDrawn } from '@/app_screen/util/afterFrame';
+import { useFrameDrawnOnceReady } from '@/app_screen/util/afterFrame';
 import { usePress } from '@/app_screen/util/press';
 import { speak } from '@/platform/speech';
 
@@ -22,17 +22,20 @@ export interface CardStripProps {
   member: InstitutionMapMember;
   /** Carried by the first card's inset (the tutorial spotlights it). */
   firstCardRef: RefObject<HTMLDivElement | null>;
+  /** True once the map beside the band has been built or has failed; the cards out of view wait for it. */
+  mapSettled: boolean;
   onCard(latitude: number, longitude: number): void;
 }
 
-export function CardStrip({ member, firstCardRef, onCard }: CardStripProps): ReactNode {
+export function CardStrip({ member, firstCardRef, mapSettled, onCard }: CardStripProps): ReactNode {
   const { height, androidBottom, trailingGap } = member.band;
   const bottom = isPlatform('android') ? androidBottom : OTHER_BOTTOM;
   const scale = (height - 2 * INSET) / DESIGN_HEIGHT;
   // The screen's first render brings only the cards in view; the others follow, out of sight,
-  // once its first frame is drawn, so that the push of the screen stays a shorter task.
-  const drawn = useFirstFrameDrawn();
-  const cards = drawn ? member.cards : member.cards.slice(0, cardsInView(window.innerWidth, scale));
+  // in the task after the frame that follows the map's creation: their render and layout
+  // neither lengthen the screen's push nor hold back the map's markers.
+  const rest = useFrameDrawnOnceReady(mapSettled);
+  const cards = rest ? member.cards : member.cards.slice(0, cardsInView(window.innerWidth, scale));
   return (
     <div className="institution-map__band" style={{ height, bottom }} role="list" aria-label="Institutions">
       {cards.map((card, i) => (
