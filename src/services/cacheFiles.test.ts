@@ -79,6 +79,20 @@ describe('cache file lists', () => {
     expect(files.calls).not.toContainEqual({ op: 'delete', dir: 'temp', path: 'talvo.json' });
   });
 
+  it.each(['writeBytes', 'rename'] as const)('a %s of the download that fails fails the load, keeps the old file, leaves no staging file, and is downloaded again', async (op) => {
+    files.seed('temp', 'adult.json', 'garbage');
+    download.reply('getAdult', { body: reply('Welding') });
+    files.failNext(op);
+    expect(await readCacheList('getAdult', parseRow, { policy: { attempts: 1, pauseMs: 0 } })).toMatchObject({ kind: 'failed', failure: { kind: 'download', error: { kind: 'write' } } });
+    expect(files.list('temp')).toEqual(['adult.json']);
+    expect(files.text('temp', 'adult.json')).toBe('garbage');
+
+    files.failNext(op);
+    expect(await readCacheList('getAdult', parseRow, { policy: quick })).toMatchObject({ kind: 'rows', rows: [{ name: 'Welding' }], from: 'download' });
+    expect(download.calls).toHaveLength(3);
+    expect(files.list('temp')).toEqual(['adult.json']);
+  });
+
   it('stops after the bound when every download fails', async () => {
     download.reply('getAdult', { status: 500 });
     const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
@@ -156,20 +170,29 @@ describe('large bodies are read off the page thread', () => {
     }
   });
 
-  it('a download is checked while it is being written, not after', async () => {
+  it('a download is checked while it is being written, its bytes handed to the worker, and staged once', async () => {
     const { files, download } = installFakes();
     const { worker, restore } = installFakeReplyWorker();
     try {
       const post = worker.postMessage.bind(worker);
-      const writesBefore: number[] = [];
+      const before: string[][] = [];
+      const handed: boolean[] = [];
       worker.postMessage = (request, transfer) => {
-        writesBefore.push(files.calls.filter((c) => c.op === 'writeBytes').length);
+        before.push(files.calls.map((c) => `${c.op} ${c.path}`));
+        handed.push(request.input.kind === 'bytes' && transfer.includes(request.input.bytes.buffer));
         post(request, transfer);
       };
       download.reply('getAdult', { body: large });
       const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
       expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
-      expect(writesBefore).toEqual([0]);
+      // The write has started (and taken its copy), the rename waits for the check.
+      expect(before).toEqual([['readBytes adult.json', 'writeBytes adult.json.new']]);
+      expect(handed).toEqual([true]);
+      expect(files.calls.map((c) => `${c.op} ${c.path}${c.to ? ` ${c.to}` : ''}`)).toEqual([
+        'readBytes adult.json',
+        'writeBytes adult.json.new',
+        'rename adult.json.new adult.json',
+      ]);
       expect(files.text('temp', 'adult.json')).toBe(large);
     } finally {
       restore();

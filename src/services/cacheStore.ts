@@ -3,7 +3,7 @@
 // Anything else (a failed transfer, an HTML page with status 200, a cut or malformed
 // body) leaves the old file as it was. The body is decoded by the charset the reply
 // declares (UTF-8 when none).
-import { DownloadError, downloadFile, type DownloadProgress, type DownloadTarget } from '@/platform/download';
+import { DownloadError, downloadFile, type DownloadProgress, type DownloadResult, type DownloadTarget } from '@/platform/download';
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 import type { RowJob } from '@/services/listRows';
@@ -75,20 +75,23 @@ async function checked(bytes: Uint8Array, contentType: string | undefined, optio
   }
   const rows = options.rows === true;
   const records = rows ? options.records : undefined;
-  const read = await readListReply({ kind: 'bytes', bytes, contentType }, rows, false, records);
+  // The bytes are the worker's: the file's write has its own copy.
+  const read = await readListReply({ kind: 'bytes', bytes, contentType }, rows, true, records);
   if (!read.ok) return { good: false, stored: {} };
   return { good: true, ...(read.utf8 ? { utf8: read.utf8 } : {}), stored: rows ? { rows: read.rows, ...(records ? { records, logged: read.logged ?? [] } : {}) } : {} };
 }
 
 async function storeOnce(url: string, target: DownloadTarget, options: StoreOptions, report: DownloadProgress): Promise<StoredBody> {
   const staging = { dir: target.dir, path: `${target.path}${STAGING_SUFFIX}` };
-  // The body is checked while it is being written.
+  // The body is checked while it is being written; the staging file is written as it is,
+  // with no temporary file of the download's beside it.
   let early: ReturnType<typeof checked> | undefined;
-  const { contentType, body: bytes } = await downloadFile(url, staging, report, (whole) => {
+  const onWhole = (whole: DownloadResult): void => {
     early = checked(whole.body, whole.contentType, options);
     // A write that fails leaves it unawaited.
     early.catch(() => undefined);
-  });
+  };
+  const { contentType, body: bytes } = await downloadFile(url, staging, report, { onWhole, direct: true });
   let verdict: Awaited<ReturnType<typeof checked>>;
   try {
     verdict = await (early ?? checked(bytes, contentType, options));

@@ -73,6 +73,34 @@ describe('download into a file', () => {
   });
 
   it.each([
+    { name: 'succeeds', fail: undefined, after: ['adult.json', 'adult.json.new'] },
+    { name: 'fails', fail: 'writeBytes' as const, after: ['adult.json'] },
+  ])('a direct download into a staging file of its own writes no temporary file beside it, and leaves none when its write $name', async ({ fail, after }) => {
+    download.reply('getAdult', { body: NEW });
+    if (fail) files.failNext(fail);
+    const result = downloadFile(URL, { dir: 'temp', path: 'adult.json.new' }, undefined, { direct: true });
+    if (fail) expect((await failure(result)).kind).toBe('write');
+    else await result;
+    expect(files.calls.filter((c) => c.op !== 'delete').map((c) => `${c.op} ${c.path}`)).toEqual(['writeBytes adult.json.new']);
+    expect(files.list('temp')).toEqual(after);
+    expect(files.text('temp', 'adult.json')).toBe(OLD);
+  });
+
+  it('hands the whole body over once the write has its copy: taken away, the file is still whole', async () => {
+    download.reply('getAdult', { body: NEW, chunkSize: 5 });
+    const seen: string[] = [];
+    const result = await downloadFile(URL, target, undefined, {
+      onWhole: ({ body }) => {
+        seen.push(files.calls.map((c) => c.op).join(), new TextDecoder().decode(body));
+        structuredClone(body.buffer, { transfer: [body.buffer] });
+      },
+    });
+    expect(seen).toEqual(['writeBytes', NEW]);
+    expect(result.body.byteLength).toBe(0);
+    expect(files.text('temp', 'adult.json')).toBe(NEW);
+  });
+
+  it.each([
     { name: 'a known length', total: undefined, expected: [[4, 10], [8, 10], [10, 10]] },
     { name: 'no length', total: 'unknown' as const, expected: [[4, -1], [8, -1], [10, -1]] },
     // A compressed reply outgrows the length it declared.

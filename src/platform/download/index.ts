@@ -8,6 +8,20 @@ export type { DownloadPlatform, DownloadProgress, DownloadResult, DownloadTarget
 /** The body goes here first and is renamed over the target only once it is whole. */
 export const TEMP_SUFFIX = '.part';
 
+/** What the call that starts a download asks of it beyond the file (a joined call's are not used). */
+export interface DownloadOptions {
+  /**
+   * Gets the body as soon as it is whole, once the write has taken its own copy and while it
+   * is under way. It may take the bytes (transfer them): the result's body is then empty.
+   */
+  readonly onWhole?: (body: DownloadResult) => void;
+  /**
+   * Writes the target itself, with no temporary file beside it, for a caller whose target
+   * is its own staging file: a failure still leaves no file behind.
+   */
+  readonly direct?: boolean;
+}
+
 interface Running {
   done: Promise<DownloadResult>;
   listeners: Set<DownloadProgress>;
@@ -33,10 +47,9 @@ function platform(): DownloadPlatform {
  * included) instead of starting another request. A download that receives nothing for
  * STALL_MS is cancelled and fails for everyone joined, so the next call asks again.
  * Resolves with the reply's Content-Type and the body written, so it need not be read
- * back; rejects with a DownloadError. `onWhole` gets the body as soon as it is whole, while
- * it is still being written (the call that started the download only).
+ * back; rejects with a DownloadError.
  */
-export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress, onWhole?: (body: DownloadResult) => void): Promise<DownloadResult> {
+export function downloadFile(url: string, target: DownloadTarget, onProgress?: DownloadProgress, options: DownloadOptions = {}): Promise<DownloadResult> {
   const key = `${target.dir}/${target.path}`;
   const joined = running.get(key);
   if (joined) {
@@ -54,7 +67,7 @@ export function downloadFile(url: string, target: DownloadTarget, onProgress?: D
     }
   };
   const table = running;
-  const done = transfer(url, target, report, onWhole).finally(() => {
+  const done = transfer(url, target, report, options).finally(() => {
     if (table.get(key)?.done === done) table.delete(key);
   });
   table.set(key, { done, listeners });
@@ -97,7 +110,7 @@ function stallWatch(): StallWatch {
   };
 }
 
-async function transfer(url: string, target: DownloadTarget, report: DownloadProgress, onWhole?: (body: DownloadResult) => void): Promise<DownloadResult> {
+async function transfer(url: string, target: DownloadTarget, report: DownloadProgress, options: DownloadOptions): Promise<DownloadResult> {
   const download = platform();
   const watch = stallWatch();
   try {
@@ -112,17 +125,19 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
       throw new DownloadError('status', `download got status ${reply.status}`, { status: reply.status });
     }
     const body = await bodyOf(reply, watch, report);
+    const written = options.direct ? target.path : `${target.path}${TEMP_SUFFIX}`;
+    // The write has copied the bytes once the call returns: `onWhole` may then take them.
+    const writing = writeBytes(target.dir, written, body);
     try {
-      onWhole?.({ contentType: reply.contentType, body });
+      options.onWhole?.({ contentType: reply.contentType, body });
     } catch (error) {
       debug('download body handler failed:', error);
     }
-    const temp = `${target.path}${TEMP_SUFFIX}`;
     try {
-      await writeBytes(target.dir, temp, body);
-      await renameFile(target.dir, temp, target.path);
+      await writing;
+      if (written !== target.path) await renameFile(target.dir, written, target.path);
     } catch (error) {
-      await deleteFile(target.dir, temp).catch(() => undefined);
+      await deleteFile(target.dir, written).catch(() => undefined);
       throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
     }
     return { contentType: reply.contentType, body };

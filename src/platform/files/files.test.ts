@@ -12,6 +12,9 @@ import {
   writeBytes,
   writeText,
 } from '@/platform/files';
+import { createFakeFiles } from '@/platform/files/fake';
+import { nativeFiles } from '@/platform/files/native';
+import type { FilesPlatform } from '@/platform/files/types';
 import { createWebFiles } from '@/platform/files/web';
 
 describe('file paths', () => {
@@ -94,5 +97,24 @@ describe('browser file store', () => {
     await deleteDir('documents');
     expect(await fileExists('documents', 'profile.json')).toBe(false);
     expect(await fileExists('temp', 'talvo.json')).toBe(true);
+  });
+});
+
+describe('a write has its own copy of the bytes once the call returns', () => {
+  // The native store runs here on the Filesystem plugin's browser implementation.
+  it.each<{ name: string; make: () => FilesPlatform }>([
+    { name: 'browser', make: () => createWebFiles(`files-test-${Math.random()}`) },
+    { name: 'native', make: () => nativeFiles },
+    { name: 'fake', make: createFakeFiles },
+  ])('$name: the buffer taken away at once, then overwritten, leaves the file whole', async ({ make }) => {
+    installFiles(make());
+    const bytes = new TextEncoder().encode('{"Result":["Zoë"]}');
+    const reused = new Uint8Array(bytes.buffer);
+    const writing = writeBytes('temp', 'copy.json', bytes);
+    reused.fill(0);
+    structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
+    await writing;
+    expect(bytes.byteLength).toBe(0);
+    expect(new TextDecoder().decode(await readBytes('temp', 'copy.json'))).toBe('{"Result":["Zoë"]}');
   });
 });

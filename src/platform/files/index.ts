@@ -50,6 +50,7 @@ export function writeText(dir: Directory, path: string, text: string): Promise<v
   return call([path], (f) => f.writeText(dir, path, text));
 }
 
+/** The bytes are copied before it returns (as every platform's write does): the buffer is the caller's again at once. */
 export function writeBytes(dir: Directory, path: string, bytes: Uint8Array): Promise<void> {
   return call([path], (f) => f.writeBytes(dir, path, bytes));
 }

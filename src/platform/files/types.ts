@@ -24,6 +24,7 @@ export interface FilesPlatform {
   readBytes(dir: Directory, path: string): Promise<Uint8Array>;
   /** Creates or replaces the file (parent folders included), text written as UTF-8. */
   writeText(dir: Directory, path: string, text: string): Promise<void>;
+  /** Takes its own copy of the bytes before it returns: the caller may reuse or transfer their buffer at once. */
   writeBytes(dir: Directory, path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes a file; an absent file is not an error. */
   delete(dir: Directory, path: string): Promise<void>;

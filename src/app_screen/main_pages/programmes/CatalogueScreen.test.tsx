@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CatalogueScreen } from '@/app_screen/main_pages/programmes/CatalogueScreen';
@@ -335,6 +336,26 @@ describe('download in progress', () => {
     expect(screen.queryByPlaceholderText('What are you looking for?')).toBeNull();
     await act(async () => held.release());
     await expectNames(['Plumbing']);
+  });
+
+  it('adult: every chunk is logged, but only a change of the share shown renders', async () => {
+    const body = reply(Array.from({ length: 40 }, (_, i) => row('adult', `Programme ${i}`)));
+    const download = createFakeDownload();
+    download.reply('getAdult', { body, chunkSize: 3 });
+    let commits = 0;
+    await renderScreen(
+      <Profiler id="catalogue" onRender={() => commits++}>
+        <CatalogueScreen member={memberOf('adult')} policy={QUICK} />
+      </Profiler>,
+      { fakes: { files: createFakeFiles(), download } },
+    );
+    await findRow('Programme 39');
+    const reports = readLog().filter((line) => /^adult: \d+\/\d+$/.test(line));
+    const shares = new Set(reports.map((line) => line.split(/[ /]/).map(Number)).map(([, received = 0, total = 0]) => Math.round((received / total) * 100)));
+    expect(reports).toHaveLength(Math.ceil(new TextEncoder().encode(body).length / 3));
+    // The shares shown, and a few commits of the screen's own (its first, the rows).
+    expect(shares.size).toBeLessThan(reports.length / 2);
+    expect(commits).toBeLessThanOrEqual(shares.size + 6);
   });
 
   it('volunteer: the loader alone; the tutorial waits for the search card', async () => {

@@ -91,6 +91,8 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
         setLoad({ kind: 'failed', failure: STALLED, message: NO_CONNECTION, retry: reload });
       }, STALL_MS);
     };
+    // The screen shows only the text: a chunk that leaves it as it was renders nothing.
+    let shown: string | undefined;
     const run = async (): Promise<void> => {
       // The first load leaves the state as it is: no second render before the first frame.
       setLoad((current) => (current === LOADING ? current : LOADING));
@@ -103,7 +105,10 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
           if (signal.aborted) return;
           windUp();
           debug(`${tag}${received}/${total}`);
-          setLoad({ kind: 'loading', download: { received, total, text: progressText(received, total) } });
+          const text = progressText(received, total);
+          if (text === shown) return;
+          shown = text;
+          setLoad({ kind: 'loading', download: { received, total, text } });
         },
       });
       clearTimeout(watchdog);
