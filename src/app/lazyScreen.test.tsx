@@ -46,6 +46,17 @@ describe('a screen whose code loads on first use', () => {
     expect(loader.fetches).toBe(1);
   });
 
+  it("starts the screen's data with the push only once its code is here", async () => {
+    const started: string[] = [];
+    const Prepared = Object.assign(Page, { prepare: () => (started.push('started'), () => started.push('stopped')) });
+    const page = lazyScreen(() => Promise.resolve({ Prepared }), (m) => m.Prepared);
+    page.prepare?.()();
+    expect(started).toEqual([]);
+    await page.preload();
+    page.prepare?.()();
+    expect(started).toEqual(['started', 'stopped']);
+  });
+
   it('code that cannot be fetched says so, and "RELOAD" fetches it again', async () => {
     const loader = chunk(1);
     const page = lazyScreen(loader.load, (m) => m.Page);

@@ -1,7 +1,7 @@
 // Screens and parts whose code is fetched when they are first opened (or preloaded), so the
 // first screen ships only what it needs. The route table and the shell's parts use it.
 import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { PageRenderer } from '@/app/page';
+import type { PageRenderer, Preparing } from '@/app/page';
 import { afterFirstScreen } from '@/app/startup';
 import { debug } from '@/platform/log';
 
@@ -64,6 +64,8 @@ export function preloadAfterFirstScreen(component: { preload(): Promise<unknown>
   });
 }
 
+const noop = (): void => undefined;
+
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   const code = codeOnce(load, pick);
   const fetchOnce = code.fetch;
@@ -82,7 +84,9 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     return loaded ? createElement(loaded) : createElement(Suspense, { fallback: null }, createElement(Screen));
   };
   const render: PageRenderer = () => createElement(ScreenCodeBoundary, { retry, children: page });
-  return Object.assign(render, { preload: fetchOnce });
+  // A screen whose code is here starts its data with the push.
+  const prepare = (): (() => void) => (code.loaded() as Preparing | undefined)?.prepare?.() ?? noop;
+  return Object.assign(render, { preload: fetchOnce, prepare });
 }
 
 /** The screen's code could not be fetched (as against a screen that fails to render). */

@@ -227,7 +227,10 @@ export class Navigator {
   };
 
   readonly push = (render: PageRenderer, opts: PushOptions = {}): Promise<void> => {
-    return this.enqueueNow(async (binding) => {
+    // Its data comes with the push, not once the page is drawn; what the page has not taken
+    // over by the push's end (a push that failed or was ignored) is stopped.
+    const stop = render.prepare?.();
+    const pushed = this.enqueueNow(async (binding) => {
       const entry = this.createEntry(render, opts);
       const transition = TRANSITIONS[entry.route.transition];
       await this.pushing(entry, binding.host.push(entry.component, null, { animationBuilder: transition }));
@@ -236,6 +239,8 @@ export class Navigator {
       this.stackEntries.push(entry);
       this.notify((o) => o.didPush?.(entry.route, previous));
     });
+    if (stop) pushed.then(stop, stop);
+    return pushed;
   };
 
   /** Replaces the current route by a named route or by a page built here. */

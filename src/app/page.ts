@@ -22,7 +22,16 @@ export interface PageProps {
 }
 
 /** Builds a page. Write it as `(p) => <Page {...p} />`: IonNav calls it outside a render. */
-export type PageRenderer = (props: PageProps) => ReactNode;
+export type PageRenderer = ((props: PageProps) => ReactNode) & Preparing;
+
+/**
+ * A page or screen that starts its data as it is pushed, before it is drawn (a list's load);
+ * what `prepare` gives back is called once the push has ended, and stops what the page did
+ * not take over (a push that failed or was ignored).
+ */
+export interface Preparing {
+  readonly prepare?: () => () => void;
+}
 
 /** The screens built so far, by name; a name not in it opens nothing. */
 export type RouteTable = Readonly<Partial<Record<RouteName, PageRenderer>>>;

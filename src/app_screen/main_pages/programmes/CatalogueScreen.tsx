@@ -2,10 +2,11 @@
 // layer (the sheet's Apply, Course Full, dialogs and the closed-programme notice). What
 // differs between streams comes from the member entry (catalogues.ts).
 import type { ComponentType, ReactNode } from 'react';
+import type { Preparing } from '@/app/page';
 import { useOfferingActions } from '@/app_screen/main_pages/programmes/catalogue.hook';
 import type { OfferingMember, SheetContentProps } from '@/app_screen/main_pages/programmes/catalogue.types';
 import { ClosedSheet } from '@/app_screen/main_pages/programmes/parts/ClosedSheet';
-import { useListSheet, type OpenSheet } from '@/app_screen/util/list/list.hook';
+import { startListEarly, useListSheet, type OpenSheet } from '@/app_screen/util/list/list.hook';
 import { ListScreen } from '@/app_screen/util/list/ListScreen';
 import type { RetryPolicy } from '@/services/retry';
 
@@ -27,8 +28,8 @@ export function CatalogueScreen<R>({ member, policy }: CatalogueScreenProps<R>):
 }
 
 /** A member's screen, e.g. `export const AdultCachePage = catalogueScreen(catalogues.adult)`. */
-export function catalogueScreen<R>(member: OfferingMember<R>): ComponentType {
+export function catalogueScreen<R>(member: OfferingMember<R>): ComponentType & Preparing {
   const Screen = (): ReactNode => <CatalogueScreen member={member} />;
   Screen.displayName = member.screenName;
-  return Screen;
+  return Object.assign(Screen, { prepare: () => startListEarly(member) });
 }

@@ -1,5 +1,6 @@
 // The list family's behaviours over its members as table rows: the five contact
 // directories, against one catalogue where they differ (the loader).
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CALL_PROMPT } from '@/app_screen/main_pages/customer/callSheet.model';
@@ -284,6 +285,42 @@ describe('directory search', () => {
     await expectNames(['Caskell Youth Academy']);
     await search('275-84');
     await expectNames(['']);
+  });
+});
+
+describe('a directory opened by its push', () => {
+  it('has its request out before its page is drawn, and the page takes that load over: one request, the rows shown', async () => {
+    let arrive: () => void = () => undefined;
+    const download = createFakeDownload();
+    download.reply('getContactListing', { body: reply(listing()), until: new Promise<void>((r) => (arrive = r)) });
+    const { navigator } = await renderScreen(<p>home</p>, { asRoot: true, fakes: { files: cache(), download }, prefs: { firstcallhome: true } });
+    const Screen = listScreen(directories.training);
+    const asked: number[] = [];
+    function Drawn(): ReactNode {
+      asked.push(download.calls.length);
+      return <Screen />;
+    }
+    await act(() => navigator.push(Object.assign(() => <Drawn />, { prepare: Screen.prepare })));
+    // The push has ended (what its page took over is not stopped); the reply comes after.
+    await act(async () => arrive());
+    await expectNames(['training one', 'training two']);
+    expect(asked[0]).toBe(1);
+    expect(download.calls).toHaveLength(1);
+    expect(download.cancelled).toEqual([]);
+  });
+
+  it('a load its push started that no page took over is stopped: the next page loads its own', async () => {
+    let arrive: () => void = () => undefined;
+    const download = createFakeDownload();
+    download.reply('getContactListing', { body: reply(listing()) });
+    download.reply('getContactListing', { body: reply(listing()), until: new Promise<void>((r) => (arrive = r)), times: 1 });
+    const { navigator } = await renderScreen(<p>home</p>, { asRoot: true, fakes: { files: cache(), download }, prefs: { firstcallhome: true } });
+    const Screen = listScreen(directories.youth);
+    Screen.prepare?.()();
+    await act(async () => arrive());
+    // Taken over, the stopped load would leave the page loading for ever.
+    await act(() => navigator.push(() => <Screen />));
+    await expectNames(['youth one', 'youth two']);
   });
 });
 

@@ -2,9 +2,10 @@
 // line, the rows, the sheet a row opens and the first-use tutorial. What differs between
 // lists comes from the member; a layer (the offerings) adds its sheet props and overlays.
 import { createElement, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import type { Preparing } from '@/app/page';
 import { IonModal } from '@ionic/react';
 import { useNavigator } from '@/app/navigator';
-import { useLast, useListLoad, useListSearch, useListSheet, type DownloadReport, type ListLoad, type ListSheetControl, type ListState, type OpenSheet } from '@/app_screen/util/list/list.hook';
+import { startListEarly, useLast, useListLoad, useListSearch, useListSheet, type DownloadReport, type ListLoad, type ListSheetControl, type ListState, type OpenSheet } from '@/app_screen/util/list/list.hook';
 import type { ListMember, ListSheetProps, LoadingView as LoadingKind } from '@/app_screen/util/list/list.types';
 import { ListHeader } from '@/app_screen/util/list/ListHeader';
 import { CountLine, ListRows } from '@/app_screen/util/list/LazyList';
@@ -161,8 +162,8 @@ function PlainListScreen<R>({ member, policy }: { member: ListMember<R>; policy?
 }
 
 /** A list member's screen, e.g. `export const JobsPage = listScreen(lists.jobs)`. */
-export function listScreen<R>(member: ListMember<R>): ComponentType {
+export function listScreen<R>(member: ListMember<R>): ComponentType & Preparing {
   const Screen = (): ReactNode => <PlainListScreen member={member} />;
   Screen.displayName = member.screenName;
-  return Screen;
+  return Object.assign(Screen, { prepare: () => startListEarly(member) });
 }

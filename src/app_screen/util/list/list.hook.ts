@@ -68,6 +68,68 @@ export function useList<R, P extends object>(member: ListMember<R, P>, options: 
   return { load, ...useListSearch(member, load) };
 }
 
+/** One load of a member's list: its progress is logged as it comes, and handed to whoever listens. */
+interface Loading<R> {
+  readonly controller: AbortController;
+  readonly outcome: Promise<ListOutcome<R>>;
+  /** Who gets the progress reports; the last one so far is handed over at once. */
+  listen(report: (received: number, total: number) => void): void;
+}
+
+function startLoad<R, P extends object>(member: ListMember<R, P>, policy: RetryPolicy): Loading<R> {
+  const controller = new AbortController();
+  const { signal } = controller;
+  const tag = member.progressTag ?? `${member.id}: `;
+  let listener: ((received: number, total: number) => void) | undefined;
+  let last: [number, number] | undefined;
+  const outcome = loadList(member.source, rowRules(member), {
+    signal,
+    policy,
+    ...(member.foundLine === undefined ? {} : { foundLine: member.foundLine }),
+    onProgress: (received, total) => {
+      if (signal.aborted) return;
+      debug(`${tag}${received}/${total}`);
+      last = [received, total];
+      listener?.(received, total);
+    },
+  });
+  return {
+    controller,
+    outcome,
+    listen(report) {
+      listener = report;
+      if (last) report(...last);
+    },
+  };
+}
+
+// Loads started as their screen's page was pushed, until the screen takes them over.
+const early = new Map<ListMember<unknown, object>, Loading<unknown>>();
+
+/**
+ * Starts the member's load as its page is pushed, before the page is drawn: the request or
+ * the file's read is then under way while it is. The screen's first load takes it over;
+ * the result, called once the push has ended, stops it if the screen did not.
+ */
+export function startListEarly<R, P extends object>(member: ListMember<R, P>): () => void {
+  const key = member as ListMember<unknown, object>;
+  early.get(key)?.controller.abort();
+  const loading = startLoad(member, RETRY_POLICY);
+  early.set(key, loading as Loading<unknown>);
+  return () => {
+    if (early.get(key) !== loading) return;
+    early.delete(key);
+    loading.controller.abort();
+  };
+}
+
+function takeEarly<R, P extends object>(member: ListMember<R, P>): Loading<R> | undefined {
+  const key = member as ListMember<unknown, object>;
+  const loading = early.get(key);
+  early.delete(key);
+  return loading as Loading<R> | undefined;
+}
+
 /** The list's load: loading, then its rows (maybe none) or failed (with a retry). */
 export function useListLoad<R, P extends object>(member: ListMember<R, P>, options: ListOptions = {}): ListLoad<R> {
   const policy = options.policy ?? RETRY_POLICY;
@@ -75,12 +137,15 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
   const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
 
-  // Started as the screen is committed, not after its first frame: the read or request is
-  // then under way while the page's entrance is drawn.
+  // Started as the screen is committed, not after its first frame (unless its push started
+  // it already): the read or request is then under way while the page's entrance is drawn.
   useLayoutEffect(() => {
-    const controller = new AbortController();
+    const taken = generation === 0 ? takeEarly(member) : undefined;
+    // One started by the push is taken over only with the policy it was started with.
+    if (taken && policy !== RETRY_POLICY) taken.controller.abort();
+    const loading = taken && policy === RETRY_POLICY ? taken : startLoad(member, policy);
+    const { controller } = loading;
     const { signal } = controller;
-    const tag = member.progressTag ?? `${member.id}: `;
     // Every progress report winds the watchdog up again; when it runs down the load is given up.
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     const windUp = (): void => {
@@ -97,20 +162,15 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
       // The first load leaves the state as it is: no second render before the first frame.
       setLoad((current) => (current === LOADING ? current : LOADING));
       windUp();
-      const outcome = await loadList(member.source, rowRules(member), {
-        signal,
-        policy,
-        ...(member.foundLine === undefined ? {} : { foundLine: member.foundLine }),
-        onProgress: (received, total) => {
-          if (signal.aborted) return;
-          windUp();
-          debug(`${tag}${received}/${total}`);
-          const text = progressText(received, total);
-          if (text === shown) return;
-          shown = text;
-          setLoad({ kind: 'loading', download: { received, total, text } });
-        },
+      loading.listen((received, total) => {
+        if (signal.aborted) return;
+        windUp();
+        const text = progressText(received, total);
+        if (text === shown) return;
+        shown = text;
+        setLoad({ kind: 'loading', download: { received, total, text } });
       });
+      const outcome = await loading.outcome;
       clearTimeout(watchdog);
       if (signal.aborted || outcome.kind === 'aborted') return;
       if (outcome.kind === 'rows') {
