@@ -60,15 +60,15 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
         if (classes) element.classList.add(...classes);
         container?.appendChild(element);
         const page = (component as (props: unknown) => ReactNode)(props);
+        const key = `page-${next++}`;
         if (!firstScreenShown()) {
           // The app's start: no tap to leave. Waiting for a task and the page's components
           // would only hold the first screen's grow-in back a frame or more.
-          setViews((shown) => [...shown, { key: `page-${next++}`, element, content: page }]);
+          setViews((shown) => [...shown, { key, element, content: page }]);
           return Promise.resolve(element);
         }
         return new Promise<HTMLElement>((resolve) => {
-          const content = <Committed onCommit={() => resolve(element)}>{page}</Committed>;
-          const view: PageView = { key: `page-${next++}`, element, content };
+          const view: PageView = { key, element, content: <Committed onCommit={() => resolve(element)}>{page}</Committed> };
           inNextTask(() => flushSync(() => setViews((shown) => [...shown, view])));
         });
       },

@@ -123,10 +123,15 @@ export function startListEarly<R, P extends object>(member: ListMember<R, P>): (
   };
 }
 
-function takeEarly<R, P extends object>(member: ListMember<R, P>): Loading<R> | undefined {
+// One started by the push is taken over only with the policy it was started with; else it is stopped.
+function takeEarly<R, P extends object>(member: ListMember<R, P>, policy: RetryPolicy): Loading<R> | undefined {
   const key = member as ListMember<unknown, object>;
   const loading = early.get(key);
   early.delete(key);
+  if (loading && policy !== RETRY_POLICY) {
+    loading.controller.abort();
+    return undefined;
+  }
   return loading as Loading<R> | undefined;
 }
 
@@ -140,10 +145,7 @@ export function useListLoad<R, P extends object>(member: ListMember<R, P>, optio
   // Started as the screen is committed, not after its first frame (unless its push started
   // it already): the read or request is then under way while the page's entrance is drawn.
   useLayoutEffect(() => {
-    const taken = generation === 0 ? takeEarly(member) : undefined;
-    // One started by the push is taken over only with the policy it was started with.
-    if (taken && policy !== RETRY_POLICY) taken.controller.abort();
-    const loading = taken && policy === RETRY_POLICY ? taken : startLoad(member, policy);
+    const loading = (generation === 0 ? takeEarly(member, policy) : undefined) ?? startLoad(member, policy);
     const { controller } = loading;
     const { signal } = controller;
     // Every progress report winds the watchdog up again; when it runs down the load is given up.
