@@ -16,7 +16,7 @@ import { findChromium } from '../scripts/chromium.ts';
 import { LISTS, benchHeap, benchList, benchPlainKeystrokes, median, overRounds, type ListBench, type ListFigures, type OpenFigures } from './catalogue.bench';
 import { benchMap } from './map.bench';
 import { easedTimeShare, load, type Load } from './startup.bench';
-import { COMPILE_HINT } from '../scripts/compileHint';
+import { COMPILE_HINT, START_CHUNKS } from '../scripts/compileHint';
 import { AgencyControl } from '../agency/control';
 
 // Ports as the journeys take them, so a bench can run beside other servers.
@@ -213,9 +213,13 @@ async function startup(browser: Browser): Promise<void> {
     line(`${name}: JS shipped for the first screen (gzip)`, `${kb.toFixed(1)} KB`, `< ${GOALS.jsKb} KB`, kb < GOALS.jsKb);
   }
   // Chromium honours the hint only on the file's first line: a build step that writes above it loses it.
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(join(OUT, 'index.html'), 'utf8'))?.[1];
-  const hinted = entry !== undefined && readFileSync(join(OUT, entry), 'utf8').startsWith(`${COMPILE_HINT}\n`);
-  line('entry chunk compiled as it downloads (hint on line 1)', hinted ? 'yes' : 'no', '-');
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  const startChunks = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/assets\/([^"]+\.js)"/g)]
+    .map((m) => `assets/${m[1] ?? ''}`)
+    .filter((file) => START_CHUNKS.some((c) => file.startsWith(`assets/${c.name}-`)));
+  const hinted = [entry, ...startChunks].filter((file) => file !== undefined && readFileSync(join(OUT, file), 'utf8').startsWith(`${COMPILE_HINT}\n`));
+  line('start-up chunks compiled as they download (hint on line 1)', `${hinted.length} of ${startChunks.length + 1}`, '-');
 }
 
 function printPlain(keystrokesMs: readonly number[]): void {
