@@ -4,6 +4,7 @@
 import { isJsonObject } from '@/model/schema';
 import { charsetOf, decodeBody } from '@/platform/http';
 import { runJob, type RowJob } from '@/services/listRows';
+import { packedBuffers, packRecords, type PackedRecords } from '@/services/packedRecords';
 
 /** A downloaded body with the Content-Type it came with, or a file's text. */
 export type ReplyInput = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
@@ -92,6 +93,8 @@ export interface ReplyRequest {
 
 export type ReplyMessage =
   | { readonly id: number; readonly kind: 'rows'; readonly rows: unknown[] }
+  /** A job's records, packed: far cheaper for the page to take than the objects themselves. */
+  | { readonly id: number; readonly kind: 'records'; readonly packed: PackedRecords }
   | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly utf8?: Uint8Array; readonly logged?: readonly string[] };
 
 /** Reads the request: the reply's rows, or with a row job their records and the lines logged meanwhile. Never throws. */
@@ -114,7 +117,10 @@ export function answerRequest(request: ReplyRequest, post: (message: ReplyMessag
     return;
   }
   for (let start = 0; start < read.rows.length; start += SLICE_ROWS) {
-    post({ id: request.id, kind: 'rows', rows: read.rows.slice(start, start + SLICE_ROWS) });
+    const rows = read.rows.slice(start, start + SLICE_ROWS);
+    const packed = request.records ? packRecords(rows) : undefined;
+    if (packed) post({ id: request.id, kind: 'records', packed }, packedBuffers(packed));
+    else post({ id: request.id, kind: 'rows', rows });
   }
   const logged = read.logged ? { logged: read.logged } : {};
   if (read.utf8) post({ id: request.id, kind: 'done', ok: true, utf8: read.utf8, ...logged }, [read.utf8.buffer]);
