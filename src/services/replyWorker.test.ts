@@ -61,6 +61,17 @@ describe('large bodies are read by the worker', () => {
     expect(fake.worker.messages.map((m) => m.kind)).toEqual(['records', 'records', 'records', 'done']);
   });
 
+  it("a job's slices that keep no row post nothing; skipped rows are logged by their place in the whole list", async () => {
+    const fake = installFakeReplyWorker();
+    restore = fake.restore;
+    const rows = Array.from({ length: 2 * SLICE_ROWS + 9 }, (_, i) => ({ Programme_Name: i === SLICE_ROWS + 3 ? 7 : `Programme ${i} ${'x'.repeat(60)}`, Parish: i < SLICE_ROWS ? 'Elsewhere' : 'Kellmoor' }));
+    const job = { label: 'AdultCachePage', factory: 'AOfferings' as const, where: 'adult.json', keepRow: { field: 'Parish', equals: 'Kellmoor' } };
+    const read = await readListReply({ kind: 'text', text: body(rows) }, true, false, job);
+    expect(read.ok && read.rows.length).toBe(SLICE_ROWS + 8);
+    expect(read.ok && read.logged).toEqual(['AdultCachePage: "Programme_Name" is not a text', `adult.json: invalid row ${SLICE_ROWS + 3} skipped`]);
+    expect(fake.worker.messages.map((m) => m.kind)).toEqual(['records', 'records', 'done']);
+  });
+
   it('reads running at once each get their own rows', async () => {
     const fake = installFakeReplyWorker();
     restore = fake.restore;
