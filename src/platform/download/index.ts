@@ -146,13 +146,7 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
   }
 }
 
-// A declared length above this is not taken on trust for one allocation.
-const PLACED_MAX = 64 * 1024 * 1024;
-
 async function bodyOf(reply: DownloadReply, watch: StallWatch, report: DownloadProgress): Promise<Uint8Array> {
-  // With its length known, the body is copied into place as it arrives, while the page
-  // waits on the network anyway, rather than all at once at the end.
-  let whole: Uint8Array | undefined = reply.total > 0 && reply.total <= PLACED_MAX ? new Uint8Array(reply.total) : undefined;
   const chunks: Uint8Array[] = [];
   let received = 0;
   const body = reply.body[Symbol.asyncIterator]();
@@ -162,14 +156,8 @@ async function bodyOf(reply: DownloadReply, watch: StallWatch, report: DownloadP
       const next = await watch.guard(body.next());
       if (next.done) break;
       watch.windUp();
-      const chunk = next.value;
-      if (whole && received + chunk.length <= whole.length) whole.set(chunk, received);
-      else {
-        if (whole) chunks.push(whole.subarray(0, received));
-        whole = undefined;
-        chunks.push(chunk);
-      }
-      received += chunk.length;
+      chunks.push(next.value);
+      received += next.value.length;
       // A length that the body outgrows was not the body's length after all.
       report(received, reply.total >= received ? reply.total : -1);
     }
@@ -180,12 +168,11 @@ async function bodyOf(reply: DownloadReply, watch: StallWatch, report: DownloadP
   if (reply.total > received) {
     throw new DownloadError('incomplete', `download ended at ${received} of ${reply.total} bytes`);
   }
-  if (whole) return whole;
-  const joined = new Uint8Array(received);
+  const whole = new Uint8Array(received);
   let offset = 0;
   for (const chunk of chunks) {
-    joined.set(chunk, offset);
+    whole.set(chunk, offset);
     offset += chunk.length;
   }
-  return joined;
+  return whole;
 }
