@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
  * Runs `run` in the task after the next frame (a timer set now would run before that
  * frame); the function returned cancels it.
  */
-export function afterNextFrame(run: () => void): () => void {
+function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
