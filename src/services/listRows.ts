@@ -96,11 +96,17 @@ export function logJobLines(lines: readonly string[] | undefined): void {
   for (const line of lines ?? []) debug(line);
 }
 
-/** Runs a job over a list's rows: its records, in order. */
-export function runJob(rows: readonly unknown[], job: RowJob, log: LogLine): unknown[] {
+/** A job's reading of a list's rows slice by slice, in order: each slice's records, `offset` its first row's position. */
+export function jobReader(job: RowJob, log: LogLine): (rows: readonly unknown[], offset: number) => unknown[] {
   const { factory, where, ...rules } = job;
   const fromJson: RecordFactory<unknown> = RECORD_FACTORIES[factory];
-  return parseRows(rows, rowRead({ ...rules, fromJson }, log), where, 0, log).rows;
+  const read = rowRead({ ...rules, fromJson }, log);
+  return (rows, offset) => parseRows(rows, read, where, offset, log).rows;
+}
+
+/** Runs a job over a list's rows: its records, in order. */
+export function runJob(rows: readonly unknown[], job: RowJob, log: LogLine): unknown[] {
+  return jobReader(job, log)(rows, 0);
 }
 
 export interface ParsedRows<T> {

@@ -3,7 +3,8 @@
 // no worker (a test DOM) or the body is small, in the page.
 import { isJsonObject } from '@/model/schema';
 import { charsetOf, decodeBody } from '@/platform/http';
-import { runJob, type RowJob } from '@/services/listRows';
+import { jobReader, runJob, type RowJob } from '@/services/listRows';
+import { packedBuffers, packRecords, type PackedRecords } from '@/services/packedRecords';
 
 /** A downloaded body with the Content-Type it came with, or a file's text. */
 export type ReplyInput = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
@@ -92,6 +93,8 @@ export interface ReplyRequest {
 
 export type ReplyMessage =
   | { readonly id: number; readonly kind: 'rows'; readonly rows: unknown[] }
+  /** A job's records, packed: far cheaper for the page to take than the objects themselves. */
+  | { readonly id: number; readonly kind: 'records'; readonly packed: PackedRecords }
   | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly utf8?: Uint8Array; readonly logged?: readonly string[] };
 
 /** Reads the request: the reply's rows, or with a row job their records and the lines logged meanwhile. Never throws. */
@@ -106,17 +109,46 @@ export function readRequest(request: ReplyRequest): ReplyRead {
   }
 }
 
-/** The worker's side: reads the request and posts the rows in slices, then the outcome. */
+/**
+ * The worker's side: reads the request and posts the rows in slices, then the outcome. A
+ * job's records are built slice by slice, each posted as soon as it is built, so the page
+ * takes the first while the worker builds the rest.
+ */
 export function answerRequest(request: ReplyRequest, post: (message: ReplyMessage, transfer?: Transferable[]) => void): void {
-  const read = readRequest(request);
+  const { id } = request;
+  const logged: string[] = [];
+  let read: ReplyRead;
+  let build: ((rows: readonly unknown[], offset: number) => unknown[]) | undefined;
+  try {
+    read = readReply(request.input, request.rows);
+    if (read.ok && request.records && request.rows) build = jobReader(request.records, (line) => logged.push(line));
+  } catch {
+    read = { ok: false };
+  }
   if (!read.ok) {
-    post({ id: request.id, kind: 'done', ok: false });
+    post({ id, kind: 'done', ok: false });
     return;
   }
   for (let start = 0; start < read.rows.length; start += SLICE_ROWS) {
-    post({ id: request.id, kind: 'rows', rows: read.rows.slice(start, start + SLICE_ROWS) });
+    const rows = read.rows.slice(start, start + SLICE_ROWS);
+    if (!build) {
+      post({ id, kind: 'rows', rows });
+      continue;
+    }
+    let records: unknown[];
+    try {
+      records = build(rows, start);
+    } catch {
+      // The slices already posted are dropped with the outcome.
+      post({ id, kind: 'done', ok: false });
+      return;
+    }
+    if (records.length === 0) continue;
+    const packed = packRecords(records);
+    if (packed) post({ id, kind: 'records', packed }, packedBuffers(packed));
+    else post({ id, kind: 'rows', rows: records });
   }
-  const logged = read.logged ? { logged: read.logged } : {};
-  if (read.utf8) post({ id: request.id, kind: 'done', ok: true, utf8: read.utf8, ...logged }, [read.utf8.buffer]);
-  else post({ id: request.id, kind: 'done', ok: true, ...logged });
+  const done = { id, kind: 'done' as const, ok: true, ...(build ? { logged } : {}) };
+  if (read.utf8) post({ ...done, utf8: read.utf8 }, [read.utf8.buffer]);
+  else post(done);
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AOfferings } from '@/model/offerings';
 import { readReply, SLICE_ROWS } from '@/services/replyReader';
 import { OFF_THREAD_MIN, readListReply } from '@/services/replyWorker';
 import { installFakeReplyWorker } from '@/testing/replyWorker';
@@ -46,6 +47,29 @@ describe('large bodies are read by the worker', () => {
     const read = await readListReply({ kind: 'bytes', bytes: bytes(body(LARGE)) });
     expect(read).toEqual({ ok: true, rows: LARGE });
     expect(fake.worker.messages.map((m) => (m.kind === 'rows' ? m.rows.length : m.kind))).toEqual([SLICE_ROWS, SLICE_ROWS, 17, 'done']);
+  });
+
+  it("a job's records come packed, whole and in order, frozen, as the page would read them", async () => {
+    const fake = installFakeReplyWorker();
+    restore = fake.restore;
+    const rows = Array.from({ length: 2 * SLICE_ROWS + 9 }, (_, i) => ({ Programme_Name: `Programme ${i} ${'x'.repeat(60)}`, Parish: i % 4 === 0 ? null : 'Kellmoor', url: '' }));
+    const job = { label: 'AdultCachePage', factory: 'AOfferings' as const, where: 'adult.json' };
+    const read = await readListReply({ kind: 'text', text: body(rows) }, true, false, job);
+    const inPage = rows.map((row) => AOfferings.fromJson(row)).map((r) => (r.ok ? r.record : undefined));
+    expect(read.ok && read.rows.map((r) => Object.entries(r as object))).toEqual(inPage.map((r) => Object.entries(r as object)));
+    expect(read.ok && read.rows.every((r) => Object.isFrozen(r))).toBe(true);
+    expect(fake.worker.messages.map((m) => m.kind)).toEqual(['records', 'records', 'records', 'done']);
+  });
+
+  it("a job's slices that keep no row post nothing; skipped rows are logged by their place in the whole list", async () => {
+    const fake = installFakeReplyWorker();
+    restore = fake.restore;
+    const rows = Array.from({ length: 2 * SLICE_ROWS + 9 }, (_, i) => ({ Programme_Name: i === SLICE_ROWS + 3 ? 7 : `Programme ${i} ${'x'.repeat(60)}`, Parish: i < SLICE_ROWS ? 'Elsewhere' : 'Kellmoor' }));
+    const job = { label: 'AdultCachePage', factory: 'AOfferings' as const, where: 'adult.json', keepRow: { field: 'Parish', equals: 'Kellmoor' } };
+    const read = await readListReply({ kind: 'text', text: body(rows) }, true, false, job);
+    expect(read.ok && read.rows.length).toBe(SLICE_ROWS + 8);
+    expect(read.ok && read.logged).toEqual(['AdultCachePage: "Programme_Name" is not a text', `adult.json: invalid row ${SLICE_ROWS + 3} skipped`]);
+    expect(fake.worker.messages.map((m) => m.kind)).toEqual(['records', 'records', 'done']);
   });
 
   it('reads running at once each get their own rows', async () => {

@@ -4,6 +4,7 @@
 // the same reading runs in the page.
 import { debug } from '@/platform/log';
 import type { RowJob } from '@/services/listRows';
+import { unpackRecords } from '@/services/packedRecords';
 import { readRequest, type ReplyInput, type ReplyMessage, type ReplyRead, type ReplyRequest } from '@/services/replyReader';
 
 /** Bodies shorter than this are read in the page: the round trip would cost more than it saves. */
@@ -53,6 +54,10 @@ function giveUp(error: unknown): void {
 function received(message: ReplyMessage): void {
   const p = pending.get(message.id);
   if (!p) return;
+  if (message.kind === 'records') {
+    unpackRecords(message.packed, p.rows);
+    return;
+  }
   if (message.kind === 'rows') {
     // Records are read-only; a copy from the worker comes unfrozen.
     if (p.request.records) for (const row of message.rows) p.rows.push(Object.freeze(row));

@@ -112,6 +112,18 @@ describe('download into a file', () => {
     expect(reports).toEqual(expected);
   });
 
+  it.each([
+    { name: 'a known length', total: undefined },
+    { name: 'no length', total: 'unknown' as const },
+    { name: 'a length the body outgrows within a chunk', total: 6 },
+    { name: 'a length the body outgrows at a chunk boundary', total: 8 },
+  ])('writes and hands back the body whole with $name', async ({ total }) => {
+    download.reply('getAdult', { body: '0123456789', chunkSize: 4, total });
+    const result = await downloadFile(URL, target);
+    expect(new TextDecoder().decode(result.body)).toBe('0123456789');
+    expect(files.text('temp', 'adult.json')).toBe('0123456789');
+  });
+
   it('joins a second download of the same file instead of asking again', async () => {
     let release = () => {};
     download.reply('getAdult', { body: NEW, until: new Promise<void>((r) => (release = r)) });

@@ -3,7 +3,7 @@
 // screen is gone changes it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { checkConnection } from '@/app/internetConnection';
-import { afterNextFrame } from '@/app_screen/util/afterFrame';
+import { afterNextFrameInSteps } from '@/app_screen/util/afterFrame';
 import { failureText, lazyIndex, listMode, listSearch, NO_CONNECTION, openingProgress, progressText, rowRules } from '@/app_screen/util/list/list.model';
 import type { ListMember, ListMode } from '@/app_screen/util/list/list.types';
 import { onConnectivityChange } from '@/platform/connectivity';
@@ -218,12 +218,11 @@ export function useListSearch<R, P extends object>(member: ListMember<R, P>, loa
   const rows = load.kind === 'rows' ? load.rows : NONE;
   const index = useMemo(() => lazyIndex(rows, member.searchFields), [rows, member.searchFields]);
   const search = useMemo(() => listSearch(rows, index), [rows, index]);
-  // The index is built once the rows are on screen (the task after the next frame's, as a
-  // timer set now would run before that frame): the first rows wait for it no more, and a
-  // search that comes sooner builds it itself.
+  // The index is built once the rows are on screen, a slice per task: the first rows and
+  // their entrance's frames wait for it no more, and a search that comes sooner builds it itself.
   useEffect(() => {
     if (rows.length === 0) return;
-    return afterNextFrame(index);
+    return afterNextFrameInSteps(index.slice);
   }, [rows, index]);
   const hits = useMemo(() => search(query), [search, query]);
   const mode = listMode(query);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyIndex, listSearch, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
+import { INDEX_SLICE, lazyIndex, listSearch, searchHits, searchIndex } from '@/app_screen/util/list/list.model';
 
 interface Row {
   readonly name?: string;
@@ -84,5 +84,37 @@ describe('listSearch', () => {
     search('le');
     search('zz');
     expect(reads).toBe(built);
+  });
+
+  describe('built ahead, a slice at a time', () => {
+    const LONG: Row[] = Array.from({ length: 2 * INDEX_SLICE + 3 }, (_, i) => ROWS[i % ROWS.length] as Row);
+    const counting = (): { rows: Row[]; read: Set<number> } => {
+      const read = new Set<number>();
+      const rows = LONG.map((row, i) => new Proxy(row, { get: (target, key: keyof Row) => (read.add(i), target[key]) }));
+      return { rows, read };
+    };
+
+    it('each slice reads only its own records; the last one gives the whole index, and a search reads no more', () => {
+      const { rows, read } = counting();
+      const index = lazyIndex(rows, ['name', 'place']);
+      expect([index.slice(), read.size]).toEqual([false, INDEX_SLICE]);
+      expect([index.slice(), read.size]).toEqual([false, 2 * INDEX_SLICE]);
+      expect([index.slice(), read.size]).toEqual([true, LONG.length]);
+      expect(index()).toEqual(searchIndex(LONG, ['name', 'place']));
+      read.clear();
+      const hits = listSearch(rows, index)('lea');
+      expect(read.size).toBe(0);
+      expect(hits).toEqual(searchHits(rows, searchIndex(LONG, ['name', 'place']), 'lea'));
+    });
+
+    it('a search before the slices are done builds the rest at once and answers as the whole index', () => {
+      const { rows } = counting();
+      const index = lazyIndex(rows, ['name', 'place']);
+      index.slice();
+      const search = listSearch(rows, index);
+      expect(search('lead')).toEqual(searchHits(rows, searchIndex(LONG, ['name', 'place']), 'lead'));
+      expect(index()).toEqual(searchIndex(LONG, ['name', 'place']));
+      expect(index.slice()).toBe(true);
+    });
   });
 });

@@ -31,23 +31,51 @@ export interface SearchIndex {
   readonly starts: Int32Array;
 }
 
+/** A list's index built a part at a time: `step` adds the next records' entries, `done` adds the rest and gives the index. */
+interface IndexBuilder {
+  step(count: number): boolean;
+  done(): SearchIndex;
+}
+
+function indexBuilder<R>(records: readonly R[], fields: readonly TextField<R>[]): IndexBuilder {
+  const entries: string[] = [];
+  let built: SearchIndex | undefined;
+  const step = (count: number): boolean => {
+    const end = Math.min(records.length, entries.length + count);
+    for (let i = entries.length; i < end; i++) {
+      const record = records[i] as R;
+      entries.push(
+        fields
+          .map((field) => {
+            const value: unknown = record[field];
+            // An absent field matches nothing; the record's other fields are still tested.
+            return typeof value === 'string' ? value.toUpperCase() : '';
+          })
+          .join(FIELD_BREAK),
+      );
+    }
+    return entries.length === records.length;
+  };
+  return {
+    step,
+    done() {
+      if (built) return built;
+      step(records.length);
+      const starts = new Int32Array(records.length + 1);
+      let at = 0;
+      entries.forEach((entry, i) => {
+        starts[i] = at;
+        at += entry.length + 1;
+      });
+      starts[records.length] = at;
+      built = { text: entries.length === 0 ? '' : `${entries.join(RECORD_BREAK)}${RECORD_BREAK}`, starts };
+      return built;
+    },
+  };
+}
+
 export function searchIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): SearchIndex {
-  const starts = new Int32Array(records.length + 1);
-  let at = 0;
-  const entries = records.map((record, i) => {
-    const entry = fields
-      .map((field) => {
-        const value: unknown = record[field];
-        // An absent field matches nothing; the record's other fields are still tested.
-        return typeof value === 'string' ? value.toUpperCase() : '';
-      })
-      .join(FIELD_BREAK);
-    starts[i] = at;
-    at += entry.length + 1;
-    return entry;
-  });
-  starts[records.length] = at;
-  return { text: entries.length === 0 ? '' : `${entries.join(RECORD_BREAK)}${RECORD_BREAK}`, starts };
+  return indexBuilder(records, fields).done();
 }
 
 function entryOf(index: SearchIndex, i: number): string {
@@ -77,10 +105,25 @@ function hitsOf<R>(records: readonly R[], index: SearchIndex, wanted: string): R
   return found;
 }
 
-/** The index of a list, built on its first use; calling it early builds it ahead of a search. */
-export function lazyIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): () => SearchIndex {
-  let built: SearchIndex | undefined;
-  return () => (built ??= searchIndex(records, fields));
+/** Records whose index entries `slice` adds at a time. */
+export const INDEX_SLICE = 500;
+
+/** A list's index, built on its first use; `slice` builds it ahead of then, a part at a time. */
+export interface LazyIndex {
+  (): SearchIndex;
+  /** Adds the next records' entries (the whole index once they are all in); true once it is built. */
+  slice(): boolean;
+}
+
+export function lazyIndex<R>(records: readonly R[], fields: readonly TextField<R>[]): LazyIndex {
+  const builder = indexBuilder(records, fields);
+  const index = (() => builder.done()) as LazyIndex;
+  index.slice = () => {
+    if (!builder.step(INDEX_SLICE)) return false;
+    builder.done();
+    return true;
+  };
+  return index;
 }
 
 /**
