@@ -39,11 +39,22 @@ describe('cache file lists', () => {
 
   it('a file that is there but cannot be read is a files failure: nothing is downloaded over it', async () => {
     files.seed('temp', 'adult.json', reply('Welding'));
-    files.failNext('readBytes');
+    files.failNext('readBlob');
     const outcome = await readCacheList('getAdult', parseRow, { policy: { attempts: 1, pauseMs: 0 } });
     expect(outcome).toMatchObject({ kind: 'failed', failure: { kind: 'files' } });
     expect(download.calls).toEqual([]);
     expect(files.list('temp')).toEqual(['adult.json']);
+  });
+
+  it('a file whose bytes cannot be read where it is read is a files failure too, not a corrupt file', async () => {
+    files.seed('temp', 'adult.json', reply('Welding'));
+    const unreadable = new Blob([reply('Welding')]);
+    unreadable.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
+    files.readBlob = async () => unreadable;
+    const outcome = await readCacheList('getAdult', parseRow, { policy: { attempts: 1, pauseMs: 0 } });
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { kind: 'files', error: { kind: 'io' } } });
+    expect(download.calls).toEqual([]);
+    expect(readLog()).not.toContain('not a result list');
   });
 
   it('downloads a missing file into its directory, reporting progress, then reads it', async () => {
@@ -60,7 +71,7 @@ describe('cache file lists', () => {
     // The rows come from the body as it arrived: nothing just written is read back.
     const stored = files.calls.findIndex((c) => c.op === 'writeBytes' || c.op === 'rename');
     expect(stored).toBeGreaterThan(-1);
-    expect(files.calls.slice(stored).filter((c) => c.op === 'readText' || c.op === 'readBytes')).toEqual([]);
+    expect(files.calls.slice(stored).filter((c) => c.op === 'readText' || c.op === 'readBytes' || c.op === 'readBlob')).toEqual([]);
     expect(readLog()).toContain('There is no json asset');
   });
 
@@ -164,7 +175,8 @@ describe('large bodies are read off the page thread', () => {
       const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
       expect(outcome).toMatchObject({ kind: 'rows', from: file ? 'file' : 'download' });
       expect(outcome.kind === 'rows' && outcome.rows.map((r) => r.name)).toEqual(names);
-      expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', true]]);
+      // The file goes as its Blob, read in the worker; a download as the bytes that came.
+      expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([[file ? 'blob' : 'bytes', true]]);
     } finally {
       restore();
     }
@@ -186,10 +198,10 @@ describe('large bodies are read off the page thread', () => {
       const outcome = await readCacheList('getAdult', parseRow, { policy: quick });
       expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
       // The write has started (and taken its copy), the rename waits for the check.
-      expect(before).toEqual([['readBytes adult.json', 'writeBytes adult.json.new']]);
+      expect(before).toEqual([['readBlob adult.json', 'writeBytes adult.json.new']]);
       expect(handed).toEqual([true]);
       expect(files.calls.map((c) => `${c.op} ${c.path}${c.to ? ` ${c.to}` : ''}`)).toEqual([
-        'readBytes adult.json',
+        'readBlob adult.json',
         'writeBytes adult.json.new',
         'rename adult.json.new adult.json',
       ]);
@@ -223,14 +235,14 @@ describe('large bodies are read off the page thread', () => {
       const prefetch = runPrefetch([{ op: 'getAdult', progress: { tag: 'AT' } }]);
       const opened = readCacheList('getAdult', parseRow, { policy: quick });
       // The list found no file; what follows (joining the download) is done within the task.
-      await vi.waitFor(() => expect(files.calls.some((c) => c.op === 'readBytes')).toBe(true));
+      await vi.waitFor(() => expect(files.calls.some((c) => c.op === 'readBlob')).toBe(true));
       await new Promise((r) => setTimeout(r, 0));
       release();
       await prefetch.settled;
       const outcome = await opened;
       expect(outcome.kind === 'rows' && outcome.rows.length).toBe(names.length);
       expect(download.calls).toHaveLength(1);
-      expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', false], ['bytes', true]]);
+      expect(worker.requests.map((r) => [r.input.kind, r.rows])).toEqual([['bytes', false], ['blob', true]]);
     } finally {
       restore();
     }

@@ -1,5 +1,5 @@
 import { DownloadError, type DownloadProgress, type DownloadTarget } from '@/platform/download';
-import { FilesError, readBytes } from '@/platform/files';
+import { FilesError, readBlob } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
@@ -38,6 +38,8 @@ export interface CacheReadOptions<N extends OperationName> {
   policy?: RetryPolicy;
   /** Debug line when the file is read; the community directory writes its own. */
   foundLine?: string;
+  /** The file opened ahead (`openCacheFile`), for the first attempt to read. */
+  opened?: Promise<Blob>;
 }
 
 type Read<T> = { kind: 'rows'; rows: T[] } | { kind: 'missing' } | { kind: 'corrupt' };
@@ -48,17 +50,28 @@ interface Reading<T> {
   readonly job: RowJob | undefined;
 }
 
-async function readList<T>(target: DownloadTarget, reading: Reading<T>): Promise<Read<T>> {
+/**
+ * The operation's cache file as a Blob, its bytes not read yet: a live-first list has it
+ * at hand while it asks the service. Rejects as `readBlob` does.
+ */
+export function openCacheFile(op: OperationName): Promise<Blob> {
+  const target = cacheTarget(op);
+  return readBlob(target.dir, target.path);
+}
+
+async function readList<T>(target: DownloadTarget, reading: Reading<T>, opened?: Promise<Blob>): Promise<Read<T>> {
   // One read, not a look then a read: each is a round trip the page's first frames hold up.
-  // Its bytes, decoded with the parsing off the page's thread.
-  let bytes: Uint8Array;
+  // The Blob goes to the worker as it is: its bytes are read, decoded and parsed there,
+  // not behind the page's tasks.
+  let file: Blob;
   try {
-    bytes = await readBytes(target.dir, target.path);
+    file = await (opened ?? readBlob(target.dir, target.path));
   } catch (error) {
     if (error instanceof FilesError && error.kind === 'not-found') return { kind: 'missing' };
     throw error;
   }
-  const reply = await readListReply({ kind: 'bytes', bytes }, true, true, reading.job);
+  const reply = await readListReply({ kind: 'blob', blob: file }, true, true, reading.job);
+  if (!reply.ok && reply.unread === true) throw new FilesError('io', `read ${target.path} failed`);
   if (!reply.ok) return { kind: 'corrupt' };
   if (!reading.job) return listOf(reply.rows, reading.read, target);
   logJobLines(reply.logged);
@@ -93,11 +106,14 @@ export async function readCacheList<N extends OperationName, T>(
   const reading: Reading<T> = typeof rows === 'function' ? { read: rows, job: undefined } : { read: rowRead(rows), job: rowJob(rows, target.path) };
   const { signal } = options;
   let from: 'file' | 'download' = 'file';
+  let opened = options.opened;
 
   const outcome = await retry<ListOutcome<T>>(
     async () => {
       try {
-        const first = await readList(target, reading);
+        const ahead = opened;
+        opened = undefined;
+        const first = await readList(target, reading, ahead);
         if (first.kind === 'rows') return done({ kind: 'rows', rows: first.rows, from });
         if (first.kind === 'corrupt') {
           debug(`${target.path}: not a result list, downloading it again`);

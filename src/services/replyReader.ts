@@ -7,7 +7,10 @@ import { jobReader, runJob, type RowJob } from '@/services/listRows';
 import { packedBuffers, packRecords, type PackedRecords } from '@/services/packedRecords';
 
 /** A downloaded body with the Content-Type it came with, or a file's text. */
-export type ReplyInput = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
+export type ReplyBody = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
+
+/** A body, or a file's Blob (UTF-8, as a cache file holds), read where it is handed. */
+export type ReplyInput = ReplyBody | { readonly kind: 'blob'; readonly blob: Blob };
 
 export type ReplyRead =
   | {
@@ -19,7 +22,8 @@ export type ReplyRead =
       /** With a row job: the rows are its records, and these the lines its reading would have logged, in order. */
       readonly logged?: readonly string[];
     }
-  | { readonly ok: false };
+  /** `unread`: a Blob whose bytes could not be read, not a body that is no list. */
+  | { readonly ok: false; readonly unread?: true };
 
 /** The JSON value of a text, or undefined when it is none. */
 export function parseJson(text: string): unknown {
@@ -69,8 +73,8 @@ export function reencoded(text: string, bytes: Uint8Array): Uint8Array | undefin
   return sameBytes(utf8, bytes) ? undefined : utf8;
 }
 
-/** Reads the input; `rows: false` checks it only (a prefetch stores it and needs none of it). */
-export function readReply(input: ReplyInput, rows = true): ReplyRead {
+/** Reads the body; `rows: false` checks it only (a prefetch stores it and needs none of it). */
+export function readReply(input: ReplyBody, rows = true): ReplyRead {
   const body = input.kind === 'text' ? { text: input.text, asIs: true } : decodeReply(input.bytes, input.contentType);
   const list = resultRows(parseJson(body.text));
   if (!list) return { ok: false };
@@ -95,12 +99,26 @@ export type ReplyMessage =
   | { readonly id: number; readonly kind: 'rows'; readonly rows: unknown[] }
   /** A job's records, packed: far cheaper for the page to take than the objects themselves. */
   | { readonly id: number; readonly kind: 'records'; readonly packed: PackedRecords }
-  | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly utf8?: Uint8Array; readonly logged?: readonly string[] };
+  | { readonly id: number; readonly kind: 'done'; readonly ok: boolean; readonly unread?: true; readonly utf8?: Uint8Array; readonly logged?: readonly string[] };
 
-/** Reads the request: the reply's rows, or with a row job their records and the lines logged meanwhile. Never throws. */
-export function readRequest(request: ReplyRequest): ReplyRead {
+const UNREAD = { ok: false, unread: true } as const;
+
+// A Blob's bytes, read where this runs; undefined when they cannot be read.
+async function bodyOf(input: ReplyInput): Promise<ReplyBody | undefined> {
+  if (input.kind !== 'blob') return input;
   try {
-    const read = readReply(request.input, request.rows);
+    return { kind: 'bytes', bytes: new Uint8Array(await input.blob.arrayBuffer()) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads the request: the reply's rows, or with a row job their records and the lines logged meanwhile. Never rejects. */
+export async function readRequest(request: ReplyRequest): Promise<ReplyRead> {
+  const body = await bodyOf(request.input);
+  if (!body) return UNREAD;
+  try {
+    const read = readReply(body, request.rows);
     if (!read.ok || !request.records || !request.rows) return read;
     const logged: string[] = [];
     return { ...read, rows: runJob(read.rows, request.records, (line) => logged.push(line)), logged };
@@ -114,13 +132,18 @@ export function readRequest(request: ReplyRequest): ReplyRead {
  * job's records are built slice by slice, each posted as soon as it is built, so the page
  * takes the first while the worker builds the rest.
  */
-export function answerRequest(request: ReplyRequest, post: (message: ReplyMessage, transfer?: Transferable[]) => void): void {
+export async function answerRequest(request: ReplyRequest, post: (message: ReplyMessage, transfer?: Transferable[]) => void): Promise<void> {
   const { id } = request;
+  const body = await bodyOf(request.input);
+  if (!body) {
+    post({ id, kind: 'done', ...UNREAD });
+    return;
+  }
   const logged: string[] = [];
   let read: ReplyRead;
   let build: ((rows: readonly unknown[], offset: number) => unknown[]) | undefined;
   try {
-    read = readReply(request.input, request.rows);
+    read = readReply(body, request.rows);
     if (read.ok && request.records && request.rows) build = jobReader(request.records, (line) => logged.push(line));
   } catch {
     read = { ok: false };

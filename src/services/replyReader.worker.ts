@@ -7,4 +7,4 @@ const scope = self as unknown as {
   postMessage(message: ReplyMessage, transfer?: Transferable[]): void;
 };
 
-scope.onmessage = (event) => answerRequest(event.data, (message, transfer) => scope.postMessage(message, transfer ?? []));
+scope.onmessage = (event) => void answerRequest(event.data, (message, transfer) => scope.postMessage(message, transfer ?? []));

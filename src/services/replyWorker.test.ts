@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AOfferings } from '@/model/offerings';
-import { readReply, SLICE_ROWS } from '@/services/replyReader';
+import { answerRequest, readReply, SLICE_ROWS, type ReplyMessage } from '@/services/replyReader';
 import { OFF_THREAD_MIN, readListReply } from '@/services/replyWorker';
 import { installFakeReplyWorker } from '@/testing/replyWorker';
 
@@ -104,5 +104,28 @@ describe('large bodies are read by the worker', () => {
   it('without a Worker (this test DOM) every body is read in the page', async () => {
     expect(typeof Worker).toBe('undefined');
     expect(await readListReply({ kind: 'text', text: body(LARGE) })).toEqual({ ok: true, rows: LARGE });
+  });
+});
+
+describe('a file handed over as a Blob', () => {
+  it.each([
+    { name: 'by the worker, which gets the Blob itself', worker: true, rows: LARGE },
+    { name: 'in the page without a worker', worker: false, rows: LARGE },
+    { name: 'in the page when small', worker: true, rows: [{ a: 1 }] },
+  ])('is read $name, as its bytes would be', async ({ worker, rows }) => {
+    const fake = worker ? installFakeReplyWorker() : undefined;
+    restore = fake?.restore;
+    const blob = new Blob([body(rows)]);
+    expect(await readListReply({ kind: 'blob', blob }, true, true)).toEqual({ ok: true, rows });
+    expect(fake?.worker.requests.map((r) => r.input.kind) ?? []).toEqual(worker && rows === LARGE ? ['blob'] : []);
+  });
+
+  it('whose bytes cannot be read is unread, not a body that is no list, in the page and in the worker', async () => {
+    const blob = new Blob([body(LARGE)]);
+    blob.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
+    expect(await readListReply({ kind: 'blob', blob })).toEqual({ ok: false, unread: true });
+    const posted: ReplyMessage[] = [];
+    await answerRequest({ id: 7, input: { kind: 'blob', blob }, rows: true }, (message) => posted.push(message));
+    expect(posted).toEqual([{ id: 7, kind: 'done', ok: false, unread: true }]);
   });
 });

@@ -48,7 +48,7 @@ function giveUp(error: unknown): void {
   worker = null;
   const held = [...pending.values()];
   pending.clear();
-  for (const p of held) p.resolve(readRequest(p.request));
+  for (const p of held) void readRequest(p.request).then(p.resolve);
 }
 
 function received(message: ReplyMessage): void {
@@ -65,7 +65,7 @@ function received(message: ReplyMessage): void {
     return;
   }
   pending.delete(message.id);
-  if (!message.ok) p.resolve({ ok: false });
+  if (!message.ok) p.resolve(message.unread ? { ok: false, unread: true } : { ok: false });
   else p.resolve({ ok: true, rows: p.rows, ...(message.utf8 ? { utf8: message.utf8 } : {}), ...(message.logged ? { logged: message.logged } : {}) });
 }
 
@@ -85,20 +85,28 @@ function theWorker(): ReplyWorker | null {
 }
 
 function sizeOf(input: ReplyInput): number {
-  return input.kind === 'bytes' ? input.bytes.length : input.text.length;
+  switch (input.kind) {
+    case 'bytes':
+      return input.bytes.length;
+    case 'text':
+      return input.text.length;
+    case 'blob':
+      return input.blob.size;
+  }
 }
 
 /**
  * Decodes, parses and checks a list body, off the page's thread where it can: its "Result"
  * rows (none with `rows: false`), or with `records` their records and the lines their
- * reading logs (for the caller to write where it reads them), or not ok. The bytes
- * given are copied, unless `take` hands them over (the caller's array is then emptied).
+ * reading logs (for the caller to write where it reads them), or not ok (`unread`: a
+ * Blob's bytes could not be read). The bytes given are copied, unless `take` hands them
+ * over (the caller's array is then emptied); a Blob goes as a handle, read by the worker.
  * Never rejects.
  */
 export function readListReply(input: ReplyInput, rows = true, take = false, records?: RowJob): Promise<ReplyRead> {
   const request: ReplyRequest = { id: nextId++, input, rows, ...(records ? { records } : {}) };
   const off = sizeOf(input) >= OFF_THREAD_MIN ? theWorker() : null;
-  if (!off) return Promise.resolve(readRequest(request));
+  if (!off) return readRequest(request);
   return new Promise((resolve) => {
     pending.set(request.id, { request, rows: [], resolve });
     try {

@@ -24,7 +24,7 @@ function createFakeReplyWorker(): FakeReplyWorker {
       const copy = structuredClone(request, { transfer });
       fake.requests.push(copy);
       setTimeout(() => {
-        answerRequest(copy, (message) => {
+        void answerRequest(copy, (message) => {
           if (broken) return;
           if (fake.failAfter !== undefined && fake.messages.length >= fake.failAfter) {
             broken = true;

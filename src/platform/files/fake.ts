@@ -1,6 +1,6 @@
 import { FilesError, type Directory, type FilesPlatform } from '@/platform/files/types';
 
-type FilesOperation = 'exists' | 'readText' | 'readBytes' | 'writeText' | 'writeBytes' | 'delete' | 'deleteDir' | 'rename';
+type FilesOperation = 'exists' | 'readText' | 'readBytes' | 'readBlob' | 'writeText' | 'writeBytes' | 'delete' | 'deleteDir' | 'rename';
 
 interface FilesCall {
   op: FilesOperation;
@@ -65,6 +65,10 @@ export function createFakeFiles(): FakeFiles {
     async readBytes(dir, path) {
       record({ op: 'readBytes', dir, path });
       return get(dir, path).slice();
+    },
+    async readBlob(dir, path) {
+      record({ op: 'readBlob', dir, path });
+      return new Blob([get(dir, path).slice()]);
     },
     async writeText(dir, path, text) {
       record({ op: 'writeText', dir, path });

@@ -6,6 +6,7 @@ import {
   fileExists,
   FilesError,
   installFiles,
+  readBlob,
   readBytes,
   readText,
   renameFile,
@@ -53,6 +54,7 @@ describe('browser file store', () => {
 
     await renameFile('temp', 'volunteer.json.new', 'volunteer.json');
     expect(await readText('temp', 'volunteer.json')).toBe('{"Result":[]}');
+    expect(await (await readBlob('temp', 'volunteer.json')).text()).toBe('{"Result":[]}');
     expect(await fileExists('temp', 'volunteer.json.new')).toBe(false);
   });
 
@@ -100,13 +102,29 @@ describe('browser file store', () => {
   });
 });
 
+// The native store runs here on the Filesystem plugin's browser implementation.
+const PLATFORMS: { name: string; make: () => FilesPlatform }[] = [
+  { name: 'browser', make: () => createWebFiles(`files-test-${Math.random()}`) },
+  { name: 'native', make: () => nativeFiles },
+  { name: 'fake', make: createFakeFiles },
+];
+
+describe('a file read as a Blob', () => {
+  it.each(PLATFORMS)('$name: holds the bytes as written, and still does once the file is replaced; a missing file is not-found', async ({ make }) => {
+    installFiles(make());
+    const bytes = Uint8Array.from([0x7b, 0xc3, 0xab, 0, 255, 0x7d]);
+    await writeBytes('temp', 'blob.json', bytes);
+    const blob = await readBlob('temp', 'blob.json');
+    await writeText('temp', 'blob.json', 'replaced');
+    expect(blob).toBeInstanceOf(Blob);
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([...bytes]);
+    await deleteFile('temp', 'blob.json');
+    await expect(readBlob('temp', 'blob.json')).rejects.toMatchObject({ kind: 'not-found' });
+  });
+});
+
 describe('a write has its own copy of the bytes once the call returns', () => {
-  // The native store runs here on the Filesystem plugin's browser implementation.
-  it.each<{ name: string; make: () => FilesPlatform }>([
-    { name: 'browser', make: () => createWebFiles(`files-test-${Math.random()}`) },
-    { name: 'native', make: () => nativeFiles },
-    { name: 'fake', make: createFakeFiles },
-  ])('$name: the buffer taken away at once, then overwritten, leaves the file whole', async ({ make }) => {
+  it.each(PLATFORMS)('$name: the buffer taken away at once, then overwritten, leaves the file whole', async ({ make }) => {
     installFiles(make());
     const bytes = new TextEncoder().encode('{"Result":["Zoë"]}');
     const reused = new Uint8Array(bytes.buffer);

@@ -46,6 +46,11 @@ export function readBytes(dir: Directory, path: string): Promise<Uint8Array> {
   return call([path], (f) => f.readBytes(dir, path));
 }
 
+/** The file as a Blob: posted to a worker, its bytes are read there rather than in the page. */
+export function readBlob(dir: Directory, path: string): Promise<Blob> {
+  return call([path], (f) => f.readBlob(dir, path));
+}
+
 export function writeText(dir: Directory, path: string, text: string): Promise<void> {
   return call([path], (f) => f.writeText(dir, path, text));
 }

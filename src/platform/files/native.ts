@@ -27,6 +27,15 @@ async function failure(dir: Directory, path: string, what: string, cause: unknow
   return new FilesError(missing ? 'not-found' : 'io', `${what} ${path} failed`, { cause });
 }
 
+async function readBytes(dir: Directory, path: string): Promise<Uint8Array> {
+  try {
+    const { data } = await Filesystem.readFile(at(dir, path));
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  } catch (error) {
+    throw await failure(dir, path, 'read', error);
+  }
+}
+
 export const nativeFiles = {
   exists: isFile,
   async readText(dir: Directory, path: string): Promise<string> {
@@ -37,13 +46,10 @@ export const nativeFiles = {
       throw await failure(dir, path, 'read', error);
     }
   },
-  async readBytes(dir: Directory, path: string): Promise<Uint8Array> {
-    try {
-      const { data } = await Filesystem.readFile(at(dir, path));
-      return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
-    } catch (error) {
-      throw await failure(dir, path, 'read', error);
-    }
+  readBytes,
+  async readBlob(dir: Directory, path: string): Promise<Blob> {
+    // The plugin hands the bytes over in the page either way.
+    return new Blob([(await readBytes(dir, path)) as BlobPart]);
   },
   async writeText(dir: Directory, path: string, text: string): Promise<void> {
     try {

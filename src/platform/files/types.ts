@@ -22,6 +22,11 @@ export interface FilesPlatform {
   /** The file's text, decoded as UTF-8; rejects 'not-found' when absent. */
   readText(dir: Directory, path: string): Promise<string>;
   readBytes(dir: Directory, path: string): Promise<Uint8Array>;
+  /**
+   * The file as a Blob; rejects 'not-found' when absent. Its bytes are read by whoever reads
+   * the Blob: one posted to a worker is read there, off the page's thread.
+   */
+  readBlob(dir: Directory, path: string): Promise<Blob>;
   /** Creates or replaces the file (parent folders included), text written as UTF-8. */
   writeText(dir: Directory, path: string, text: string): Promise<void>;
   /** Takes its own copy of the bytes before it returns: the caller may reuse or transfer their buffer at once. */

@@ -59,9 +59,14 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
     }
   }
 
-  async function read(dir: Directory, path: string): Promise<Uint8Array> {
+  async function stored(dir: Directory, path: string): Promise<Blob | Uint8Array> {
     const value: unknown = await run('read', 'readonly', (store) => requestDone(store.get(keyOf(dir, path))));
     if (!isFile(value)) throw new FilesError('not-found', `no file ${path}`);
+    return value;
+  }
+
+  async function read(dir: Directory, path: string): Promise<Uint8Array> {
+    const value = await stored(dir, path);
     try {
       return await bytesOf(value);
     } catch (error) {
@@ -84,6 +89,11 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
       return new TextDecoder().decode(await read(dir, path));
     },
     readBytes: read,
+    async readBlob(dir, path) {
+      // The stored Blob itself: a handle, its bytes not read until someone reads it.
+      const value = await stored(dir, path);
+      return value instanceof Blob ? value : new Blob([value as BlobPart]);
+    },
     async writeText(dir, path, text) {
       await write(dir, path, new TextEncoder().encode(text));
     },
