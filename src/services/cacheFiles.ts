@@ -3,7 +3,7 @@ import { FilesError, readBlob } from '@/platform/files';
 import { debug } from '@/platform/log';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { again, done, retry, type RetryPolicy } from '@/services/retry';
-import { NotDataError, storeCacheFile, type StoredBody } from '@/services/cacheStore';
+import { fileVersion, NotDataError, storeCacheFile, type StoredBody } from '@/services/cacheStore';
 import type { ListOutcome } from '@/services/listOutcome';
 import { logJobLines, parseRowsInSlices, rowJob, rowRead, sameJob, type RowJob, type RowRead, type RowRules } from '@/services/listRows';
 import { readListReply } from '@/services/replyWorker';
@@ -38,8 +38,8 @@ export interface CacheReadOptions<N extends OperationName> {
   policy?: RetryPolicy;
   /** Debug line when the file is read; the community directory writes its own. */
   foundLine?: string;
-  /** The file opened ahead (`openCacheFile`), for the first attempt to read. */
-  opened?: Promise<Blob>;
+  /** The file opened ahead (`openCacheFile`), for the first attempt to read unless a download replaced it since. */
+  opened?: OpenedFile;
 }
 
 type Read<T> = { kind: 'rows'; rows: T[] } | { kind: 'missing' } | { kind: 'corrupt' };
@@ -50,13 +50,23 @@ interface Reading<T> {
   readonly job: RowJob | undefined;
 }
 
+/** A cache file opened ahead, as it was when opened. */
+export interface OpenedFile {
+  readonly blob: Promise<Blob>;
+  readonly version: number;
+}
+
 /**
  * The operation's cache file as a Blob, its bytes not read yet: a live-first list has it
- * at hand while it asks the service. Rejects as `readBlob` does.
+ * at hand while it asks the service. The Blob rejects as `readBlob` does.
  */
-export function openCacheFile(op: OperationName): Promise<Blob> {
+export function openCacheFile(op: OperationName): OpenedFile {
   const target = cacheTarget(op);
-  return readBlob(target.dir, target.path);
+  const version = fileVersion(target);
+  const blob = readBlob(target.dir, target.path);
+  // Left unread when it is not needed; a failure is the read's, if it comes to it.
+  blob.catch(() => undefined);
+  return { blob, version };
 }
 
 async function readList<T>(target: DownloadTarget, reading: Reading<T>, opened?: Promise<Blob>): Promise<Read<T>> {
@@ -111,7 +121,7 @@ export async function readCacheList<N extends OperationName, T>(
   const outcome = await retry<ListOutcome<T>>(
     async () => {
       try {
-        const ahead = opened;
+        const ahead = opened && opened.version === fileVersion(target) ? opened.blob : undefined;
         opened = undefined;
         const first = await readList(target, reading, ahead);
         if (first.kind === 'rows') return done({ kind: 'rows', rows: first.rows, from });

@@ -105,13 +105,30 @@ async function storeOnce(url: string, target: DownloadTarget, options: StoreOpti
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new NotDataError(target.path);
   }
+  const key = keyOf(target);
+  // Counted as it starts and as it ends: a file opened in between is not taken as current.
+  replaced(key);
   try {
     await renameFile(staging.dir, staging.path, target.path);
   } catch (error) {
     await deleteFile(staging.dir, staging.path).catch(() => undefined);
     throw new DownloadError('write', `could not store ${target.path}`, { cause: error });
+  } finally {
+    replaced(key);
   }
   return verdict.stored;
+}
+
+const keyOf = (target: DownloadTarget): string => `${target.dir}/${target.path}`;
+const versions = new Map<string, number>();
+
+function replaced(key: string): void {
+  versions.set(key, (versions.get(key) ?? 0) + 1);
+}
+
+/** Changes whenever a download replaces the file: a copy opened ahead is still the file only while it is the same. */
+export function fileVersion(target: DownloadTarget): number {
+  return versions.get(keyOf(target)) ?? 0;
 }
 
 /**
@@ -121,7 +138,7 @@ async function storeOnce(url: string, target: DownloadTarget, options: StoreOpti
  * file that is being stored joins the first. Resolves with the body stored.
  */
 export function storeCacheFile(url: string, target: DownloadTarget, options: StoreOptions = {}): Promise<StoredBody> {
-  const key = `${target.dir}/${target.path}`;
+  const key = keyOf(target);
   const joined = running.get(key);
   if (joined) {
     if (options.onProgress) joined.listeners.add(options.onProgress);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { downloadOperation } from '@/services/cacheFiles';
 import type { RowRules } from '@/services/listRows';
 import { loadList, type ListSource } from '@/services/loadList';
 import { installFakes } from '@/testing/fakes';
@@ -37,6 +38,21 @@ describe('a live-first list and its cache file', () => {
     expect(await outcome).toEqual({ kind: 'rows', rows: rows.map((name) => ({ name })), from });
     expect(reads(files.calls)).toBe(opens);
     expect(download.calls).toEqual([]);
+  });
+
+  it('refused after a download replaced the file meanwhile: the new file is read, not the one opened', async () => {
+    const { http, files, download } = installFakes();
+    files.seed('temp', 'custom.json', reply('Old'));
+    let answer!: () => void;
+    http.reply('getCustomizedList', { status: 503, until: new Promise<void>((r) => (answer = r)) });
+    download.reply('getCustomizedList', { body: reply('New') });
+
+    const outcome = loadList(live, rules, { policy: { attempts: 2, pauseMs: 0 } });
+    await vi.waitFor(() => expect(reads(files.calls)).toBe(1));
+    await downloadOperation('getCustomizedList');
+    answer();
+    expect(await outcome).toEqual({ kind: 'rows', rows: [{ name: 'New' }], from: 'file' });
+    expect(reads(files.calls)).toBe(2);
   });
 
   it('refused with no file: downloaded as before', async () => {

@@ -3,7 +3,7 @@
 // time limit and a fallback to the cache file, cache-first with healing, or a packaged asset.
 import { httpGet } from '@/platform/http';
 import { debug } from '@/platform/log';
-import { openCacheFile, readCacheList } from '@/services/cacheFiles';
+import { openCacheFile, readCacheList, type OpenedFile } from '@/services/cacheFiles';
 import type { ListOutcome } from '@/services/listOutcome';
 import { logJobLines, parseRows, parseRowsInSlices, rowJob, rowRead, type RowRules } from '@/services/listRows';
 import type { ListOperation } from '@/services/operations';
@@ -97,13 +97,11 @@ export async function loadList<R>(source: ListSource, rows: RowRules<R>, options
       const outcome = await fromAsset(source.path, rows);
       return signal?.aborted ? { kind: 'aborted' } : outcome;
     }
-    let opened: Promise<Blob> | undefined;
+    let opened: OpenedFile | undefined;
     if (source.kind === 'live') {
       // The cache file is opened (a handle, no bytes read) while the service is asked, so a
       // fallback reads it at once rather than behind the page's tasks.
       opened = openCacheFile(source.operation);
-      // Left unread when the service answers; a failure is the read's, if it comes to it.
-      opened.catch(() => undefined);
       const live = await fromService(source, rows, options);
       if (live === 'aborted' || signal?.aborted) return { kind: 'aborted' };
       if (live !== 'fallback') return { kind: 'rows', rows: live, from: 'live' };
