@@ -80,7 +80,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   }
   let map: MapLibreMap;
   try {
-    // The camera is set in the markers' task, before the first frame: the map's creation alone is long enough.
+    // The camera is set with the markers, before the first frame.
     map = new lib.Map({
       container,
       maxPitch: MAX_PITCH,
@@ -236,11 +236,10 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     },
   };
 
-  // The markers come in the task after the map's creation and the style in the task after
-  // them, each a task of its own. A style given to the map at once would be read in the frame
-  // after it, before the markers are on the map.
-  await nextTask();
-  if (!disposed) map.jumpTo(toMapLibreCamera(options.initialCamera));
+  // The camera and the markers go in with the map's creation, so the first frame that draws
+  // the map draws them too (a task of their own would wait for a frame of the bare map). The
+  // style comes a task later: given at once, it would be read in that frame and hold it back.
+  map.jumpTo(toMapLibreCamera(options.initialCamera));
   placeMarkers(options.markers ?? []);
   view.setTraffic(options.traffic ?? false);
   view.setMyLocation(options.myLocation ?? false);
