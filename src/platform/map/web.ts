@@ -58,11 +58,22 @@ async function readStyle(asset: string): Promise<string> {
   return reply.text();
 }
 
+let defaultStyle: Promise<string> | undefined;
+
+/** The packaged default style's text, read once (a failed read is tried again next time). */
+function defaultStyleText(): Promise<string> {
+  defaultStyle ??= readStyle(DEFAULT_STYLE_ASSET);
+  defaultStyle.catch(() => {
+    defaultStyle = undefined;
+  });
+  return defaultStyle;
+}
+
 /** The style a map opens with, and its text (none for the blank fallback). */
 async function openingStyle(given: string | undefined): Promise<{ style: MapStyle; json?: string }> {
   if (given !== undefined) return { style: parseStyle(given), json: given };
   try {
-    const json = await readStyle(DEFAULT_STYLE_ASSET);
+    const json = await defaultStyleText();
     return { style: parseStyle(json), json };
   } catch {
     return { style: BLANK_STYLE };
@@ -250,6 +261,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
 
 function preload(): void {
   loadMapLibre().catch((error: unknown) => debug('map engine not preloaded:', error));
+  defaultStyleText().catch((error: unknown) => debug('map style not preloaded:', error));
 }
 
 export const webMap = { createMapView: createWebMapView, readStyle, preload } satisfies MapPlatform;
