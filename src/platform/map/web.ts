@@ -91,9 +91,9 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   }
   let map: MapLibreMap;
   try {
-    // The camera is set with the markers, before the first frame.
     map = new lib.Map({
       container,
+      ...toMapLibreCamera(options.initialCamera),
       maxPitch: MAX_PITCH,
       attributionControl: { compact: true },
       validateStyle: false,
@@ -247,10 +247,9 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     },
   };
 
-  // The camera and the markers go in with the map's creation, so the first frame that draws
-  // the map draws them too (a task of their own would wait for a frame of the bare map). The
-  // style comes a task later: given at once, it would be read in that frame and hold it back.
-  map.jumpTo(toMapLibreCamera(options.initialCamera));
+  // The markers go in with the map's creation, so the first frame that draws the map draws
+  // them too (a task of their own would wait for a frame of the bare map). The style comes a
+  // task later: given at once, it would be read in that frame and hold it back.
   placeMarkers(options.markers ?? []);
   view.setTraffic(options.traffic ?? false);
   view.setMyLocation(options.myLocation ?? false);
