@@ -65,7 +65,8 @@ const noop = (): void => undefined;
 
 /**
  * A member's screen: `export const AdultMap = institutionMapScreen(institutionMaps.adult)`.
- * The bar's face is asked for with the tap, so the page's first frame sets the title in it.
+ * The engine, its default style and the bar's face are asked for with the tap: they come while
+ * the page is pushed, and its first frame sets the title in its face.
  */
 export function institutionMapScreen(member: InstitutionMapMember): ComponentType & Preparing {
   function InstitutionMap(): ReactNode {
