@@ -3,6 +3,7 @@
 // theme. `textStyle` turns a look into an inline style.
 import type { CSSProperties } from 'react';
 import { colourOf, type ColourRole } from '@/app_screen/util/colours';
+import { debug } from '@/platform/log';
 
 /** Font families packaged with the app; 'default' is the platform's own. */
 export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'mon' | 'poret' | 'gay' | 'quick' | 'default';
@@ -13,6 +14,16 @@ export type FontFamily = 'goo' | 'Oswald' | 'Raleway' | 'raj' | 'nun' | 'mon' | 
  */
 export function fontStack(font: Exclude<FontFamily, 'default'>): string {
   return `${font}, sans-serif`;
+}
+
+/**
+ * Starts loading a look's face now: a face is fetched only once text set in it is laid out,
+ * and that text is laid out again when it comes.
+ */
+export function loadFace(look: TextLook, doc: Document = document): void {
+  if (look.font === undefined || look.font === 'default' || !('fonts' in doc)) return;
+  const face = `${look.italic ? 'italic ' : ''}${look.weight ?? 400} ${look.size ?? 16}px ${look.font}`;
+  doc.fonts.load(face).catch((error: unknown) => debug(`font ${face} not loaded:`, error));
 }
 
 /** A text's look; what is left out keeps the surrounding style. */

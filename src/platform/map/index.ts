@@ -21,6 +21,11 @@ export function readStyle(asset: string): Promise<string> {
   return platform().readStyle(asset);
 }
 
+/** Starts fetching the engine and its default style ahead of a map (a map view asks for them too). */
+export function preloadMap(): void {
+  platform().preload();
+}
+
 export interface MapViewHostProps {
   /** Read once, when the map is created; later changes go through the MapView handed to onReady. */
   options: MapViewOptions;

@@ -58,11 +58,22 @@ async function readStyle(asset: string): Promise<string> {
   return reply.text();
 }
 
+let defaultStyle: Promise<string> | undefined;
+
+/** The packaged default style's text, read once (a failed read is tried again next time). */
+function defaultStyleText(): Promise<string> {
+  defaultStyle ??= readStyle(DEFAULT_STYLE_ASSET);
+  defaultStyle.catch(() => {
+    defaultStyle = undefined;
+  });
+  return defaultStyle;
+}
+
 /** The style a map opens with, and its text (none for the blank fallback). */
 async function openingStyle(given: string | undefined): Promise<{ style: MapStyle; json?: string }> {
   if (given !== undefined) return { style: parseStyle(given), json: given };
   try {
-    const json = await readStyle(DEFAULT_STYLE_ASSET);
+    const json = await defaultStyleText();
     return { style: parseStyle(json), json };
   } catch {
     return { style: BLANK_STYLE };
@@ -80,9 +91,9 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
   }
   let map: MapLibreMap;
   try {
-    // The camera is set in the markers' task, before the first frame: the map's creation alone is long enough.
     map = new lib.Map({
       container,
+      ...toMapLibreCamera(options.initialCamera),
       maxPitch: MAX_PITCH,
       attributionControl: { compact: true },
       validateStyle: false,
@@ -236,11 +247,9 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
     },
   };
 
-  // The markers come in the task after the map's creation and the style in the task after
-  // them, each a task of its own. A style given to the map at once would be read in the frame
-  // after it, before the markers are on the map.
-  await nextTask();
-  if (!disposed) map.jumpTo(toMapLibreCamera(options.initialCamera));
+  // The markers go in with the map's creation, so the first frame that draws the map draws
+  // them too (a task of their own would wait for a frame of the bare map). The style comes a
+  // task later: given at once, it would be read in that frame and hold it back.
   placeMarkers(options.markers ?? []);
   view.setTraffic(options.traffic ?? false);
   view.setMyLocation(options.myLocation ?? false);
@@ -251,6 +260,7 @@ async function createWebMapView(container: HTMLElement, options: MapViewOptions)
 
 function preload(): void {
   loadMapLibre().catch((error: unknown) => debug('map engine not preloaded:', error));
+  defaultStyleText().catch((error: unknown) => debug('map style not preloaded:', error));
 }
 
 export const webMap = { createMapView: createWebMapView, readStyle, preload } satisfies MapPlatform;

@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { moon, sunny } from 'ionicons/icons';
 import { DAY_STYLE, NIGHT_STYLE, overviewCamera } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
 import { institutionMaps } from '@/app_screen/main_pages/maps/institutionMaps';
-import { InstitutionMapScreen } from '@/app_screen/main_pages/maps/InstitutionMapScreen';
+import { InstitutionMapScreen, institutionMapScreen } from '@/app_screen/main_pages/maps/InstitutionMapScreen';
 import { CardStrip } from '@/app_screen/main_pages/maps/parts/CardStrip';
 import { clearLog, readLog } from '@/platform/log';
 import { createFakeMap, fakeStyleText, mapAsked, type FakeMap, type FakeMapView } from '@/platform/map/fake';
@@ -275,5 +276,32 @@ describe('institution map: card band', () => {
     await act(async () => void vi.runOnlyPendingTimers());
     expect(headings()).toEqual(member.cards.map((c) => c.name));
     expect(headings()).toEqual(member.cards.map((c) => c.name));
+  });
+});
+
+describe('institution map: its push', () => {
+  it('the engine and the bar\'s face are asked for with the tap, before the page renders', async () => {
+    const map = createFakeMap();
+    map.hold();
+    const load = vi.fn((_face: string) => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      const { navigator } = await renderScreen(<p>home</p>, { asRoot: true, fakes: { map }, prefs: SEEN });
+      const Screen = institutionMapScreen(institutionMaps.adult);
+      let atRender: { preloads: number; faces: number } | undefined;
+      function Drawn(): ReactNode {
+        atRender ??= { preloads: map.preloads, faces: load.mock.calls.length };
+        return <Screen />;
+      }
+      const pushed = navigator.push(Object.assign(() => <Drawn />, { prepare: Screen.prepare }));
+      // In the tap's own task: nothing of the page has rendered yet.
+      expect(atRender).toBeUndefined();
+      expect(map.preloads).toBe(1);
+      expect(load.mock.calls).toEqual([['500 18px Raleway']]);
+      await act(() => pushed);
+      expect(atRender).toEqual({ preloads: 1, faces: 1 });
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 });

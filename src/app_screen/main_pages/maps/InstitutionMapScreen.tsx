@@ -1,9 +1,10 @@
 // An institution map: the map with the institutions' markers, the card strip that flies
 // the camera to an institution, and the floating day/night and reset menu.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { useNavigator } from '@/app/navigator';
+import type { Preparing } from '@/app/page';
 import { useInstitutionMap } from '@/app_screen/main_pages/maps/institutionMap.hook';
 import { institutionMapOptions } from '@/app_screen/main_pages/maps/institutionMap.model';
 import type { InstitutionMapMember } from '@/app_screen/main_pages/maps/institutionMap.types';
@@ -11,9 +12,10 @@ import { useMapTutorial } from '@/app_screen/main_pages/maps/mapTutorial.hook';
 import { CardStrip } from '@/app_screen/main_pages/maps/parts/CardStrip';
 import { FloatingMenu } from '@/app_screen/main_pages/maps/parts/FloatingMenu';
 import { MapTutorial } from '@/app_screen/main_pages/maps/parts/MapTutorial';
+import { loadFace } from '@/app_screen/util/textStyles';
 import { GradientBar } from '@/app_screen/util/webPage/GradientBar';
 import { debug } from '@/platform/log';
-import { MapViewHost } from '@/platform/map';
+import { MapViewHost, preloadMap } from '@/platform/map';
 import '@/app_screen/main_pages/maps/maps.css';
 
 const BAR = { background: 'card90', title: { font: 'Raleway', size: 18, weight: 500, colour: 'body' } } as const;
@@ -59,9 +61,22 @@ export function InstitutionMapScreen({ member }: { member: InstitutionMapMember 
   );
 }
 
-/** A member's screen: `export const AdultMap = institutionMapScreen(institutionMaps.adult)`. */
-export function institutionMapScreen(member: InstitutionMapMember): () => ReactNode {
-  return function InstitutionMap() {
+const noop = (): void => undefined;
+
+/**
+ * A member's screen: `export const AdultMap = institutionMapScreen(institutionMaps.adult)`.
+ * The engine, its default style and the bar's face are asked for with the tap: they come while
+ * the page is pushed, and its first frame sets the title in its face.
+ */
+export function institutionMapScreen(member: InstitutionMapMember): ComponentType & Preparing {
+  function InstitutionMap(): ReactNode {
     return <InstitutionMapScreen member={member} />;
-  };
+  }
+  return Object.assign(InstitutionMap, {
+    prepare: () => {
+      preloadMap();
+      loadFace(BAR.title);
+      return noop;
+    },
+  });
 }
