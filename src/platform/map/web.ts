@@ -62,11 +62,13 @@ let defaultStyle: Promise<string> | undefined;
 
 /** The packaged default style's text, read once (a failed read is tried again next time). */
 function defaultStyleText(): Promise<string> {
-  defaultStyle ??= readStyle(DEFAULT_STYLE_ASSET);
-  defaultStyle.catch(() => {
-    defaultStyle = undefined;
+  if (defaultStyle) return defaultStyle;
+  const reading = readStyle(DEFAULT_STYLE_ASSET);
+  reading.catch(() => {
+    if (defaultStyle === reading) defaultStyle = undefined;
   });
-  return defaultStyle;
+  defaultStyle = reading;
+  return reading;
 }
 
 /** The style a map opens with, and its text (none for the blank fallback). */
