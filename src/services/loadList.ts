@@ -10,7 +10,7 @@ import type { ListOperation } from '@/services/operations';
 import { parseJson, resultRows } from '@/services/replyReader';
 import { again, done, retry, RETRY_POLICY, type RetryPolicy } from '@/services/retry';
 import { readListReply } from '@/services/replyWorker';
-import { isAccepted, liveRequestRaw } from '@/services/webService';
+import { isAccepted, liveRequestBlob } from '@/services/webService';
 
 /**
  * Where a list comes from.
@@ -45,10 +45,11 @@ async function fromService<R>(
   const outcome = await retry<R[] | 'fallback'>(
     async () => {
       // The body is read off the page's thread, and its records built there (else in slices here).
-      const reply = await liveRequestRaw(source.operation, {}, { timeoutMs: source.timeoutMs });
+      // As a Blob, the reply's bytes go from the network to the worker without the page's thread.
+      const reply = await liveRequestBlob(source.operation, {}, { timeoutMs: source.timeoutMs });
       switch (reply.kind) {
         case 'ok': {
-          const body = await readListReply({ kind: 'bytes', bytes: reply.bytes, contentType: reply.contentType }, true, true, job);
+          const body = await readListReply({ kind: 'blob', blob: reply.body, contentType: reply.contentType }, true, false, job);
           if (!body.ok) {
             debug(`${label}: the reply is no result list`);
             return done('fallback');

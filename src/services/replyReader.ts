@@ -9,8 +9,11 @@ import { packedBuffers, packRecords, type PackedRecords } from '@/services/packe
 /** A downloaded body with the Content-Type it came with, or a file's text. */
 export type ReplyBody = { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly contentType?: string | undefined } | { readonly kind: 'text'; readonly text: string };
 
-/** A body, or a file's Blob (UTF-8, as a cache file holds), read where it is handed. */
-export type ReplyInput = ReplyBody | { readonly kind: 'blob'; readonly blob: Blob };
+/**
+ * A body, or a Blob (a file's, UTF-8 as a cache file holds, or a reply's with the
+ * Content-Type it came with), read where it is handed.
+ */
+export type ReplyInput = ReplyBody | { readonly kind: 'blob'; readonly blob: Blob; readonly contentType?: string | undefined };
 
 export type ReplyRead =
   | {
@@ -107,7 +110,7 @@ const UNREAD = { ok: false, unread: true } as const;
 async function bodyOf(input: ReplyInput): Promise<ReplyBody | undefined> {
   if (input.kind !== 'blob') return input;
   try {
-    return { kind: 'bytes', bytes: new Uint8Array(await input.blob.arrayBuffer()) };
+    return { kind: 'bytes', bytes: new Uint8Array(await input.blob.arrayBuffer()), contentType: input.contentType };
   } catch {
     return undefined;
   }

@@ -120,6 +120,17 @@ describe('a file handed over as a Blob', () => {
     expect(fake?.worker.requests.map((r) => r.input.kind) ?? []).toEqual(worker && rows === LARGE ? ['blob'] : []);
   });
 
+  it.each([
+    { name: 'by the worker', worker: true },
+    { name: 'in the page', worker: false },
+  ])("of a reply is decoded by the charset it came with, $name", async ({ worker }) => {
+    const fake = worker ? installFakeReplyWorker() : undefined;
+    restore = fake?.restore;
+    const rows = [...LARGE, { name: 'Crème' }];
+    const blob = new Blob([Uint8Array.from(body(rows), (c) => c.charCodeAt(0))]);
+    expect(await readListReply({ kind: 'blob', blob, contentType: 'application/json; charset=windows-1252' })).toMatchObject({ ok: true, rows });
+  });
+
   it('whose bytes cannot be read is unread, not a body that is no list, in the page and in the worker', async () => {
     const blob = new Blob([body(LARGE)]);
     blob.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { decodeBody, HttpError, httpGetRaw } from '@/platform/http';
+import { decodeBody, HttpError, httpGetBlob, httpGetRaw, type HttpGetOptions } from '@/platform/http';
 import { operations, type OperationName, type QueryOf } from '@/services/operations';
 import { parseJson } from '@/services/replyReader';
 
@@ -31,22 +31,34 @@ export function isAccepted(status: number): boolean {
 
 export type LiveRawOutcome = { kind: 'ok'; status: number; bytes: Uint8Array; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
 
-/** A live request whose body is left as bytes, for a caller that reads it its own way (off the page's thread). Never rejects. */
-export async function liveRequestRaw<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveRawOutcome> {
+export type LiveBlobOutcome = { kind: 'ok'; status: number; body: Blob; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
+
+// A live request's failures as outcomes; a refused request's body is never read.
+async function asked<N extends OperationName, T extends { status: number }>(
+  op: N,
+  query: QueryOf<N>,
+  options: { timeoutMs?: number },
+  get: (url: string, options: HttpGetOptions) => Promise<T>,
+): Promise<({ kind: 'ok' } & T) | Exclude<LiveOutcome, { kind: 'ok' }>> {
   try {
-    const reply = await httpGetRaw(operationUrl(op, query), {
-      headers: { Accept: 'application/json' },
-      timeoutMs: options.timeoutMs,
-      // A refused request's body is never read.
-      bodyIf: isAccepted,
-    });
+    const reply = await get(operationUrl(op, query), { headers: { Accept: 'application/json' }, timeoutMs: options.timeoutMs, bodyIf: isAccepted });
     if (!isAccepted(reply.status)) return { kind: 'status', status: reply.status };
-    return { kind: 'ok', status: reply.status, bytes: reply.bytes, contentType: reply.contentType };
+    return { kind: 'ok', ...reply };
   } catch (error) {
     if (error instanceof HttpError && error.kind === 'socket') return { kind: 'socket' };
     if (error instanceof HttpError && error.kind === 'timeout') return { kind: 'timeout' };
     return { kind: 'other', error };
   }
+}
+
+/** A live request whose body is left as bytes, for a caller that reads it its own way. Never rejects. */
+export function liveRequestRaw<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveRawOutcome> {
+  return asked(op, query, options, httpGetRaw);
+}
+
+/** A live request whose body is left as a Blob, for a reader off the page's thread. Never rejects. */
+export function liveRequestBlob<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveBlobOutcome> {
+  return asked(op, query, options, httpGetBlob);
 }
 
 /** A live request; `json` is present when the body parses as JSON. Never rejects. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeBody, HttpError, httpGet, httpGetRaw, installHttp } from '@/platform/http';
+import { decodeBody, HttpError, httpGet, httpGetBlob, httpGetRaw, installHttp, type HttpPlatform } from '@/platform/http';
 import { closedPortUrl, startTestServer, type TestServer } from '@/platform/http/testServer';
 import { webHttp } from '@/platform/http/web';
 
@@ -70,12 +70,31 @@ describe('GET over real HTTP', () => {
 
   const only200 = (status: number): boolean => status === 200;
 
-  it.each([
-    { path: '/refused', status: 503, text: '' },
-    { path: '/plain', status: 200, text: 'café ñ' },
-  ])('GET $path read only for a status asked for gives $status "$text"', async ({ path, status, text }) => {
-    const reply = await httpGetRaw(`${server.url}${path}`, { bodyIf: only200 });
-    expect({ status: reply.status, text: new TextDecoder().decode(reply.bytes), contentType: reply.contentType }).toEqual({ status, text, contentType: 'application/json' });
+  // The body as bytes, and as a Blob: the browser's own, and the bytes wrapped where a platform has none.
+  const READERS: { name: string; platform: HttpPlatform; read: (url: string, timeoutMs?: number) => Promise<{ status: number; text: string; contentType: string | undefined }> }[] = [
+    { name: 'bytes', platform: webHttp, read: async (url, timeoutMs) => {
+      const reply = await httpGetRaw(url, { bodyIf: only200, timeoutMs });
+      return { status: reply.status, text: new TextDecoder().decode(reply.bytes), contentType: reply.contentType };
+    } },
+    ...[{ name: 'a Blob', platform: webHttp }, { name: 'a wrapped Blob', platform: { get: webHttp.get } }].map(({ name, platform }) => ({ name, platform, read: async (url: string, timeoutMs?: number) => {
+      const reply = await httpGetBlob(url, { bodyIf: only200, timeoutMs });
+      return { status: reply.status, text: await reply.body.text(), contentType: reply.contentType };
+    } })),
+  ];
+
+  describe.each(READERS)('the body as $name', ({ platform, read }) => {
+    beforeEach(() => installHttp(platform));
+
+    it.each([
+      { path: '/refused', status: 503, text: '' },
+      { path: '/plain', status: 200, text: 'café ñ' },
+    ])('GET $path read only for a status asked for gives $status "$text"', async ({ path, status, text }) => {
+      expect(await read(`${server.url}${path}`)).toEqual({ status, text, contentType: 'application/json' });
+    });
+
+    it('fails with a time-out when the reply does not come in time', async () => {
+      await expect(read(`${server.url}/slow`, 50)).rejects.toMatchObject({ kind: 'timeout' });
+    });
   });
 
   async function failureOf(url: string, timeoutMs?: number): Promise<HttpError> {

@@ -1,7 +1,7 @@
-import { HttpError, type HttpGetOptions, type HttpPlatform, type HttpResponse, type RawHttpResponse } from '@/platform/http/types';
+import { HttpError, type BlobHttpResponse, type HttpGetOptions, type HttpPlatform, type HttpResponse, type RawHttpResponse } from '@/platform/http/types';
 
 export { HttpError } from '@/platform/http/types';
-export type { HttpGetOptions, HttpPlatform, HttpResponse, RawHttpResponse } from '@/platform/http/types';
+export type { BlobHttpResponse, HttpGetOptions, HttpPlatform, HttpResponse, RawHttpResponse } from '@/platform/http/types';
 
 let impl: HttpPlatform | undefined;
 
@@ -50,9 +50,8 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
   return { status: raw.status, body: decodeBody(raw.bytes, raw.contentType), contentType: raw.contentType };
 }
 
-/** GET as httpGet, the body left as bytes for a caller that decodes it by its own rules (the feed). */
-export async function httpGetRaw(url: string, options: HttpGetOptions = {}): Promise<RawHttpResponse> {
-  const http = platform();
+// The exchange within the time limit, any failure an HttpError.
+async function limited<T>(options: HttpGetOptions, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -63,10 +62,27 @@ export async function httpGetRaw(url: string, options: HttpGetOptions = {}): Pro
     }, options.timeoutMs);
   });
   try {
-    return await Promise.race([http.get(url, options.headers ?? {}, controller.signal, options.bodyIf), limit]);
+    return await Promise.race([send(controller.signal), limit]);
   } catch (error) {
     throw error instanceof HttpError ? error : new HttpError('other', 'GET failed', { cause: error });
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** GET as httpGet, the body left as bytes for a caller that decodes it by its own rules (the feed). */
+export function httpGetRaw(url: string, options: HttpGetOptions = {}): Promise<RawHttpResponse> {
+  const http = platform();
+  return limited(options, (signal) => http.get(url, options.headers ?? {}, signal, options.bodyIf));
+}
+
+/** GET as httpGetRaw, the body as a Blob, for a reader off the page's thread (a list's live reply). */
+export function httpGetBlob(url: string, options: HttpGetOptions = {}): Promise<BlobHttpResponse> {
+  const http = platform();
+  const headers = options.headers ?? {};
+  return limited(options, async (signal) => {
+    if (http.getBlob) return http.getBlob(url, headers, signal, options.bodyIf);
+    const raw = await http.get(url, headers, signal, options.bodyIf);
+    return { status: raw.status, body: new Blob([raw.bytes as BlobPart]), contentType: raw.contentType };
+  });
 }

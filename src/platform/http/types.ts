@@ -41,10 +41,22 @@ export interface RawHttpResponse {
   contentType: string | undefined;
 }
 
+/** A reply whose body is left where the platform holds it, as a Blob. */
+export interface BlobHttpResponse {
+  status: number;
+  body: Blob;
+  contentType: string | undefined;
+}
+
 export interface HttpPlatform {
   /**
    * GET; rejects with an HttpError. `signal` aborts the request when the time limit runs out.
    * A reply whose status `bodyIf` refuses may come back with no bytes.
    */
   get(url: string, headers: HttpHeaders, signal: AbortSignal, bodyIf?: (status: number) => boolean): Promise<RawHttpResponse>;
+  /**
+   * GET as `get`, the body kept as a Blob: on the web its bytes never pass through the
+   * page's thread, so a worker can read them. Absent, `get`'s bytes are wrapped.
+   */
+  getBlob?(url: string, headers: HttpHeaders, signal: AbortSignal, bodyIf?: (status: number) => boolean): Promise<BlobHttpResponse>;
 }
