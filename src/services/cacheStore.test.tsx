@@ -44,7 +44,12 @@ const replies: { reply: string; script: DownloadScript; good: boolean; name?: st
   { reply: 'a body cut short', script: { body: list('Baking'), breakAfter: 10 }, good: false },
 ];
 
-const cases = replies.flatMap((r) => [true, false].map((present) => ({ ...r, present, label: `${r.reply}, file ${present ? 'present' : 'absent'}` })));
+// Each reply as chunks through the page, and as a body the platform keeps (the web's).
+const cases = replies.flatMap((r) =>
+  [true, false].flatMap((present) =>
+    [false, true].map((kept) => ({ ...r, script: { ...r.script, kept }, present, label: `${r.reply}, file ${present ? 'present' : 'absent'}${kept ? ', kept body' : ''}` })),
+  ),
+);
 
 describe('a cache file is replaced only by a whole 2xx reply that is the data', () => {
   it.each(cases)('$label', async ({ script, good, present, name = 'Baking' }) => {
@@ -96,13 +101,15 @@ describe('a cache file is replaced only by a whole 2xx reply that is the data', 
 describe('storing with a validator of its own', () => {
   const isFeed = (text: string): boolean => text.trimStart().startsWith('<rss');
 
-  it.each([
-    { name: 'a feed replaces the old copy', body: '<rss version="2.0"><channel/></rss>', kept: false },
-    { name: 'a JSON list is no feed and keeps the old copy', body: list('x'), kept: true },
-  ])('$name', async ({ body, kept }) => {
+  it.each(
+    [false, true].flatMap((keptBody) => [
+      { name: `a feed replaces the old copy${keptBody ? ', kept body' : ''}`, body: '<rss version="2.0"><channel/></rss>', kept: false, keptBody },
+      { name: `a JSON list is no feed and keeps the old copy${keptBody ? ', kept body' : ''}`, body: list('x'), kept: true, keptBody },
+    ]),
+  )('$name', async ({ body, kept, keptBody }) => {
     const { files, download } = installFakes();
     files.seed('temp', 'feed.xml', '<rss>old</rss>');
-    download.reply('feed', { body });
+    download.reply('feed', { body, kept: keptBody });
     const stored = storeCacheFile('https://agency.example/feed', { dir: 'temp', path: 'feed.xml' }, { accept: isFeed });
     if (kept) await expect(stored).rejects.toMatchObject({ kind: 'not-data' });
     else await stored;

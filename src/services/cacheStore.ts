@@ -7,7 +7,7 @@ import { DownloadError, downloadFile, type DownloadProgress, type DownloadResult
 import { deleteFile, renameFile, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 import type { RowJob } from '@/services/listRows';
-import { decodeReply, reencoded, resultRows } from '@/services/replyReader';
+import { decodeReply, reencoded, resultRows, type ReplyInput } from '@/services/replyReader';
 import { readListReply } from '@/services/replyWorker';
 
 /** Decides whether a downloaded body is the data the file holds. */
@@ -66,17 +66,21 @@ interface Running {
 const running = new Map<string, Running>();
 
 // The body as checked, and what the file must hold instead of the bytes as they came, if anything.
-async function checked(bytes: Uint8Array, contentType: string | undefined, options: StoreOptions): Promise<{ good: boolean; utf8?: Uint8Array; stored: StoredBody }> {
+async function checked(body: Uint8Array | Blob, contentType: string | undefined, options: StoreOptions): Promise<{ good: boolean; utf8?: Uint8Array; stored: StoredBody }> {
   if (options.accept) {
-    const body = decodeReply(bytes, contentType);
-    const good = options.accept(body.text);
-    const utf8 = good && !body.asIs ? reencoded(body.text, bytes) : undefined;
-    return { good, ...(utf8 ? { utf8 } : {}), stored: { text: body.text } };
+    const bytes = ArrayBuffer.isView(body) ? body : new Uint8Array(await body.arrayBuffer());
+    const text = decodeReply(bytes, contentType);
+    const good = options.accept(text.text);
+    const utf8 = good && !text.asIs ? reencoded(text.text, bytes) : undefined;
+    return { good, ...(utf8 ? { utf8 } : {}), stored: { text: text.text } };
   }
   const rows = options.rows === true;
   const records = rows ? options.records : undefined;
-  // The bytes are the worker's: the file's write has its own copy.
-  const read = await readListReply({ kind: 'bytes', bytes, contentType }, rows, true, records);
+  // The bytes are the worker's: the file's write has its own copy. A Blob goes as a handle.
+  const input: ReplyInput = ArrayBuffer.isView(body) ? { kind: 'bytes', bytes: body, contentType } : { kind: 'blob', blob: body, contentType };
+  const read = await readListReply(input, rows, true, records);
+  // Bytes that could not be read are no verdict on the body: the store fails as a write would.
+  if (!read.ok && read.unread) throw new Error('the downloaded body could not be read back');
   if (!read.ok) return { good: false, stored: {} };
   return { good: true, ...(read.utf8 ? { utf8: read.utf8 } : {}), stored: rows ? { rows: read.rows, ...(records ? { records, logged: read.logged ?? [] } : {}) } : {} };
 }
@@ -91,10 +95,10 @@ async function storeOnce(url: string, target: DownloadTarget, options: StoreOpti
     // A write that fails leaves it unawaited.
     early.catch(() => undefined);
   };
-  const { contentType, body: bytes } = await downloadFile(url, staging, report, { onWhole, direct: true });
+  const { contentType, body } = await downloadFile(url, staging, report, { onWhole, direct: true });
   let verdict: Awaited<ReturnType<typeof checked>>;
   try {
-    verdict = await (early ?? checked(bytes, contentType, options));
+    verdict = await (early ?? checked(body, contentType, options));
     // Cache files are read as UTF-8: a body in another charset is stored re-encoded.
     if (verdict.good && verdict.utf8) await writeBytes(staging.dir, staging.path, verdict.utf8);
   } catch (error) {

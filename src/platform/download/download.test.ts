@@ -13,6 +13,13 @@ const target = { dir: 'temp', path: 'adult.json' } as const;
 const OLD = '{"Result":["old"]}';
 const NEW = '{"Result":["new","rows"]}';
 
+async function textOf(body: Uint8Array | Blob): Promise<string> {
+  return ArrayBuffer.isView(body) ? new TextDecoder().decode(body) : body.text();
+}
+
+// The body as chunks through the page, and kept by the platform (the web's).
+const FORMS = [{ form: 'chunks', kept: false }, { form: 'a kept body', kept: true }];
+
 function failure(promise: Promise<unknown>): Promise<DownloadError> {
   return promise.then(
     () => {
@@ -41,13 +48,17 @@ describe('download into a file', () => {
     expect(files.list('temp')).toEqual(['adult.json']);
   });
 
-  it.each([
-    { name: 'an error status', script: { status: 404, body: 'Not Found' }, kind: 'status' },
-    { name: 'a 500 with a body', script: { status: 500, body: NEW }, kind: 'status' },
-    { name: 'no reply', script: { failure: 'socket' as const }, kind: 'socket' },
-    { name: 'a body that breaks off', script: { body: NEW, chunkSize: 4, breakAfter: 8 }, kind: 'incomplete' },
-    { name: 'a body shorter than its length', script: { body: NEW.slice(0, 10), total: NEW.length }, kind: 'incomplete' },
-  ])('keeps the old file and leaves nothing behind after $name', async ({ script, kind }) => {
+  it.each(
+    FORMS.flatMap(({ form, kept }) =>
+      [
+        { name: 'an error status', script: { status: 404, body: 'Not Found' }, kind: 'status' },
+        { name: 'a 500 with a body', script: { status: 500, body: NEW }, kind: 'status' },
+        { name: 'no reply', script: { failure: 'socket' as const }, kind: 'socket' },
+        { name: 'a body that breaks off', script: { body: NEW, chunkSize: 4, breakAfter: 8 }, kind: 'incomplete' },
+        { name: 'a body shorter than its length', script: { body: NEW.slice(0, 10), total: NEW.length }, kind: 'incomplete' },
+      ].map((c) => ({ ...c, form, script: { ...c.script, kept } })),
+    ),
+  )('keeps the old file and leaves nothing behind after $name, as $form', async ({ script, kind }) => {
     download.reply('getAdult', script);
     const error = await failure(downloadFile(URL, target));
     expect(error.kind).toBe(kind);
@@ -91,36 +102,45 @@ describe('download into a file', () => {
     const seen: string[] = [];
     const result = await downloadFile(URL, target, undefined, {
       onWhole: ({ body }) => {
-        seen.push(files.calls.map((c) => c.op).join(), new TextDecoder().decode(body));
-        structuredClone(body.buffer, { transfer: [body.buffer] });
+        const bytes = body as Uint8Array;
+        seen.push(files.calls.map((c) => c.op).join(), new TextDecoder().decode(bytes));
+        structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
       },
     });
     expect(seen).toEqual(['writeBytes', NEW]);
-    expect(result.body.byteLength).toBe(0);
+    expect((result.body as Uint8Array).byteLength).toBe(0);
     expect(files.text('temp', 'adult.json')).toBe(NEW);
   });
 
-  it.each([
-    { name: 'a known length', total: undefined, expected: [[4, 10], [8, 10], [10, 10]] },
-    { name: 'no length', total: 'unknown' as const, expected: [[4, -1], [8, -1], [10, -1]] },
-    // A compressed reply outgrows the length it declared.
-    { name: 'a length the body outgrows', total: 6, expected: [[4, 6], [8, -1], [10, -1]] },
-  ])('reports progress with $name', async ({ total, expected }) => {
-    download.reply('getAdult', { body: '0123456789', chunkSize: 4, total });
+  it.each(
+    FORMS.flatMap(({ form, kept }) =>
+      [
+        { name: 'a known length', total: undefined, expected: [[4, 10], [8, 10], [10, 10]] },
+        { name: 'no length', total: 'unknown' as const, expected: [[4, -1], [8, -1], [10, -1]] },
+        // A compressed reply outgrows the length it declared.
+        { name: 'a length the body outgrows', total: 6, expected: [[4, 6], [8, -1], [10, -1]] },
+      ].map((c) => ({ ...c, form, kept })),
+    ),
+  )('reports progress with $name, as $form', async ({ total, expected, kept }) => {
+    download.reply('getAdult', { body: '0123456789', chunkSize: 4, total, kept });
     const reports: number[][] = [];
     await downloadFile(URL, target, (received, all) => reports.push([received, all]));
     expect(reports).toEqual(expected);
   });
 
-  it.each([
-    { name: 'a known length', total: undefined },
-    { name: 'no length', total: 'unknown' as const },
-    { name: 'a length the body outgrows within a chunk', total: 6 },
-    { name: 'a length the body outgrows at a chunk boundary', total: 8 },
-  ])('writes and hands back the body whole with $name', async ({ total }) => {
-    download.reply('getAdult', { body: '0123456789', chunkSize: 4, total });
+  it.each(
+    FORMS.flatMap(({ form, kept }) =>
+      [
+        { name: 'a known length', total: undefined },
+        { name: 'no length', total: 'unknown' as const },
+        { name: 'a length the body outgrows within a chunk', total: 6 },
+        { name: 'a length the body outgrows at a chunk boundary', total: 8 },
+      ].map((c) => ({ ...c, form, kept })),
+    ),
+  )('writes and hands back the body whole with $name, as $form', async ({ total, kept }) => {
+    download.reply('getAdult', { body: '0123456789', chunkSize: 4, total, kept });
     const result = await downloadFile(URL, target);
-    expect(new TextDecoder().decode(result.body)).toBe('0123456789');
+    expect(await textOf(result.body)).toBe('0123456789');
     expect(files.text('temp', 'adult.json')).toBe('0123456789');
   });
 
@@ -177,6 +197,7 @@ describe('a download that stops making progress', () => {
   it.each([
     { name: 'a reply whose head never comes', script: { body: NEW, until: never } },
     { name: 'a reply that starts and never ends', script: { body: NEW, chunkSize: 4, midway: never } },
+    { name: 'a kept body that starts and never ends', script: { body: NEW, chunkSize: 4, midway: never, kept: true } },
   ])('$name is cancelled after the limit, fails for everyone joined, and the next call asks again', async ({ script }) => {
     download.reply('getAdult', { body: NEW });
     download.reply('getAdult', { ...script, times: 1 });
@@ -223,6 +244,8 @@ describe('download over real HTTP into the browser file store', () => {
     let closed = (): void => undefined;
     stalledClosed = new Promise((r) => (closed = r));
     server = await startTestServer((req, res) => {
+      // The page's origin is not the server's, as the agency's is not the app's.
+      res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.url === '/stall') {
         // Half the body, then silence with the connection open.
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(NEW) });
@@ -260,8 +283,12 @@ describe('download over real HTTP into the browser file store', () => {
     expect(await fileExists('temp', `adult.json${TEMP_SUFFIX}`)).toBe(false);
   });
 
-  it("reports the reply's Content-Type", async () => {
-    expect(await downloadFile(`${server.url}/whole`, target)).toMatchObject({ contentType: 'application/json; charset=windows-1252' });
+  it("hands back the body and the reply's Content-Type, and reports its length as it comes", async () => {
+    const reports: number[][] = [];
+    const result = await downloadFile(`${server.url}/whole`, target, (received, total) => reports.push([received, total]));
+    expect(result.contentType).toBe('application/json; charset=windows-1252');
+    expect(await textOf(result.body)).toBe(NEW);
+    expect(reports.at(-1)).toEqual([NEW.length, NEW.length]);
   });
 
   it.each([

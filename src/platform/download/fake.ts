@@ -20,6 +20,8 @@ export interface DownloadScript {
   midway?: Promise<unknown>;
   /** Uses left; default unlimited. */
   times?: number;
+  /** The body is kept by the platform, as the web's is: its progress is reported, a Blob comes at its end. */
+  kept?: boolean;
 }
 
 export interface FakeDownload extends DownloadPlatform {
@@ -91,7 +93,19 @@ export function createFakeDownload(): FakeDownload {
         ended = true;
         if (script.breakAfter !== undefined) throw new Error('connection reset (scripted)');
       }
-      return { status: script.status ?? 200, total, contentType: script.contentType, body: body() };
+      const chunks = body();
+      const kept = {
+        async whole(received: (bytes: number) => void): Promise<Blob> {
+          const parts: Uint8Array[] = [];
+          let count = 0;
+          for await (const chunk of chunks) {
+            parts.push(chunk);
+            received((count += chunk.length));
+          }
+          return new Blob(parts as BlobPart[]);
+        },
+      };
+      return { status: script.status ?? 200, total, contentType: script.contentType, body: script.kept ? kept : chunks };
     },
   };
 }

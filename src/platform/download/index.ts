@@ -1,9 +1,9 @@
-import { DownloadError, STALL_MS, type DownloadPlatform, type DownloadProgress, type DownloadReply, type DownloadResult, type DownloadTarget } from '@/platform/download/types';
-import { deleteFile, renameFile, writeBytes } from '@/platform/files';
+import { DownloadError, STALL_MS, type DownloadPlatform, type DownloadProgress, type DownloadReply, type DownloadResult, type DownloadTarget, type KeptBody } from '@/platform/download/types';
+import { deleteFile, renameFile, writeBlob, writeBytes } from '@/platform/files';
 import { debug } from '@/platform/log';
 
 export { DownloadError, STALL_MS } from '@/platform/download/types';
-export type { DownloadPlatform, DownloadProgress, DownloadResult, DownloadTarget } from '@/platform/download/types';
+export type { DownloadPlatform, DownloadProgress, DownloadResult, DownloadTarget, KeptBody } from '@/platform/download/types';
 
 /** The body goes here first and is renamed over the target only once it is whole. */
 export const TEMP_SUFFIX = '.part';
@@ -124,10 +124,19 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
     if (reply.status < 200 || reply.status > 299) {
       throw new DownloadError('status', `download got status ${reply.status}`, { status: reply.status });
     }
-    const body = await bodyOf(reply, watch, report);
     const written = options.direct ? target.path : `${target.path}${TEMP_SUFFIX}`;
-    // The write has copied the bytes once the call returns: `onWhole` may then take them.
-    const writing = writeBytes(target.dir, written, body);
+    let body: Uint8Array | Blob;
+    let writing: Promise<void>;
+    if (isKept(reply.body)) {
+      const blob = await keptBody(reply, reply.body, watch, report);
+      writing = writeBlob(target.dir, written, blob);
+      body = blob;
+    } else {
+      const bytes = await bodyOf(reply, reply.body, watch, report);
+      // The write has copied the bytes once the call returns: `onWhole` may then take them.
+      writing = writeBytes(target.dir, written, bytes);
+      body = bytes;
+    }
     try {
       options.onWhole?.({ contentType: reply.contentType, body });
     } catch (error) {
@@ -146,10 +155,43 @@ async function transfer(url: string, target: DownloadTarget, report: DownloadPro
   }
 }
 
-async function bodyOf(reply: DownloadReply, watch: StallWatch, report: DownloadProgress): Promise<Uint8Array> {
+function isKept(body: DownloadReply['body']): body is KeptBody {
+  return 'whole' in body;
+}
+
+// A length that the body outgrows was not the body's length after all.
+const totalOf = (reply: DownloadReply, received: number): number => (reply.total >= received ? reply.total : -1);
+
+function checkLength(reply: DownloadReply, received: number): void {
+  if (reply.total > received) throw new DownloadError('incomplete', `download ended at ${received} of ${reply.total} bytes`);
+}
+
+async function keptBody(reply: DownloadReply, kept: KeptBody, watch: StallWatch, report: DownloadProgress): Promise<Blob> {
+  let received = 0;
+  let blob: Blob;
+  watch.windUp();
+  try {
+    blob = await watch.guard(
+      kept.whole((bytes) => {
+        watch.windUp();
+        received = bytes;
+        report(received, totalOf(reply, received));
+      }),
+    );
+  } catch (error) {
+    if (watch.signal.aborted && error instanceof DownloadError) throw error;
+    throw new DownloadError('incomplete', `download broke off after ${received} bytes`, { cause: error });
+  }
+  // The last report may have come before the last bytes.
+  if (blob.size !== received) report(blob.size, totalOf(reply, blob.size));
+  checkLength(reply, blob.size);
+  return blob;
+}
+
+async function bodyOf(reply: DownloadReply, chunked: AsyncIterable<Uint8Array>, watch: StallWatch, report: DownloadProgress): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let received = 0;
-  const body = reply.body[Symbol.asyncIterator]();
+  const body = chunked[Symbol.asyncIterator]();
   watch.windUp();
   try {
     for (;;) {
@@ -158,21 +200,18 @@ async function bodyOf(reply: DownloadReply, watch: StallWatch, report: DownloadP
       watch.windUp();
       chunks.push(next.value);
       received += next.value.length;
-      // A length that the body outgrows was not the body's length after all.
-      report(received, reply.total >= received ? reply.total : -1);
+      report(received, totalOf(reply, received));
     }
   } catch (error) {
     if (watch.signal.aborted && error instanceof DownloadError) throw error;
     throw new DownloadError('incomplete', `download broke off after ${received} bytes`, { cause: error });
   }
-  if (reply.total > received) {
-    throw new DownloadError('incomplete', `download ended at ${received} of ${reply.total} bytes`);
-  }
-  const whole = new Uint8Array(received);
+  checkLength(reply, received);
+  const joined = new Uint8Array(received);
   let offset = 0;
   for (const chunk of chunks) {
-    whole.set(chunk, offset);
+    joined.set(chunk, offset);
     offset += chunk.length;
   }
-  return whole;
+  return joined;
 }

@@ -30,6 +30,16 @@ export interface DownloadTarget {
   path: string;
 }
 
+/**
+ * A body the platform keeps as it arrives (the web's, in the browser's own store): none of
+ * its bytes pass through the page's thread. `whole` reports the bytes received so far as
+ * they come and resolves with the body once it has ended; it rejects when the transfer
+ * breaks off.
+ */
+export interface KeptBody {
+  whole(received: (bytes: number) => void): Promise<Blob>;
+}
+
 /** A reply whose head has arrived; its body is read through `body`. */
 export interface DownloadReply {
   status: number;
@@ -37,16 +47,16 @@ export interface DownloadReply {
   total: number;
   /** The reply's Content-Type, when it declares one. */
   contentType?: string;
-  /** The body in chunks as they arrive; the iteration throws when the transfer breaks off. */
-  body: AsyncIterable<Uint8Array>;
+  /** The body in chunks as they arrive (the iteration throws when the transfer breaks off), or kept by the platform. */
+  body: AsyncIterable<Uint8Array> | KeptBody;
 }
 
 /** What a finished download reports of its reply. */
 export interface DownloadResult {
   /** The reply's Content-Type (its charset says how the stored bytes decode); undefined when none was declared. */
   readonly contentType: string | undefined;
-  /** The bytes written to the file. */
-  readonly body: Uint8Array;
+  /** What was written to the file: its bytes, or the Blob a platform kept them in. */
+  readonly body: Uint8Array | Blob;
 }
 
 export interface DownloadPlatform {

@@ -1,6 +1,6 @@
 import { FilesError, type Directory, type FilesPlatform } from '@/platform/files/types';
 
-type FilesOperation = 'exists' | 'readText' | 'readBytes' | 'readBlob' | 'writeText' | 'writeBytes' | 'delete' | 'deleteDir' | 'rename';
+type FilesOperation = 'exists' | 'readText' | 'readBytes' | 'readBlob' | 'writeText' | 'writeBytes' | 'writeBlob' | 'delete' | 'deleteDir' | 'rename';
 
 interface FilesCall {
   op: FilesOperation;
@@ -77,6 +77,10 @@ export function createFakeFiles(): FakeFiles {
     async writeBytes(dir, path, bytes) {
       record({ op: 'writeBytes', dir, path });
       store.set(key(dir, path), bytes.slice());
+    },
+    async writeBlob(dir, path, blob) {
+      record({ op: 'writeBlob', dir, path });
+      store.set(key(dir, path), new Uint8Array(await blob.arrayBuffer()));
     },
     async delete(dir, path) {
       record({ op: 'delete', dir, path });

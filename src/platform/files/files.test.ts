@@ -10,6 +10,7 @@ import {
   readBytes,
   readText,
   renameFile,
+  writeBlob,
   writeBytes,
   writeText,
 } from '@/platform/files';
@@ -120,6 +121,16 @@ describe('a file read as a Blob', () => {
     expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([...bytes]);
     await deleteFile('temp', 'blob.json');
     await expect(readBlob('temp', 'blob.json')).rejects.toMatchObject({ kind: 'not-found' });
+  });
+});
+
+describe('a file written from a Blob', () => {
+  it.each(PLATFORMS)('$name: reads back as its bytes and as a Blob', async ({ make }) => {
+    installFiles(make());
+    const bytes = new TextEncoder().encode('{"Result":["Zoë"]}');
+    await writeBlob('temp', 'kept.json', new Blob([bytes]));
+    expect([...(await readBytes('temp', 'kept.json'))]).toEqual([...bytes]);
+    expect(await (await readBlob('temp', 'kept.json')).text()).toBe('{"Result":["Zoë"]}');
   });
 });
 

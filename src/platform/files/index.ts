@@ -60,6 +60,10 @@ export function writeBytes(dir: Directory, path: string, bytes: Uint8Array): Pro
   return call([path], (f) => f.writeBytes(dir, path, bytes));
 }
 
+export function writeBlob(dir: Directory, path: string, blob: Blob): Promise<void> {
+  return call([path], (f) => f.writeBlob(dir, path, blob));
+}
+
 export function deleteFile(dir: Directory, path: string): Promise<void> {
   return call([path], (f) => f.delete(dir, path));
 }

@@ -65,6 +65,15 @@ export const nativeFiles = {
       throw new FilesError('io', `write ${path} failed`, { cause: error });
     }
   },
+  async writeBlob(dir: Directory, path: string, blob: Blob): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await blob.arrayBuffer());
+    } catch (error) {
+      throw new FilesError('io', `write ${path} failed`, { cause: error });
+    }
+    await nativeFiles.writeBytes(dir, path, bytes);
+  },
   async delete(dir: Directory, path: string): Promise<void> {
     if (!(await isFile(dir, path))) return;
     try {

@@ -31,6 +31,8 @@ export interface FilesPlatform {
   writeText(dir: Directory, path: string, text: string): Promise<void>;
   /** Takes its own copy of the bytes before it returns: the caller may reuse or transfer their buffer at once. */
   writeBytes(dir: Directory, path: string, bytes: Uint8Array): Promise<void>;
+  /** Creates or replaces the file with the Blob's bytes; on the web the Blob itself is stored, its bytes not read. */
+  writeBlob(dir: Directory, path: string, blob: Blob): Promise<void>;
   /** Deletes a file; an absent file is not an error. */
   delete(dir: Directory, path: string): Promise<void>;
   /** Deletes a folder and everything under it; the empty path empties the whole directory. */

@@ -74,11 +74,12 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
     }
   }
 
-  async function write(dir: Directory, path: string, bytes: Uint8Array): Promise<void> {
-    // A Blob holds a copy of the bytes: the caller may reuse its buffer.
-    const file = new Blob([bytes as BlobPart]);
+  async function put(dir: Directory, path: string, file: Blob): Promise<void> {
     await run('write', 'readwrite', (store) => requestDone(store.put(file, keyOf(dir, path))).then(() => undefined));
   }
+
+  // A Blob holds a copy of the bytes: the caller may reuse its buffer.
+  const write = (dir: Directory, path: string, bytes: Uint8Array): Promise<void> => put(dir, path, new Blob([bytes as BlobPart]));
 
   return {
     async exists(dir, path) {
@@ -98,6 +99,7 @@ export function createWebFiles(dbName: string = DB_NAME): FilesPlatform {
       await write(dir, path, new TextEncoder().encode(text));
     },
     writeBytes: write,
+    writeBlob: put,
     async delete(dir, path) {
       await run('delete', 'readwrite', (store) => requestDone(store.delete(keyOf(dir, path))));
     },
