@@ -29,7 +29,7 @@ export function isAccepted(status: number): boolean {
   return status >= 200 && status <= 202;
 }
 
-export type LiveRawOutcome = { kind: 'ok'; status: number; bytes: Uint8Array; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
+type LiveRawOutcome = { kind: 'ok'; status: number; bytes: Uint8Array; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
 
 export type LiveBlobOutcome = { kind: 'ok'; status: number; body: Blob; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
 
@@ -52,7 +52,7 @@ async function asked<N extends OperationName, T extends { status: number }>(
 }
 
 /** A live request whose body is left as bytes, for a caller that reads it its own way. Never rejects. */
-export function liveRequestRaw<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveRawOutcome> {
+function liveRequestRaw<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveRawOutcome> {
   return asked(op, query, options, httpGetRaw);
 }
 

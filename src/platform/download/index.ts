@@ -3,7 +3,7 @@ import { deleteFile, renameFile, writeBlob, writeBytes } from '@/platform/files'
 import { debug } from '@/platform/log';
 
 export { DownloadError, STALL_MS } from '@/platform/download/types';
-export type { DownloadPlatform, DownloadProgress, DownloadResult, DownloadTarget, KeptBody } from '@/platform/download/types';
+export type { DownloadPlatform, DownloadProgress, DownloadResult, DownloadTarget } from '@/platform/download/types';
 
 /** The body goes here first and is renamed over the target only once it is whole. */
 export const TEMP_SUFFIX = '.part';
