@@ -29,8 +29,6 @@ export function isAccepted(status: number): boolean {
   return status >= 200 && status <= 202;
 }
 
-type LiveRawOutcome = { kind: 'ok'; status: number; bytes: Uint8Array; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
-
 export type LiveBlobOutcome = { kind: 'ok'; status: number; body: Blob; contentType: string | undefined } | Exclude<LiveOutcome, { kind: 'ok' }>;
 
 // A live request's failures as outcomes; a refused request's body is never read.
@@ -51,11 +49,6 @@ async function asked<N extends OperationName, T extends { status: number }>(
   }
 }
 
-/** A live request whose body is left as bytes, for a caller that reads it its own way. Never rejects. */
-function liveRequestRaw<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveRawOutcome> {
-  return asked(op, query, options, httpGetRaw);
-}
-
 /** A live request whose body is left as a Blob, for a reader off the page's thread. Never rejects. */
 export function liveRequestBlob<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveBlobOutcome> {
   return asked(op, query, options, httpGetBlob);
@@ -63,7 +56,7 @@ export function liveRequestBlob<N extends OperationName>(op: N, query: QueryOf<N
 
 /** A live request; `json` is present when the body parses as JSON. Never rejects. */
 export async function liveRequest<N extends OperationName>(op: N, query: QueryOf<N>, options: { timeoutMs?: number }): Promise<LiveOutcome> {
-  const reply = await liveRequestRaw(op, query, options);
+  const reply = await asked(op, query, options, httpGetRaw);
   if (reply.kind !== 'ok') return reply;
   const body = decodeBody(reply.bytes, reply.contentType);
   const json = parseJson(body);
